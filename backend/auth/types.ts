@@ -1,0 +1,39 @@
+import type { AuthUserWire, CredentialWire, SessionWire } from '#/platform/wire/protocol';
+
+/** A message that would leave the machine in production (SMS, WhatsApp, e-mail): kept locally. */
+export type OutboxMessage = {
+  id: string;
+  channel: 'sms' | 'whatsapp' | 'email';
+  to: string;
+  subject?: string;
+  body: string;
+  /** Milliseconds since the epoch. */
+  createdAt: number;
+};
+
+export interface Outbox {
+  add(message: Omit<OutboxMessage, 'id' | 'createdAt'>): OutboxMessage;
+  /** Newest first; `to` narrows to one recipient. */
+  list(options?: { to?: string; limit?: number }): OutboxMessage[];
+}
+
+/** The checked identity of a request. */
+export type Session = { uid: string; sessionId: string };
+
+export interface AuthService {
+  /** Sends a six-digit code to the outbox; rate-limited per number and per client address. */
+  sendPhoneCode(phoneNumber: string, clientAddress: string): { verificationId: string };
+  signIn(credential: CredentialWire, options?: { create?: boolean }): SessionWire;
+  /** Adds a credential to the signed-in account; fails when it belongs to another account. */
+  link(session: Session, credential: CredentialWire): AuthUserWire;
+  signOut(session: Session): void;
+  /** Checks signature, expiry and that the session was not ended; null for anything else. */
+  verify(token: string | null | undefined): Session | null;
+  getUser(uid: string): AuthUserWire | null;
+  /** For backend functions (the WhatsApp code path): a short-lived token that `signIn` accepts. */
+  mintCustomToken(uid: string): string;
+  /** For the local Google account chooser: an id token for an e-mail address. */
+  mintGoogleIdToken(email: string, displayName?: string): string;
+  findUserByEmail(email: string): AuthUserWire | null;
+  findUserByPhone(phoneNumber: string): AuthUserWire | null;
+}

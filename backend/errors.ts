@@ -1,0 +1,35 @@
+import type { ErrorCode } from '#/platform/wire/protocol';
+
+const STATUS: Record<ErrorCode, number> = {
+  'invalid-argument': 400,
+  'failed-precondition': 400,
+  unauthenticated: 401,
+  'permission-denied': 403,
+  'not-found': 404,
+  'already-exists': 409,
+  'resource-exhausted': 429,
+  'deadline-exceeded': 504,
+  unavailable: 503,
+  internal: 500,
+};
+
+/** A failure the backend answers to its caller, with a code the clients understand. */
+export class ApiError extends Error {
+  readonly code: ErrorCode;
+  readonly details?: unknown;
+
+  constructor(code: ErrorCode, message: string, details?: unknown) {
+    super(message);
+    this.name = 'ApiError';
+    this.code = code;
+    this.details = details;
+  }
+
+  get status(): number {
+    return STATUS[this.code];
+  }
+}
+
+export const invalid = (message: string) => new ApiError('invalid-argument', message);
+export const denied = (message = 'Missing or insufficient permissions.') =>
+  new ApiError('permission-denied', message);

@@ -1,0 +1,28 @@
+// `*.test.ts` run in plain Node (backend, platform clients, logic); `*.test.tsx` render components
+// under the Expo preset. End-to-end tests live in e2e/ and have their own runner (e2e/run.js).
+const alias = { '^#/(.*)$': '<rootDir>/$1' };
+const ignore = ['/node_modules/', '/dist/', '/e2e/', '/data/'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/**/*.test.ts'],
+      testPathIgnorePatterns: ignore,
+      moduleNameMapper: {
+        ...alias,
+        '^@react-native-async-storage/async-storage$':
+          '@react-native-async-storage/async-storage/jest/async-storage-mock',
+      },
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
+      displayName: 'components',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/**/*.test.tsx'],
+      testPathIgnorePatterns: ignore,
+      moduleNameMapper: alias,
+    },
+  ],
+};
