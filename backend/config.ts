@@ -15,6 +15,8 @@ export type BackendConfig = {
   minimumVersion: string;
   /** Load seed data on start. */
   seed: boolean;
+  /** The address clients reach the backend at, for download links; by default its own address. */
+  publicUrl: string | null;
 };
 
 const root = path.resolve(__dirname, '..');
@@ -31,5 +33,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
     sessionSecret: env.HALVO_SESSION_SECRET ?? null,
     minimumVersion: env.HALVO_MINIMUM_VERSION ?? '1.0.0',
     seed: env.HALVO_SEED !== 'false',
+    publicUrl: env.HALVO_PUBLIC_URL ?? null,
   };
 }

@@ -13,12 +13,15 @@ const STATUS: Record<ErrorCode, number> = {
   internal: 500,
 };
 
+/** Sign-in failures carry the codes the app's sign-in screens tell apart, e.g. `auth/code-expired`. */
+export type AuthErrorCode = `auth/${string}`;
+
 /** A failure the backend answers to its caller, with a code the clients understand. */
 export class ApiError extends Error {
-  readonly code: ErrorCode;
+  readonly code: ErrorCode | AuthErrorCode;
   readonly details?: unknown;
 
-  constructor(code: ErrorCode, message: string, details?: unknown) {
+  constructor(code: ErrorCode | AuthErrorCode, message: string, details?: unknown) {
     super(message);
     this.name = 'ApiError';
     this.code = code;
@@ -26,7 +29,9 @@ export class ApiError extends Error {
   }
 
   get status(): number {
-    return STATUS[this.code];
+    if (this.code === 'auth/too-many-requests') return 429;
+    if (this.code.startsWith('auth/')) return 400;
+    return STATUS[this.code as ErrorCode];
   }
 }
 

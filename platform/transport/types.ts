@@ -43,6 +43,9 @@ export interface Transport {
     onEvent: (event: ListenEvent) => void,
     onError: (error: Error) => void,
   ): () => void;
+  /** File storage: `POST /v1/storage/upload?path=…` (raw bytes) and `GET /v1/storage/url?path=…`. */
+  uploadFile(path: string, bytes: Uint8Array, contentType: string): Promise<{ downloadURL: string }>;
+  fileUrl(path: string): Promise<{ downloadURL: string }>;
   /** Messages the backend pushes to the signed-in member. Returns the stop function. */
   onPush(handler: (message: WireMap) => void): () => void;
   setToken(token: string | null): void;

@@ -1,0 +1,304 @@
+import type { CredentialWire, SessionWire } from '#/platform/wire/protocol';
+import { ApiError } from '#/backend/errors';
+import { logger } from '#/backend/logger';
+import type { Sqlite } from '#/backend/sqlite';
+
+import { type Account, createAccounts, toUserWire, withProvider } from './accounts';
+import { newUid } from './ids';
+import { hashPassword, verifyAgainstNothing, verifyPassword } from './passwords';
+import { createPhoneCodes, DEFAULT_PHONE_CODE_LIMITS, type PhoneCodeLimits } from './phoneCodes';
+import { createSessions } from './sessions';
+import { createTokenSigner } from './tokens';
+import type { AuthService, Outbox, Session } from './types';
+import { cleanDisplayName, normalizeEmail, normalizePhone } from './validate';
+
+export { googleChooserPage } from './chooserPage';
+
+export type AuthServiceOptions = {
+  sqlite: Sqlite;
+  /** Signs tokens and keys the stored code hashes; keep it out of the repository. */
+  secret: string;
+  outbox: Outbox;
+  now?: () => number;
+  /** Loosened by test harnesses that sign many members in from one address. */
+  phoneCodeLimits?: Partial<PhoneCodeLimits>;
+};
+
+const CUSTOM_TOKEN_TTL_MS = 60 * 60_000;
+const GOOGLE_ID_TOKEN_TTL_MS = 10 * 60_000;
+const MIN_PASSWORD_LENGTH = 6;
+// scrypt takes any length, but nobody types this much; it bounds the work one request can ask for.
+const MAX_PASSWORD_LENGTH = 1024;
+const MAX_UID_LENGTH = 128;
+
+const PHONE = 'phone';
+const PASSWORD = 'password';
+const GOOGLE = 'google.com';
+
+type PasswordCredential = Extract<CredentialWire, { provider: 'password' }>;
+
+function requirePassword(password: unknown): string {
+  if (typeof password !== 'string' || password === '')
+    throw new ApiError('auth/missing-password', 'Enter a password.');
+  return password;
+}
+
+function requireNewPassword(password: unknown): string {
+  const checked = requirePassword(password);
+  if (checked.length < MIN_PASSWORD_LENGTH) {
+    throw new ApiError('auth/weak-password', `Use at least ${MIN_PASSWORD_LENGTH} characters.`);
+  }
+  if (checked.length > MAX_PASSWORD_LENGTH)
+    throw new ApiError('invalid-argument', 'That password is too long.');
+  return checked;
+}
+
+function requireEmail(email: unknown): string {
+  const checked = normalizeEmail(email);
+  if (!checked) throw new ApiError('auth/invalid-email', 'Enter a valid e-mail address.');
+  return checked;
+}
+
+export function createAuthService(options: AuthServiceOptions): AuthService {
+  const { sqlite, outbox } = options;
+  const now = options.now ?? Date.now;
+  const accounts = createAccounts(sqlite);
+  const tokens = createTokenSigner(options.secret, now);
+  const sessions = createSessions({ sqlite, tokens, now });
+  const codes = createPhoneCodes({
+    sqlite,
+    secret: options.secret,
+    now,
+    limits: { ...DEFAULT_PHONE_CODE_LIMITS, ...options.phoneCodeLimits },
+  });
+
+  const atomically = <T>(work: () => T): T => sqlite.transaction(work)();
+
+  function createAccount(fields: Partial<Account>): Account {
+    const account = accounts.insert({
+      uid: newUid(),
+      phone: null,
+      email: null,
+      displayName: null,
+      passwordHash: null,
+      providers: [],
+      createdAt: now(),
+      ...fields,
+    });
+    logger.info(`auth: account ${account.uid} created`);
+    return account;
+  }
+
+  function signedIn(account: Account, how: string): SessionWire {
+    logger.info(`auth: ${account.uid} signed in with ${how}`);
+    return { token: sessions.start(account.uid), user: toUserWire(account) };
+  }
+
+  function readGoogleIdToken(idToken: unknown): { email: string; name: string | null } {
+    const claims = tokens.read('google', idToken);
+    const email = normalizeEmail(claims?.email);
+    if (!email)
+      throw new ApiError('auth/invalid-credential', 'The Google sign-in is not valid or has expired.');
+    return { email, name: cleanDisplayName(claims?.name) };
+  }
+
+  function signInWithPhone(verificationId: unknown, code: unknown): SessionWire {
+    // Outside the transaction below: a wrong try must stay counted although it throws.
+    const phone = codes.consume(verificationId, code);
+    return atomically(() => {
+      const existing = accounts.byPhone(phone);
+      const account = existing
+        ? accounts.save(withProvider(existing, PHONE))
+        : createAccount({ phone, providers: [PHONE] });
+      return signedIn(account, PHONE);
+    });
+  }
+
+  function signInWithCustomToken(token: unknown): SessionWire {
+    const uid = tokens.read('custom', token)?.uid;
+    if (!uid)
+      throw new ApiError('auth/invalid-custom-token', 'The sign-in token is not valid or has expired.');
+    return atomically(() => signedIn(accounts.byUid(uid) ?? createAccount({ uid }), 'a custom token'));
+  }
+
+  function signInWithGoogle(idToken: unknown): SessionWire {
+    const { email, name } = readGoogleIdToken(idToken);
+    return atomically(() => {
+      const existing = accounts.byEmail(email);
+      const account = existing
+        ? accounts.save({ ...withProvider(existing, GOOGLE), displayName: existing.displayName ?? name })
+        : createAccount({ email, displayName: name, providers: [GOOGLE] });
+      return signedIn(account, GOOGLE);
+    });
+  }
+
+  function createWithPassword(credential: PasswordCredential): SessionWire {
+    const email = requireEmail(credential.email);
+    const password = requireNewPassword(credential.password);
+    const taken = () =>
+      new ApiError('auth/email-already-in-use', 'An account with this e-mail address already exists.');
+    if (accounts.byEmail(email)) throw taken();
+    const passwordHash = hashPassword(password);
+    return atomically(() => {
+      if (accounts.byEmail(email)) throw taken();
+      return signedIn(createAccount({ email, passwordHash, providers: [PASSWORD] }), PASSWORD);
+    });
+  }
+
+  function signInWithPassword(credential: PasswordCredential): SessionWire {
+    const email = requireEmail(credential.email);
+    const password = requirePassword(credential.password);
+    const wrong = () => new ApiError('auth/wrong-password', 'The password is not right.');
+    if (password.length > MAX_PASSWORD_LENGTH) throw wrong();
+    const account = accounts.byEmail(email);
+    // Every path costs one scrypt, so timing does not tell which of these it was.
+    if (!account) {
+      verifyAgainstNothing(password);
+      throw new ApiError('auth/user-not-found', 'There is no account with this e-mail address.');
+    }
+    if (!account.passwordHash) {
+      verifyAgainstNothing(password);
+      throw wrong();
+    }
+    if (!verifyPassword(password, account.passwordHash)) throw wrong();
+    return signedIn(account, PASSWORD);
+  }
+
+  /** Runs `change` on the fresh account inside a transaction, refusing a credential owned by someone else. */
+  function linkInto(uid: string, owner: Account | null, change: (account: Account) => Account) {
+    if (owner && owner.uid !== uid) {
+      throw new ApiError(
+        'auth/credential-already-in-use',
+        'This sign-in method already belongs to another account.',
+      );
+    }
+    return atomically(() => {
+      const account = accounts.byUid(uid);
+      if (!account) throw new ApiError('auth/user-not-found', 'The account no longer exists.');
+      return toUserWire(accounts.save(change(account)));
+    });
+  }
+
+  function requireSameEmail(account: Account, email: string) {
+    if (account.email !== null && account.email !== email) {
+      throw new ApiError(
+        'auth/invalid-credential',
+        `This account's e-mail address is ${account.email}; use that one.`,
+      );
+    }
+  }
+
+  return {
+    sendPhoneCode(phoneNumber, clientAddress) {
+      const phone = normalizePhone(phoneNumber);
+      if (!phone)
+        throw new ApiError(
+          'auth/invalid-phone-number',
+          'Enter the number with its country code, like +14155550123.',
+        );
+      const { verificationId, code } = codes.issue(
+        phone,
+        typeof clientAddress === 'string' ? clientAddress : '',
+      );
+      outbox.add({ channel: 'sms', to: phone, body: `Your Halvo code is ${code}. It expires in 5 minutes.` });
+      return { verificationId };
+    },
+
+    signIn(credential, signInOptions = {}) {
+      switch (credential?.provider) {
+        case 'phone':
+          return signInWithPhone(credential.verificationId, credential.code);
+        case 'custom':
+          return signInWithCustomToken(credential.token);
+        case 'google':
+          return signInWithGoogle(credential.idToken);
+        case 'password':
+          return signInOptions.create ? createWithPassword(credential) : signInWithPassword(credential);
+        default:
+          throw new ApiError('auth/operation-not-allowed', 'This sign-in method is not offered.');
+      }
+    },
+
+    link(session: Session, credential) {
+      const account = accounts.byUid(session.uid);
+      if (!account) throw new ApiError('auth/user-not-found', 'The account no longer exists.');
+      const alreadyLinked = (provider: string) => {
+        if (account.providers.includes(provider)) {
+          throw new ApiError('auth/provider-already-linked', 'This account already has that sign-in method.');
+        }
+      };
+      switch (credential?.provider) {
+        case 'phone': {
+          alreadyLinked(PHONE);
+          const phone = codes.consume(credential.verificationId, credential.code);
+          return linkInto(account.uid, accounts.byPhone(phone), (fresh) => ({
+            ...withProvider(fresh, PHONE),
+            phone,
+          }));
+        }
+        case 'password': {
+          alreadyLinked(PASSWORD);
+          const email = requireEmail(credential.email);
+          const passwordHash = hashPassword(requireNewPassword(credential.password));
+          return linkInto(account.uid, accounts.byEmail(email), (fresh) => {
+            requireSameEmail(fresh, email);
+            return { ...withProvider(fresh, PASSWORD), email, passwordHash };
+          });
+        }
+        case 'google': {
+          alreadyLinked(GOOGLE);
+          const { email, name } = readGoogleIdToken(credential.idToken);
+          return linkInto(account.uid, accounts.byEmail(email), (fresh) => {
+            requireSameEmail(fresh, email);
+            return { ...withProvider(fresh, GOOGLE), email, displayName: fresh.displayName ?? name };
+          });
+        }
+        default:
+          throw new ApiError(
+            'auth/operation-not-allowed',
+            'This sign-in method cannot be added to an account.',
+          );
+      }
+    },
+
+    signOut(session) {
+      sessions.end(session);
+      logger.info(`auth: ${session.uid} signed out`);
+    },
+
+    verify: (token) => sessions.check(token),
+
+    getUser(uid) {
+      const account = typeof uid === 'string' ? accounts.byUid(uid) : null;
+      return account ? toUserWire(account) : null;
+    },
+
+    mintCustomToken(uid) {
+      if (typeof uid !== 'string' || uid === '' || uid.length > MAX_UID_LENGTH) {
+        throw new ApiError('invalid-argument', `A uid is 1 to ${MAX_UID_LENGTH} characters.`);
+      }
+      return tokens.sign('custom', { uid }, CUSTOM_TOKEN_TTL_MS);
+    },
+
+    mintGoogleIdToken(email, displayName) {
+      const name = cleanDisplayName(displayName);
+      return tokens.sign(
+        'google',
+        { email: requireEmail(email), ...(name ? { name } : {}) },
+        GOOGLE_ID_TOKEN_TTL_MS,
+      );
+    },
+
+    findUserByEmail(email) {
+      const normalized = normalizeEmail(email);
+      const account = normalized ? accounts.byEmail(normalized) : null;
+      return account ? toUserWire(account) : null;
+    },
+
+    findUserByPhone(phoneNumber) {
+      const phone = normalizePhone(phoneNumber);
+      const account = phone ? accounts.byPhone(phone) : null;
+      return account ? toUserWire(account) : null;
+    },
+  };
+}

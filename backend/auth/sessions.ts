@@ -1,0 +1,53 @@
+import type { Sqlite } from '#/backend/sqlite';
+
+import { newId } from './ids';
+import type { TokenSigner } from './tokens';
+import type { Session } from './types';
+
+export const SESSION_TTL_MS = 30 * 24 * 60 * 60_000;
+
+type SessionRow = { uid: string; expires_at: number; ended: number };
+
+export type Sessions = ReturnType<typeof createSessions>;
+
+/** A session token is only as good as its row: signing out ends the row, not the token. */
+export function createSessions(options: { sqlite: Sqlite; tokens: TokenSigner; now: () => number }) {
+  const { sqlite, tokens, now } = options;
+  sqlite.exec(`
+    CREATE TABLE IF NOT EXISTS auth_sessions (
+      id TEXT PRIMARY KEY,
+      uid TEXT NOT NULL REFERENCES auth_accounts (uid) ON DELETE CASCADE,
+      created_at INTEGER NOT NULL,
+      expires_at INTEGER NOT NULL,
+      ended INTEGER NOT NULL DEFAULT 0
+    );
+    CREATE INDEX IF NOT EXISTS auth_sessions_expires ON auth_sessions (expires_at);
+  `);
+  const insert = sqlite.prepare(
+    'INSERT INTO auth_sessions (id, uid, created_at, expires_at) VALUES (?, ?, ?, ?)',
+  );
+  const find = sqlite.prepare('SELECT uid, expires_at, ended FROM auth_sessions WHERE id = ?');
+  const end = sqlite.prepare('UPDATE auth_sessions SET ended = 1 WHERE id = ? AND uid = ?');
+  const prune = sqlite.prepare('DELETE FROM auth_sessions WHERE expires_at <= ?');
+
+  return {
+    /** A new session for `uid`, answered as its signed token. */
+    start(uid: string): string {
+      const at = now();
+      prune.run(at);
+      const sessionId = newId();
+      insert.run(sessionId, uid, at, at + SESSION_TTL_MS);
+      return tokens.sign('session', { sid: sessionId, uid }, SESSION_TTL_MS);
+    },
+    check(token: unknown): Session | null {
+      const claims = tokens.read('session', token);
+      if (!claims?.sid || !claims.uid) return null;
+      const row = find.get(claims.sid) as SessionRow | undefined;
+      if (!row || row.ended || row.uid !== claims.uid || now() >= row.expires_at) return null;
+      return { uid: row.uid, sessionId: claims.sid };
+    },
+    end(session: Session): void {
+      end.run(session.sessionId, session.uid);
+    },
+  };
+}

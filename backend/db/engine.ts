@@ -1,0 +1,225 @@
+import crypto from 'node:crypto';
+
+import { ApiError, denied, invalid } from '#/backend/errors';
+import defaultRules, { allows, mayList, type Rules } from '#/backend/rules';
+import type { Sqlite } from '#/backend/sqlite';
+import type { DocSnapshotWire, QueryWire, WireMap } from '#/platform/wire/protocol';
+
+import { createHub } from './listeners';
+import { parseCollectionPath, parseDocPath, type DocPath } from './paths';
+import { parseQuery, runInMemory, type Query } from './query';
+import { createStore, type Row } from './store';
+import type { Caller, Engine } from './types';
+import { checkUpdateFields, checkWriteData } from './values';
+import { merged, replaced, updated } from './writes';
+
+export type EngineOptions = { sqlite: Sqlite; rules?: Rules; now?: () => number };
+
+// Hosted databases refuse documents over 1 MiB; so do we, to keep every write small and quick.
+export const MAX_DOCUMENT_BYTES = 1024 * 1024;
+const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+const ID_LENGTH = 20;
+
+/** 20 letters and digits from the system's secure random source, without modulo bias. */
+export function randomId(): string {
+  let id = '';
+  while (id.length < ID_LENGTH) {
+    for (const byte of crypto.randomBytes(ID_LENGTH * 2)) {
+      if (byte < 248 && id.length < ID_LENGTH) id += ID_ALPHABET[byte % 62];
+    }
+  }
+  return id;
+}
+
+function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const child of Object.values(value)) deepFreeze(child);
+  }
+  return value;
+}
+
+function toJson(data: WireMap, path: string): string {
+  const json = JSON.stringify(data);
+  if (json.length * 3 > MAX_DOCUMENT_BYTES && Buffer.byteLength(json) > MAX_DOCUMENT_BYTES) {
+    throw invalid(`The document "${path}" would be larger than ${MAX_DOCUMENT_BYTES} bytes.`);
+  }
+  return json;
+}
+
+const missing = (doc: DocPath): DocSnapshotWire => ({ path: doc.path, id: doc.id, exists: false });
+
+function snapshotOf(doc: DocPath, row: Row | undefined): DocSnapshotWire {
+  if (!row) return missing(doc);
+  return { path: doc.path, id: doc.id, exists: true, data: JSON.parse(row.data), updateTime: row.update_time };
+}
+
+function rowSnapshot(row: Row): DocSnapshotWire {
+  return { path: row.path, id: row.id, exists: true, data: JSON.parse(row.data), updateTime: row.update_time };
+}
+
+export function createEngine(options: EngineOptions): Engine {
+  const rules = options.rules ?? defaultRules;
+  const now = options.now ?? Date.now;
+  const store = createStore(options.sqlite);
+  let closed = false;
+
+  const readable = (caller: Caller, doc: DocSnapshotWire) =>
+    caller.admin === true ||
+    allows(rules, 'read', { uid: caller.uid, path: doc.path, before: doc.data ?? null, after: doc.data ?? null });
+
+  function checkWrite(caller: Caller, path: string, before: WireMap | null, after: WireMap | null) {
+    if (caller.admin) return;
+    if (!allows(rules, 'write', { uid: caller.uid, path, before, after })) throw denied();
+  }
+
+  function checkList(caller: Caller, query: Query) {
+    if (!caller.admin && !mayList(rules, caller.uid, query.collection)) throw denied();
+  }
+
+  function results(query: Query): DocSnapshotWire[] {
+    const { rows, rest, complete } = store.select(query);
+    if (complete) return rows.map(rowSnapshot);
+    const candidates = rows.map(rowSnapshot) as (DocSnapshotWire & { data: WireMap })[];
+    return runInMemory(candidates, query, rest);
+  }
+
+  function queryFor(caller: Caller, raw: QueryWire): DocSnapshotWire[] {
+    const query = parseQuery(raw);
+    checkList(caller, query);
+    const docs = results(query);
+    // Rules are not filters: one unreadable result fails the whole query.
+    if (!docs.every((doc) => readable(caller, doc))) throw denied();
+    return docs;
+  }
+
+  const hub = createHub({
+    snapshot: (path) => deepFreeze(snapshotOf(parseDocPath(path), store.read(path))),
+    results: (query) => deepFreeze(results(query)),
+    readable,
+    checkList,
+  });
+
+  function ensureOpen() {
+    if (closed) throw new ApiError('unavailable', 'The document store is closed.');
+  }
+
+  function committed(doc: DocPath, json: string | null, updateTime: number) {
+    hub.changed({
+      path: doc.path,
+      collection: doc.collection,
+      snapshot: () =>
+        deepFreeze(
+          json === null
+            ? missing(doc)
+            : { path: doc.path, id: doc.id, exists: true, data: JSON.parse(json), updateTime },
+        ),
+    });
+  }
+
+  const parseStored = (row: Row | undefined): WireMap | null => (row ? JSON.parse(row.data) : null);
+
+  return {
+    get(caller, path) {
+      ensureOpen();
+      const doc = parseDocPath(path);
+      const snapshot = snapshotOf(doc, store.read(doc.path));
+      if (!readable(caller, snapshot)) throw denied();
+      return snapshot;
+    },
+
+    set(caller, path, data, setOptions) {
+      ensureOpen();
+      const doc = parseDocPath(path);
+      const merge = setOptions?.merge === true;
+      const hasTransforms = checkWriteData(data, merge ? 'merge' : 'set');
+      const at = now();
+      let json: string;
+      if (!merge && caller.admin) {
+        // The common write needs no read: a single upsert is its own transaction.
+        json = toJson(replaced(data, hasTransforms, at), doc.path);
+        store.write(doc.path, doc.collection, doc.id, json, at);
+      } else {
+        json = store.transaction(() => {
+          const row = store.read(doc.path);
+          const after = merge ? merged(parseStored(row) ?? {}, data, at) : replaced(data, hasTransforms, at);
+          checkWrite(caller, doc.path, parseStored(row), after);
+          const text = toJson(after, doc.path);
+          store.write(doc.path, doc.collection, doc.id, text, at);
+          return text;
+        });
+      }
+      committed(doc, json, at);
+    },
+
+    update(caller, path, fields) {
+      ensureOpen();
+      const doc = parseDocPath(path);
+      const changes = checkUpdateFields(fields);
+      const at = now();
+      const json = store.transaction(() => {
+        const row = store.read(doc.path);
+        const before = parseStored(row);
+        const after = updated(parseStored(row) ?? {}, changes, at);
+        // Checked before the existence, so a denied caller learns nothing about the document.
+        checkWrite(caller, doc.path, before, after);
+        if (!row) throw new ApiError('not-found', `No document to update: ${doc.path}`);
+        const text = toJson(after, doc.path);
+        store.write(doc.path, doc.collection, doc.id, text, at);
+        return text;
+      });
+      committed(doc, json, at);
+    },
+
+    add(caller, collection, data) {
+      ensureOpen();
+      const parent = parseCollectionPath(collection);
+      const hasTransforms = checkWriteData(data, 'add');
+      const at = now();
+      const after = replaced(data, hasTransforms, at);
+      for (;;) {
+        const doc = parseDocPath(`${parent}/${randomId()}`);
+        checkWrite(caller, doc.path, null, after);
+        const json = toJson(after, doc.path);
+        if (!store.create(doc.path, doc.collection, doc.id, json, at)) continue;
+        committed(doc, json, at);
+        return { path: doc.path, id: doc.id };
+      }
+    },
+
+    delete(caller, path) {
+      ensureOpen();
+      const doc = parseDocPath(path);
+      if (!caller.admin) throw denied();
+      if (store.remove(doc.path)) committed(doc, null, now());
+    },
+
+    query(caller, raw) {
+      ensureOpen();
+      return queryFor(caller, raw);
+    },
+
+    count(caller, raw) {
+      ensureOpen();
+      if (!caller.admin) return queryFor(caller, raw).length;
+      const query = parseQuery(raw);
+      return store.count(query) ?? results(query).length;
+    },
+
+    listenDoc(caller, path, onSnapshot, onError) {
+      ensureOpen();
+      const doc = parseDocPath(path);
+      return hub.listenDoc(caller, doc.path, onSnapshot, onError);
+    },
+
+    listenQuery(caller, raw, onSnapshot, onError) {
+      ensureOpen();
+      return hub.listenQuery(caller, parseQuery(raw), onSnapshot, onError);
+    },
+
+    close() {
+      closed = true;
+      hub.close();
+    },
+  };
+}

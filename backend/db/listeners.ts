@@ -1,0 +1,206 @@
+import { ApiError, denied } from '#/backend/errors';
+import { logger } from '#/backend/logger';
+import type { DocSnapshotWire } from '#/platform/wire/protocol';
+
+import type { Query } from './query';
+import type { Caller, Unsubscribe } from './types';
+
+type Listener<T> = {
+  caller: Caller;
+  onSnapshot: (value: T) => void;
+  onError: (error: Error) => void;
+  active: boolean;
+};
+type DocListener = Listener<DocSnapshotWire>;
+type QueryListener = Listener<DocSnapshotWire[]> & { query: Query; key: string; paths: Set<string> };
+
+export type HubDeps = {
+  /** The current state of a document, frozen: it is shared by every listener. */
+  snapshot(path: string): DocSnapshotWire;
+  /** The current results of a query, frozen. */
+  results(query: Query): DocSnapshotWire[];
+  readable(caller: Caller, doc: DocSnapshotWire): boolean;
+  /** Throws when the caller may not list the collection at all. */
+  checkList(caller: Caller, query: Query): void;
+};
+
+/** A committed write: `snapshot` builds the document's new state, only if someone listens. */
+export type Change = { path: string; collection: string; snapshot: () => DocSnapshotWire };
+
+function guarded(what: string, fn: () => void) {
+  try {
+    fn();
+  } catch (error) {
+    // A failing listener must not break the write or the other listeners.
+    logger.error(`a ${what} callback threw`, error);
+  }
+}
+
+function add<K, V>(map: Map<K, Set<V>>, key: K, value: V) {
+  let set = map.get(key);
+  if (!set) map.set(key, (set = new Set()));
+  set.add(value);
+}
+
+function drop<K, V>(map: Map<K, Set<V>>, key: K, value: V) {
+  const set = map.get(key);
+  if (!set) return;
+  set.delete(value);
+  if (set.size === 0) map.delete(key);
+}
+
+/**
+ * Live listeners. What a write shows is worked out right after its commit, before any callback
+ * runs; a write made from inside a callback is delivered after the current one, so every
+ * listener sees the writes in the order they were committed.
+ */
+export function createHub(deps: HubDeps) {
+  const docs = new Map<string, Set<DocListener>>();
+  const queries = new Map<string, Set<QueryListener>>();
+  const pending: (() => void)[] = [];
+  let draining = false;
+
+  function stop(listener: Listener<never>) {
+    listener.active = false;
+  }
+
+  function deliver<T>(listener: Listener<T>, value: T, allowed: boolean, stopIt: () => void) {
+    if (!listener.active) return;
+    if (!allowed) {
+      stopIt();
+      guarded('listener error', () => listener.onError(denied()));
+      return;
+    }
+    guarded('listener', () => listener.onSnapshot(value));
+  }
+
+  function fail<T>(listener: Listener<T>, error: unknown, stopIt: () => void) {
+    if (!listener.active) return;
+    stopIt();
+    if (!(error instanceof ApiError)) logger.error('a listener could not be served', error);
+    const reported = error instanceof ApiError ? error : new ApiError('internal', 'The listener failed.');
+    guarded('listener error', () => listener.onError(reported));
+  }
+
+  function drain() {
+    if (draining) return;
+    draining = true;
+    try {
+      while (pending.length > 0) (pending.shift() as () => void)();
+    } finally {
+      draining = false;
+    }
+  }
+
+  function docTask(path: string, change: Change): (() => void) | null {
+    const listening = docs.get(path);
+    if (!listening) return null;
+    const snapshot = change.snapshot();
+    const targets = [...listening];
+    return () => {
+      for (const listener of targets) {
+        deliver(listener, snapshot, deps.readable(listener.caller, snapshot), () => stopDoc(listener, path));
+      }
+    };
+  }
+
+  function queryTask(change: Change): (() => void) | null {
+    const listening = queries.get(change.collection);
+    if (!listening) return null;
+    const cache = new Map<string, DocSnapshotWire[]>();
+    const deliveries: { listener: QueryListener; docs: DocSnapshotWire[] | Error }[] = [];
+    for (const listener of listening) {
+      let docsNow = cache.get(listener.key);
+      try {
+        if (!docsNow) cache.set(listener.key, (docsNow = deps.results(listener.query)));
+      } catch (error) {
+        deliveries.push({ listener, docs: error as Error });
+        continue;
+      }
+      // Only the written document changed: the results changed only if it is, or was, among them.
+      if (!listener.paths.has(change.path) && !docsNow.some((doc) => doc.path === change.path)) continue;
+      listener.paths = new Set(docsNow.map((doc) => doc.path));
+      deliveries.push({ listener, docs: docsNow });
+    }
+    if (deliveries.length === 0) return null;
+    return () => {
+      for (const { listener, docs: result } of deliveries) {
+        const stopIt = () => stopQuery(listener);
+        if (result instanceof Error) fail(listener, result, stopIt);
+        else deliver(listener, result, result.every((doc) => deps.readable(listener.caller, doc)), stopIt);
+      }
+    };
+  }
+
+  function stopDoc(listener: DocListener, path: string) {
+    stop(listener as Listener<never>);
+    drop(docs, path, listener);
+  }
+
+  function stopQuery(listener: QueryListener) {
+    stop(listener as Listener<never>);
+    drop(queries, listener.query.collection, listener);
+  }
+
+  return {
+    changed(change: Change) {
+      const forDoc = docTask(change.path, change);
+      const forQueries = queryTask(change);
+      if (forDoc) pending.push(forDoc);
+      if (forQueries) pending.push(forQueries);
+      drain();
+    },
+
+    listenDoc(caller: Caller, path: string, onSnapshot: (doc: DocSnapshotWire) => void, onError: (e: Error) => void) {
+      const listener: DocListener = { caller, onSnapshot, onError, active: true };
+      const stopIt = () => stopDoc(listener, path);
+      add(docs, path, listener);
+      try {
+        const snapshot = deps.snapshot(path);
+        deliver(listener, snapshot, deps.readable(caller, snapshot), stopIt);
+      } catch (error) {
+        fail(listener, error, stopIt);
+      }
+      return stopIt as Unsubscribe;
+    },
+
+    listenQuery(
+      caller: Caller,
+      query: Query,
+      onSnapshot: (docs: DocSnapshotWire[]) => void,
+      onError: (e: Error) => void,
+    ): Unsubscribe {
+      const listener: QueryListener = {
+        caller,
+        onSnapshot,
+        onError,
+        active: true,
+        query,
+        key: JSON.stringify(query),
+        paths: new Set(),
+      };
+      const stopIt = () => stopQuery(listener);
+      add(queries, query.collection, listener);
+      try {
+        deps.checkList(caller, query);
+        const result = deps.results(query);
+        listener.paths = new Set(result.map((doc) => doc.path));
+        deliver(listener, result, result.every((doc) => deps.readable(caller, doc)), stopIt);
+      } catch (error) {
+        fail(listener, error, stopIt);
+      }
+      return stopIt;
+    },
+
+    close() {
+      for (const set of [...docs.values(), ...queries.values()]) {
+        for (const listener of set) listener.active = false;
+      }
+      docs.clear();
+      queries.clear();
+      pending.length = 0;
+    },
+  };
+}
+
+export type Hub = ReturnType<typeof createHub>;

@@ -1,0 +1,62 @@
+import { invalid } from '#/backend/errors';
+
+// Long enough for any id the app makes, short enough to keep the primary key index small.
+export const MAX_PATH_LENGTH = 1500;
+
+export type DocPath = {
+  /** The normalised path, e.g. `users/abc/private/fields`. */
+  path: string;
+  /** The collection holding the document, e.g. `users/abc/private`. */
+  collection: string;
+  id: string;
+};
+
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\u0000-\u001f\u007f]/;
+
+function segments(value: unknown, what: string): string[] {
+  if (typeof value !== 'string') throw invalid(`A ${what} path must be a string.`);
+  if (value === '') throw invalid(`A ${what} path must not be empty.`);
+  if (value.length > MAX_PATH_LENGTH) {
+    throw invalid(`The ${what} path is longer than ${MAX_PATH_LENGTH} characters.`);
+  }
+  if (CONTROL.test(value)) throw invalid(`The ${what} path "${JSON.stringify(value)}" holds a control character.`);
+  if (value.startsWith('/') || value.endsWith('/')) {
+    throw invalid(`The ${what} path "${value}" must not start or end with "/".`);
+  }
+  const parts = value.split('/');
+  for (const part of parts) {
+    if (part === '') throw invalid(`The ${what} path "${value}" has an empty segment.`);
+    if (part === '.' || part === '..') throw invalid(`The ${what} path "${value}" may not hold a "${part}" segment.`);
+    // Names like `__name__` stand for the document id in queries, so no segment may look like one.
+    if (/^__.*__$/.test(part)) throw invalid(`The ${what} path "${value}" uses the reserved name "${part}".`);
+  }
+  return parts;
+}
+
+/** A document path has an even number of segments: `collection/id[/collection/id…]`. */
+export function parseDocPath(value: unknown): DocPath {
+  const parts = segments(value, 'document');
+  if (parts.length % 2 !== 0) {
+    throw invalid(
+      `"${String(value)}" is not a document path: it has ${parts.length} segment(s), a document needs an even number.`,
+    );
+  }
+  const id = parts[parts.length - 1];
+  return { path: parts.join('/'), collection: parts.slice(0, -1).join('/'), id };
+}
+
+/** A collection path has an odd number of segments: `users`, `users/abc/private`. */
+export function parseCollectionPath(value: unknown): string {
+  const parts = segments(value, 'collection');
+  if (parts.length % 2 !== 1) {
+    throw invalid(
+      `"${String(value)}" is not a collection path: it has ${parts.length} segments, a collection needs an odd number.`,
+    );
+  }
+  return parts.join('/');
+}
+
+export function docPathIn(collection: string, id: string): DocPath {
+  return parseDocPath(`${collection}/${id}`);
+}

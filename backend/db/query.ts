@@ -1,0 +1,150 @@
+import { invalid } from '#/backend/errors';
+import { DOCUMENT_ID_FIELD, type WireMap, type WireValue } from '#/platform/wire/protocol';
+
+import { parseCollectionPath } from './paths';
+import {
+  checkPlainValue,
+  compareStrings,
+  compareValues,
+  type FieldPath,
+  getField,
+  isObject,
+  parseFieldPath,
+  valuesEqual,
+} from './values';
+
+/** Hosted databases take at most this many values in one `in` filter. */
+export const MAX_IN_VALUES = 30;
+
+/** `path` is null for the document id (`__name__`). */
+export type Filter = { field: string; path: FieldPath | null; values: WireValue[] };
+export type Order = { field: string; path: FieldPath | null; direction: 'asc' | 'desc' };
+
+/** A checked query, with the id added as the last order so results never tie. */
+export type Query = {
+  collection: string;
+  filters: Filter[];
+  orderBy: Order[];
+  startAfter: WireValue[] | null;
+  limit: number | null;
+};
+
+function fieldOf(value: unknown, what: string): FieldPath | null {
+  if (value === DOCUMENT_ID_FIELD) return null;
+  return parseFieldPath(value, what);
+}
+
+function listOf(value: unknown, what: string): unknown[] {
+  if (value === undefined) return [];
+  if (!Array.isArray(value)) throw invalid(`The query's ${what} must be a list.`);
+  return value;
+}
+
+function idValue(value: WireValue): string {
+  if (typeof value !== 'string' || value === '' || value.includes('/')) {
+    throw invalid(`A document id filter or cursor takes a document id, got ${JSON.stringify(value)}.`);
+  }
+  return value;
+}
+
+function parseFilter(raw: unknown): Filter {
+  if (!isObject(raw)) throw invalid('A query filter must be an object with "field", "op" and "value".');
+  const path = fieldOf(raw.field, 'A filter field path');
+  const field = raw.field as string;
+  const value = checkPlainValue(raw.value, [field]);
+  let values: WireValue[];
+  if (raw.op === '==') values = [value];
+  else if (raw.op === 'in') {
+    if (!Array.isArray(value) || value.length === 0) throw invalid(`An 'in' filter on "${field}" needs a non-empty list.`);
+    if (value.length > MAX_IN_VALUES) {
+      throw invalid(`An 'in' filter takes at most ${MAX_IN_VALUES} values, got ${value.length} on "${field}".`);
+    }
+    values = value;
+  } else {
+    throw invalid(`Unknown filter operator ${JSON.stringify(raw.op)} on "${field}": use '==' or 'in'.`);
+  }
+  if (path === null) values = values.map(idValue);
+  return { field, path, values };
+}
+
+function parseOrder(raw: unknown): Order {
+  if (!isObject(raw)) throw invalid('A query order must be an object with "field" and "direction".');
+  const path = fieldOf(raw.field, 'An orderBy field path');
+  const direction = raw.direction ?? 'asc';
+  if (direction !== 'asc' && direction !== 'desc') {
+    throw invalid(`An order direction is 'asc' or 'desc', got ${JSON.stringify(raw.direction)}.`);
+  }
+  return { field: raw.field as string, path, direction };
+}
+
+export function parseQuery(raw: unknown): Query {
+  if (!isObject(raw)) throw invalid('A query must be an object.');
+  const collection = parseCollectionPath(raw.collection);
+  const filters = listOf(raw.filters, 'filters').map(parseFilter);
+  const orderBy = listOf(raw.orderBy, 'orderBy').map(parseOrder);
+  if (new Set(orderBy.map((o) => o.field)).size !== orderBy.length) throw invalid('A query orders by a field twice.');
+  if (!orderBy.some((o) => o.path === null)) {
+    orderBy.push({ field: DOCUMENT_ID_FIELD, path: null, direction: orderBy[orderBy.length - 1]?.direction ?? 'asc' });
+  }
+  let startAfter: WireValue[] | null = null;
+  if (raw.startAfter !== undefined) {
+    const values = listOf(raw.startAfter, 'startAfter').map((v, i) => checkPlainValue(v, ['startAfter', String(i)]));
+    if (values.length === 0 || values.length > orderBy.length) {
+      throw invalid(`startAfter takes one value per orderBy field (1 to ${orderBy.length}), got ${values.length}.`);
+    }
+    startAfter = values.map((v, i) => (orderBy[i].path === null ? idValue(v) : v));
+  }
+  let limit: number | null = null;
+  if (raw.limit !== undefined) {
+    if (typeof raw.limit !== 'number' || !Number.isInteger(raw.limit) || raw.limit <= 0) {
+      throw invalid(`A query limit is a positive whole number, got ${JSON.stringify(raw.limit)}.`);
+    }
+    limit = raw.limit;
+  }
+  return { collection, filters, orderBy, startAfter, limit };
+}
+
+/** A document as queries see it. */
+export type Candidate = { id: string; data: WireMap };
+
+function valueOf(doc: Candidate, path: FieldPath | null): WireValue | undefined {
+  return path === null ? doc.id : getField(doc.data, path);
+}
+
+export function matchesFilter(doc: Candidate, filter: Filter): boolean {
+  const value = valueOf(doc, filter.path);
+  return value !== undefined && filter.values.some((wanted) => valuesEqual(value, wanted));
+}
+
+function compareOn(a: WireValue, b: WireValue, order: Order): number {
+  const c = order.path === null ? compareStrings(a as string, b as string) : compareValues(a, b);
+  return order.direction === 'asc' ? c : -c;
+}
+
+/** Filters, orders, skips and limits in memory: for what SQL cannot answer exactly. */
+export function runInMemory<T extends Candidate>(docs: T[], query: Query, filters: Filter[]): T[] {
+  const keyed = docs
+    .filter((doc) => filters.every((filter) => matchesFilter(doc, filter)))
+    .map((doc) => ({ doc, keys: query.orderBy.map((order) => valueOf(doc, order.path)) }))
+    // Ordering by a field leaves out documents that do not have it.
+    .filter((entry) => entry.keys.every((key) => key !== undefined)) as { doc: T; keys: WireValue[] }[];
+  keyed.sort((x, y) => {
+    for (let i = 0; i < query.orderBy.length; i++) {
+      const c = compareOn(x.keys[i], y.keys[i], query.orderBy[i]);
+      if (c !== 0) return c;
+    }
+    return 0;
+  });
+  const cursor = query.startAfter;
+  const after = cursor
+    ? keyed.filter((entry) => {
+        for (let i = 0; i < cursor.length; i++) {
+          const c = compareOn(entry.keys[i], cursor[i], query.orderBy[i]);
+          if (c !== 0) return c > 0;
+        }
+        return false;
+      })
+    : keyed;
+  const limited = query.limit === null ? after : after.slice(0, query.limit);
+  return limited.map((entry) => entry.doc);
+}

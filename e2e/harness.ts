@@ -1,0 +1,132 @@
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { type Browser, type BrowserContext, chromium } from 'playwright-core';
+
+import type { OutboxMessage } from '#/backend/auth/types';
+import type { DbOp, DbRequests, SessionWire } from '#/platform/wire/protocol';
+
+const root = path.resolve(__dirname, '..');
+
+export type BackendProcess = {
+  url: string;
+  dataDir: string;
+  process: ChildProcess;
+  /** Ends the process; `hard` kills it at once, as a crash would. */
+  stop(options?: { hard?: boolean }): Promise<void>;
+};
+
+/** Starts the real backend (`backend/main.ts`) on a free port, with its own data folder. */
+export async function startBackend(options: { dataDir?: string; seed?: boolean } = {}): Promise<BackendProcess> {
+  const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'halvo-e2e-'));
+  const child = spawn(process.execPath, [require.resolve('tsx/cli'), 'backend/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      NODE_ENV: 'production',
+      HALVO_PORT: '0',
+      HALVO_DATA_DIR: dataDir,
+      HALVO_SEED: options.seed === false ? 'false' : 'true',
+      HALVO_LOG: 'info',
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  const url = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`backend did not start:\n${output}`)), 30_000);
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /Halvo backend on (http:\/\/\S+)/.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        resolve(match[1]);
+      }
+    };
+    child.stdout!.on('data', onData);
+    child.stderr!.on('data', onData);
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`backend exited with ${code}:\n${output}`));
+    });
+  });
+  return {
+    url,
+    dataDir,
+    process: child,
+    stop: ({ hard = false } = {}) =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null || child.signalCode !== null) return resolve();
+        child.once('exit', () => {
+          child.stdout?.destroy();
+          child.stderr?.destroy();
+          resolve();
+        });
+        child.kill(hard ? 'SIGKILL' : 'SIGTERM');
+      }),
+  };
+}
+
+/** Debian's chromium, or the browser named by HALVO_CHROMIUM; never a downloaded one. */
+export function chromiumPath(): string {
+  if (process.env.HALVO_CHROMIUM) return process.env.HALVO_CHROMIUM;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium on PATH; install Debian\'s chromium or set HALVO_CHROMIUM.');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+async function post<T>(url: string, body: unknown, token?: string): Promise<T> {
+  const response = await fetch(url, {
+    method: 'POST',
+    // No kept-alive sockets: they would hold the test process open after the backend is gone.
+    headers: { connection: 'close', 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  });
+  const answer = (await response.json()) as T & { error?: { code: string; message: string } };
+  if (!response.ok) throw new Error(`${url}: ${answer.error?.code} ${answer.error?.message}`);
+  return answer;
+}
+
+/** Signs a member in by phone, reading the code from the local outbox as a developer would. */
+export async function signInByPhone(baseUrl: string, phoneNumber: string): Promise<SessionWire> {
+  const { verificationId } = await post<{ verificationId: string }>(`${baseUrl}/v1/auth/sendPhoneCode`, { phoneNumber });
+  const outbox = await fetch(`${baseUrl}/v1/dev/outbox?to=${encodeURIComponent(phoneNumber)}`, {
+    headers: { connection: 'close' },
+  });
+  const { messages } = (await outbox.json()) as { messages: OutboxMessage[] };
+  const code = /\b(\d{6})\b/.exec(messages[0]?.body ?? '')?.[1];
+  if (!code) throw new Error(`no code in the outbox for ${phoneNumber}`);
+  return post<SessionWire>(`${baseUrl}/v1/auth/signIn`, { credential: { provider: 'phone', verificationId, code } });
+}
+
+export function dbRequest<K extends DbOp>(baseUrl: string, op: K, req: DbRequests[K]['req'], token?: string) {
+  return post<DbRequests[K]['res']>(`${baseUrl}/v1/db/${op}`, req, token);
+}
+
+/** The key under which the app keeps its session in the browser's storage. */
+export const SESSION_KEY = 'halvo.session';
+
+/**
+ * A browser context that starts signed in, as a returning member's browser would.
+ * The script is passed as text: a function would be transpiled with helpers the page lacks.
+ */
+export async function signedInContext(browser: Browser, session: SessionWire): Promise<BrowserContext> {
+  const context = await browser.newContext();
+  await context.addInitScript({
+    content: `window.localStorage.setItem(${JSON.stringify(SESSION_KEY)}, ${JSON.stringify(JSON.stringify(session))});`,
+  });
+  return context;
+}

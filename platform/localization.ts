@@ -1,0 +1,12 @@
+import { getLocales } from 'expo-localization';
+
+/** The device's preferred languages, most preferred first, as lower-case codes ("pt", "en"). */
+export function preferredLanguageCodes(): string[] {
+  try {
+    return getLocales()
+      .map((locale) => locale.languageCode?.toLowerCase())
+      .filter((code): code is string => Boolean(code));
+  } catch {
+    return [];
+  }
+}
