@@ -185,7 +185,11 @@ export function createApi(app: BackendApp) {
     return file;
   }
 
-  return { session, caller, db, auth, call, https, listen, uploadFile, findFile };
+  function local(name: string, body: unknown, origin: RequestOrigin): unknown {
+    return app.local.handle(name, body, { uid: session(origin.token)?.uid ?? null, clientAddress: origin.clientAddress });
+  }
+
+  return { session, caller, db, auth, call, https, local, listen, uploadFile, findFile };
 }
 
 export type Api = ReturnType<typeof createApi>;

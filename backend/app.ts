@@ -5,6 +5,7 @@ import { type BackendConfig, loadConfig } from './config';
 import { createEngine } from './db/engine';
 import type { Engine } from './db/types';
 import { type FunctionRegistry, loadFunctions } from './functionsRuntime';
+import { createLocalServices, type LocalServices } from './local/services';
 import { createPushHub, type PushHub } from './push';
 import { resolveSessionSecret } from './secret';
 import { openSqlite, type Sqlite } from './sqlite';
@@ -20,6 +21,8 @@ export type BackendApp = {
   storage: FileStorage;
   functions: FunctionRegistry;
   push: PushHub;
+  /** Stand-ins for outside services: analytics, crash reports, push registration. */
+  local: LocalServices;
   close(): void;
 };
 
@@ -33,7 +36,7 @@ export function createBackendApp(overrides: Partial<BackendConfig> = {}): Backen
     sqlite,
     dir: config.databaseFile === ':memory:' ? ':memory:' : config.storageDir,
   });
-  return {
+  const app: BackendApp = {
     config,
     sqlite,
     engine,
@@ -42,9 +45,12 @@ export function createBackendApp(overrides: Partial<BackendConfig> = {}): Backen
     storage,
     functions: loadFunctions(),
     push: createPushHub(),
+    local: null as unknown as LocalServices,
     close() {
       engine.close();
       sqlite.close();
     },
   };
+  app.local = createLocalServices(app);
+  return app;
 }

@@ -17,6 +17,8 @@ export type BackendConfig = {
   seed: boolean;
   /** The address clients reach the backend at, for download links; by default its own address. */
   publicUrl: string | null;
+  /** Country code that the local IP geolocation stand-in answers for every client. */
+  ipCountry: string;
 };
 
 const root = path.resolve(__dirname, '..');
@@ -34,5 +36,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
     minimumVersion: env.HALVO_MINIMUM_VERSION ?? '1.0.0',
     seed: env.HALVO_SEED !== 'false',
     publicUrl: env.HALVO_PUBLIC_URL ?? null,
+    ipCountry: env.HALVO_IP_COUNTRY ?? 'US',
   };
 }

@@ -87,5 +87,7 @@ export function allows(
 /** Whether any rule could let this member read documents of the collection. */
 export function mayList(set: Rules, uid: string | null, collection: string): boolean {
   if (uid === null) return false;
-  return set.some((rule) => rule.read && matchPattern(rule.match.replace(/\/[^/]*$/, ''), collection) !== null);
+  return set.some(
+    (rule) => rule.read && matchPattern(rule.match.replace(/\/[^/]*$/, ''), collection) !== null,
+  );
 }

@@ -146,6 +146,18 @@ export function buildServer(app: BackendApp, getBaseUrl: () => string): FastifyI
     },
   });
 
+  server.post<{ Params: { name: string } }>(`${PATHS.local}:name`, async (request) => {
+    return api.local(request.params.name, request.body, origin(request)) ?? {};
+  });
+
+  // The IP geolocation stand-in, shaped like the service it replaces: GET /json/.
+  server.get('/geoip/json/', async (request) => ({
+    ip: request.socket.remoteAddress ?? null,
+    location: { country_code: app.config.ipCountry },
+  }));
+
+  registerDevRoutes(server, app);
+
   server.get(PATHS.outbox, async (request) => {
     if (!isLoopback(request.socket.remoteAddress)) throw new ApiError('permission-denied', 'Local only.');
     const { to, limit } = request.query as { to?: string; limit?: string };
@@ -186,6 +198,26 @@ export function buildServer(app: BackendApp, getBaseUrl: () => string): FastifyI
 
   registerWebApp(server, app.config.webDir);
   return server;
+}
+
+/** What the local stand-ins recorded, and a way to send a notice: for developers on this machine only. */
+function registerDevRoutes(server: FastifyInstance, app: BackendApp) {
+  const localOnly = (request: FastifyRequest) => {
+    if (!isLoopback(request.socket.remoteAddress)) throw new ApiError('permission-denied', 'Local only.');
+  };
+  server.get('/v1/dev/analytics', async (request) => {
+    localOnly(request);
+    return { events: app.local.analytics.list() };
+  });
+  server.get('/v1/dev/crash', async (request) => {
+    localOnly(request);
+    return { reports: app.local.crashes.list() };
+  });
+  server.post('/v1/dev/push', async (request) => {
+    localOnly(request);
+    const { uid, title, body, data } = (request.body ?? {}) as Record<string, unknown>;
+    return { delivered: app.local.notify(uid, { title, body, data }) };
+  });
 }
 
 /** The built web app at `/`; any other page address falls back to it, so links open in the app. */

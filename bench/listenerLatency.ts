@@ -1,7 +1,9 @@
-import { WebSocket } from 'ws';
+import os from 'node:os';
+import nodePath from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { Worker } from 'node:worker_threads';
 
 import { startServer } from '#/backend/server';
-import type { ServerMessage } from '#/platform/wire/protocol';
 
 export type LatencyRow = { listeners: number; writes: number; p50Ms: number; p99Ms: number };
 
@@ -20,48 +22,57 @@ async function post(url: string, body: unknown, token?: string) {
   return response.json();
 }
 
-/** One socket per listener, all on one member document; each write is timed to every arrival. */
+const CLIENT_THREADS = Math.max(1, Math.min(4, os.cpus().length - 2));
+
+/**
+ * One socket per listener, all on one member document, spread over a few client threads (as many
+ * devices would each have their own); each write is timed from before the request to every arrival.
+ */
 async function measure(baseUrl: string, token: string, path: string, listeners: number, writes: number) {
-  const wsUrl = `${baseUrl.replace(/^http/, 'ws')}/v1/ws`;
+  const url = `${baseUrl.replace(/^http/, 'ws')}/v1/ws`;
+  const threads = Math.min(CLIENT_THREADS, listeners);
   const latencies: number[] = [];
-  let written = new Map<number, bigint>();
-  let pending = 0;
+  const written = new Map<number, number>();
+  let pendingThreads = 0;
   let settle: (() => void) | null = null;
 
-  const sockets = await Promise.all(
-    Array.from({ length: listeners }, () => new Promise<WebSocket>((resolve, reject) => {
-      const ws = new WebSocket(wsUrl);
-      let first = true;
-      ws.on('open', () => {
-        ws.send(JSON.stringify({ t: 'auth', token }));
-        ws.send(JSON.stringify({ t: 'listen', id: 1, target: { doc: path } }));
-      });
-      ws.on('message', (raw) => {
-        const message = JSON.parse(raw.toString()) as ServerMessage;
-        if (message.t !== 'doc') return;
-        if (first) {
-          first = false;
-          resolve(ws);
-          return;
-        }
-        const round = message.doc.data?.round as number;
-        const start = written.get(round);
-        if (start !== undefined) latencies.push(Number(process.hrtime.bigint() - start) / 1e6);
-        if (--pending === 0) settle?.();
-      });
-      ws.on('error', reject);
-    })),
+  const workers = Array.from({ length: threads }, (_, thread) => {
+    const share = Math.floor(listeners / threads) + (thread < listeners % threads ? 1 : 0);
+    return new Worker(nodePath.join(__dirname, 'listenerClients.js'), {
+      workerData: { url, token, path, listeners: share, firstId: thread * listeners + 1 },
+    });
+  });
+  await Promise.all(
+    workers.map(
+      (worker) =>
+        new Promise<void>((resolve, reject) => {
+          worker.on('error', reject);
+          worker.on('message', (message: { ready?: boolean; round?: number; arrivals?: number[]; error?: string }) => {
+            if (message.error) reject(new Error(message.error));
+            else if (message.ready) resolve();
+            else if (message.round !== undefined && message.arrivals) {
+              const start = written.get(message.round)!;
+              for (const arrived of message.arrivals) latencies.push(arrived - start);
+              if (--pendingThreads === 0) settle?.();
+            }
+          });
+        }),
+    ),
   );
 
   for (let round = 1; round <= writes; round++) {
-    pending = listeners;
+    pendingThreads = threads;
     const arrived = new Promise<void>((resolve) => (settle = resolve));
-    written.set(round, process.hrtime.bigint());
+    written.set(round, performance.timeOrigin + performance.now());
     await post(`${baseUrl}/v1/db/update`, { path, fields: { round } }, token);
     await arrived;
   }
-  sockets.forEach((ws) => ws.close());
-  written = new Map();
+  await Promise.all(
+    workers.map((worker) => {
+      worker.postMessage('stop');
+      return new Promise((resolve) => worker.once('exit', resolve));
+    }),
+  );
   latencies.sort((a, b) => a - b);
   return { p50Ms: percentile(latencies, 0.5), p99Ms: percentile(latencies, 0.99) };
 }

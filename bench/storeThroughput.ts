@@ -20,7 +20,12 @@ function memberDocument(i: number): WireMap {
     createdAt: { $type: 'timestamp', seconds: 1700000000 + i, nanoseconds: 500000000 },
     gender: i % 2 ? 'female' : 'male',
     bio: 'Likes long walks, good coffee and learning new languages. Looking for people to practise with on weekends.',
-    city: { name: 'Lima', country: 'PE', placeId: `place-${i % 100}`, location: { lat: -12.0464, lng: -77.0428 } },
+    city: {
+      name: 'Lima',
+      country: 'PE',
+      placeId: `place-${i % 100}`,
+      location: { lat: -12.0464, lng: -77.0428 },
+    },
     languages: ['es', 'en', 'pt'],
     interests: ['music', 'travel', 'cooking', 'photography', 'hiking'],
     photos: [
@@ -36,7 +41,10 @@ function memberDocument(i: number): WireMap {
 
 function tempDatabase(name: string): { file: string; cleanup(): void } {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), `halvo-bench-${name}-`));
-  return { file: path.join(dir, 'db.sqlite'), cleanup: () => fs.rmSync(dir, { recursive: true, force: true }) };
+  return {
+    file: path.join(dir, 'db.sqlite'),
+    cleanup: () => fs.rmSync(dir, { recursive: true, force: true }),
+  };
 }
 
 function timed(count: number, write: (i: number) => void): number {

@@ -48,7 +48,12 @@ const attempts = (path: string): [string, (e: Engine, who: Caller) => unknown][]
     'listen',
     (e, who) => {
       let failure: unknown = null;
-      e.listenDoc(who, path, () => {}, (error) => (failure = error));
+      e.listenDoc(
+        who,
+        path,
+        () => {},
+        (error) => (failure = error),
+      );
       if (failure) throw failure;
     },
   ],
@@ -69,11 +74,19 @@ describe('a member and their own documents', () => {
 
   test('changing other fields keeps the protected ones as they are', () => {
     engine.update(ana, 'users/ana', { name: 'Ana', 'city.name': 'Lima' });
-    expect(engine.get(ana, 'users/ana').data).toEqual({ name: 'Ana', credits: 5, staff: false, city: { name: 'Lima' } });
+    expect(engine.get(ana, 'users/ana').data).toEqual({
+      name: 'Ana',
+      credits: 5,
+      staff: false,
+      city: { name: 'Lima' },
+    });
   });
 
   test('a query that returns only their own documents is allowed', () => {
-    const docs = engine.query(ana, { collection: 'users', filters: [{ field: '__name__', op: '==', value: 'ana' }] });
+    const docs = engine.query(ana, {
+      collection: 'users',
+      filters: [{ field: '__name__', op: '==', value: 'ana' }],
+    });
     expect(docs.map((d) => d.id)).toEqual(['ana']);
     expect(engine.count(ana, { collection: 'users/ana/private' })).toBe(1);
   });
@@ -84,7 +97,10 @@ describe('a member may not change protected fields', () => {
   type Write = [string, (path: string, field: string) => void];
   const writes: Write[] = [
     ['update', (path, field) => engine.update(ana, path, { [field]: 100 })],
-    ['update by increment', (path, field) => engine.update(ana, path, { [field]: { $op: 'increment', value: 1 } })],
+    [
+      'update by increment',
+      (path, field) => engine.update(ana, path, { [field]: { $op: 'increment', value: 1 } }),
+    ],
     ['delete of the field', (path, field) => engine.update(ana, path, { [field]: { $op: 'delete' } })],
     ['merge', (path, field) => engine.set(ana, path, { [field]: true }, { merge: true })],
     [
@@ -153,9 +169,11 @@ describe('what is denied', () => {
   });
 
   test('an empty query is still denied without a session', () => {
-    expect(code(() => engine.query(nobody, { collection: 'users', filters: [{ field: 'name', op: '==', value: 'none' }] }))).toBe(
-      'permission-denied',
-    );
+    expect(
+      code(() =>
+        engine.query(nobody, { collection: 'users', filters: [{ field: 'name', op: '==', value: 'none' }] }),
+      ),
+    ).toBe('permission-denied');
   });
 });
 
@@ -187,7 +205,14 @@ describe('rule evaluation', () => {
   });
 
   test('a rule that throws denies', () => {
-    const throwing = [{ match: 'a/{id}', read: () => { throw new Error('bad rule'); } }];
+    const throwing = [
+      {
+        match: 'a/{id}',
+        read: () => {
+          throw new Error('bad rule');
+        },
+      },
+    ];
     expect(allows(throwing, 'read', request('ana', 'a/b', null, null))).toBe(false);
   });
 });

@@ -51,11 +51,23 @@ const missing = (doc: DocPath): DocSnapshotWire => ({ path: doc.path, id: doc.id
 
 function snapshotOf(doc: DocPath, row: Row | undefined): DocSnapshotWire {
   if (!row) return missing(doc);
-  return { path: doc.path, id: doc.id, exists: true, data: JSON.parse(row.data), updateTime: row.update_time };
+  return {
+    path: doc.path,
+    id: doc.id,
+    exists: true,
+    data: JSON.parse(row.data),
+    updateTime: row.update_time,
+  };
 }
 
 function rowSnapshot(row: Row): DocSnapshotWire {
-  return { path: row.path, id: row.id, exists: true, data: JSON.parse(row.data), updateTime: row.update_time };
+  return {
+    path: row.path,
+    id: row.id,
+    exists: true,
+    data: JSON.parse(row.data),
+    updateTime: row.update_time,
+  };
 }
 
 export function createEngine(options: EngineOptions): Engine {
@@ -66,7 +78,12 @@ export function createEngine(options: EngineOptions): Engine {
 
   const readable = (caller: Caller, doc: DocSnapshotWire) =>
     caller.admin === true ||
-    allows(rules, 'read', { uid: caller.uid, path: doc.path, before: doc.data ?? null, after: doc.data ?? null });
+    allows(rules, 'read', {
+      uid: caller.uid,
+      path: doc.path,
+      before: doc.data ?? null,
+      after: doc.data ?? null,
+    });
 
   function checkWrite(caller: Caller, path: string, before: WireMap | null, after: WireMap | null) {
     if (caller.admin) return;

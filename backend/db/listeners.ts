@@ -60,10 +60,6 @@ export function createHub(deps: HubDeps) {
   const pending: (() => void)[] = [];
   let draining = false;
 
-  function stop(listener: Listener<never>) {
-    listener.active = false;
-  }
-
   function deliver<T>(listener: Listener<T>, value: T, allowed: boolean, stopIt: () => void) {
     if (!listener.active) return;
     if (!allowed) {
@@ -98,8 +94,16 @@ export function createHub(deps: HubDeps) {
     const snapshot = change.snapshot();
     const targets = [...listening];
     return () => {
+      // Many listeners of one document are usually one member's devices: check the rules once per caller.
+      const verdicts = new Map<string | null, boolean>();
+      const readable = (caller: Caller) => {
+        if (caller.admin) return true;
+        let verdict = verdicts.get(caller.uid);
+        if (verdict === undefined) verdicts.set(caller.uid, (verdict = deps.readable(caller, snapshot)));
+        return verdict;
+      };
       for (const listener of targets) {
-        deliver(listener, snapshot, deps.readable(listener.caller, snapshot), () => stopDoc(listener, path));
+        deliver(listener, snapshot, readable(listener.caller), () => stopDoc(listener, path));
       }
     };
   }
@@ -127,18 +131,24 @@ export function createHub(deps: HubDeps) {
       for (const { listener, docs: result } of deliveries) {
         const stopIt = () => stopQuery(listener);
         if (result instanceof Error) fail(listener, result, stopIt);
-        else deliver(listener, result, result.every((doc) => deps.readable(listener.caller, doc)), stopIt);
+        else
+          deliver(
+            listener,
+            result,
+            result.every((doc) => deps.readable(listener.caller, doc)),
+            stopIt,
+          );
       }
     };
   }
 
   function stopDoc(listener: DocListener, path: string) {
-    stop(listener as Listener<never>);
+    listener.active = false;
     drop(docs, path, listener);
   }
 
   function stopQuery(listener: QueryListener) {
-    stop(listener as Listener<never>);
+    listener.active = false;
     drop(queries, listener.query.collection, listener);
   }
 
@@ -151,7 +161,12 @@ export function createHub(deps: HubDeps) {
       drain();
     },
 
-    listenDoc(caller: Caller, path: string, onSnapshot: (doc: DocSnapshotWire) => void, onError: (e: Error) => void) {
+    listenDoc(
+      caller: Caller,
+      path: string,
+      onSnapshot: (doc: DocSnapshotWire) => void,
+      onError: (e: Error) => void,
+    ) {
       const listener: DocListener = { caller, onSnapshot, onError, active: true };
       const stopIt = () => stopDoc(listener, path);
       add(docs, path, listener);
@@ -161,7 +176,7 @@ export function createHub(deps: HubDeps) {
       } catch (error) {
         fail(listener, error, stopIt);
       }
-      return stopIt as Unsubscribe;
+      return stopIt;
     },
 
     listenQuery(
@@ -185,7 +200,12 @@ export function createHub(deps: HubDeps) {
         deps.checkList(caller, query);
         const result = deps.results(query);
         listener.paths = new Set(result.map((doc) => doc.path));
-        deliver(listener, result, result.every((doc) => deps.readable(caller, doc)), stopIt);
+        deliver(
+          listener,
+          result,
+          result.every((doc) => deps.readable(caller, doc)),
+          stopIt,
+        );
       } catch (error) {
         fail(listener, error, stopIt);
       }

@@ -11,7 +11,6 @@ export type DocPath = {
   id: string;
 };
 
-// eslint-disable-next-line no-control-regex
 const CONTROL = /[\u0000-\u001f\u007f]/;
 
 function segments(value: unknown, what: string): string[] {
@@ -20,16 +19,19 @@ function segments(value: unknown, what: string): string[] {
   if (value.length > MAX_PATH_LENGTH) {
     throw invalid(`The ${what} path is longer than ${MAX_PATH_LENGTH} characters.`);
   }
-  if (CONTROL.test(value)) throw invalid(`The ${what} path "${JSON.stringify(value)}" holds a control character.`);
+  if (CONTROL.test(value))
+    throw invalid(`The ${what} path "${JSON.stringify(value)}" holds a control character.`);
   if (value.startsWith('/') || value.endsWith('/')) {
     throw invalid(`The ${what} path "${value}" must not start or end with "/".`);
   }
   const parts = value.split('/');
   for (const part of parts) {
     if (part === '') throw invalid(`The ${what} path "${value}" has an empty segment.`);
-    if (part === '.' || part === '..') throw invalid(`The ${what} path "${value}" may not hold a "${part}" segment.`);
+    if (part === '.' || part === '..')
+      throw invalid(`The ${what} path "${value}" may not hold a "${part}" segment.`);
     // Names like `__name__` stand for the document id in queries, so no segment may look like one.
-    if (/^__.*__$/.test(part)) throw invalid(`The ${what} path "${value}" uses the reserved name "${part}".`);
+    if (part.startsWith('__') && part.endsWith('__'))
+      throw invalid(`The ${what} path "${value}" uses the reserved name "${part}".`);
   }
   return parts;
 }
@@ -42,8 +44,9 @@ export function parseDocPath(value: unknown): DocPath {
       `"${String(value)}" is not a document path: it has ${parts.length} segment(s), a document needs an even number.`,
     );
   }
-  const id = parts[parts.length - 1];
-  return { path: parts.join('/'), collection: parts.slice(0, -1).join('/'), id };
+  const path = value as string;
+  const cut = path.lastIndexOf('/');
+  return { path, collection: path.slice(0, cut), id: path.slice(cut + 1) };
 }
 
 /** A collection path has an odd number of segments: `users`, `users/abc/private`. */
@@ -54,7 +57,7 @@ export function parseCollectionPath(value: unknown): string {
       `"${String(value)}" is not a collection path: it has ${parts.length} segments, a collection needs an odd number.`,
     );
   }
-  return parts.join('/');
+  return value as string;
 }
 
 export function docPathIn(collection: string, id: string): DocPath {

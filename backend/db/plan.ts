@@ -35,7 +35,10 @@ function equalsClause(path: FieldPath, value: WireValue): Clause | null {
   if (value === null) own = { sql: `json_type(data, ?) = 'null'`, params: [at] };
   else if (typeof value === 'boolean') own = { sql: `json_type(data, ?) = '${value}'`, params: [at] };
   else if (typeof value === 'number') {
-    own = { sql: `json_type(data, ?) IN ('integer', 'real') AND json_extract(data, ?) = ?`, params: [at, at, value] };
+    own = {
+      sql: `json_type(data, ?) IN ('integer', 'real') AND json_extract(data, ?) = ?`,
+      params: [at, at, value],
+    };
   } else if (typeof value === 'string') {
     own = { sql: `json_type(data, ?) = 'text' AND json_extract(data, ?) = ?`, params: [at, at, value] };
   } else if (isTimestamp(value)) {
@@ -80,7 +83,10 @@ export function planQuery(query: Query, columns: string): Plan {
   if (byIdOnly) {
     const direction = first.direction === 'asc' ? 'ASC' : 'DESC';
     if (query.startAfter) {
-      where.push({ sql: first.direction === 'asc' ? 'id > ?' : 'id < ?', params: [query.startAfter[0] as string] });
+      where.push({
+        sql: first.direction === 'asc' ? 'id > ?' : 'id < ?',
+        params: [query.startAfter[0] as string],
+      });
     }
     tail = ` ORDER BY id ${direction}`;
     if (complete && query.limit !== null) {

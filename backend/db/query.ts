@@ -55,9 +55,12 @@ function parseFilter(raw: unknown): Filter {
   let values: WireValue[];
   if (raw.op === '==') values = [value];
   else if (raw.op === 'in') {
-    if (!Array.isArray(value) || value.length === 0) throw invalid(`An 'in' filter on "${field}" needs a non-empty list.`);
+    if (!Array.isArray(value) || value.length === 0)
+      throw invalid(`An 'in' filter on "${field}" needs a non-empty list.`);
     if (value.length > MAX_IN_VALUES) {
-      throw invalid(`An 'in' filter takes at most ${MAX_IN_VALUES} values, got ${value.length} on "${field}".`);
+      throw invalid(
+        `An 'in' filter takes at most ${MAX_IN_VALUES} values, got ${value.length} on "${field}".`,
+      );
     }
     values = value;
   } else {
@@ -82,15 +85,24 @@ export function parseQuery(raw: unknown): Query {
   const collection = parseCollectionPath(raw.collection);
   const filters = listOf(raw.filters, 'filters').map(parseFilter);
   const orderBy = listOf(raw.orderBy, 'orderBy').map(parseOrder);
-  if (new Set(orderBy.map((o) => o.field)).size !== orderBy.length) throw invalid('A query orders by a field twice.');
+  if (new Set(orderBy.map((o) => o.field)).size !== orderBy.length)
+    throw invalid('A query orders by a field twice.');
   if (!orderBy.some((o) => o.path === null)) {
-    orderBy.push({ field: DOCUMENT_ID_FIELD, path: null, direction: orderBy[orderBy.length - 1]?.direction ?? 'asc' });
+    orderBy.push({
+      field: DOCUMENT_ID_FIELD,
+      path: null,
+      direction: orderBy[orderBy.length - 1]?.direction ?? 'asc',
+    });
   }
   let startAfter: WireValue[] | null = null;
   if (raw.startAfter !== undefined) {
-    const values = listOf(raw.startAfter, 'startAfter').map((v, i) => checkPlainValue(v, ['startAfter', String(i)]));
+    const values = listOf(raw.startAfter, 'startAfter').map((v, i) =>
+      checkPlainValue(v, ['startAfter', String(i)]),
+    );
     if (values.length === 0 || values.length > orderBy.length) {
-      throw invalid(`startAfter takes one value per orderBy field (1 to ${orderBy.length}), got ${values.length}.`);
+      throw invalid(
+        `startAfter takes one value per orderBy field (1 to ${orderBy.length}), got ${values.length}.`,
+      );
     }
     startAfter = values.map((v, i) => (orderBy[i].path === null ? idValue(v) : v));
   }

@@ -67,7 +67,11 @@ export function createStore(sqlite: Sqlite) {
     /** Rows SQL can select, and the filters still to apply in memory. */
     select(query: Query) {
       const plan = planQuery(query, COLUMNS);
-      return { rows: statement(plan.sql).all(...plan.params) as Row[], rest: plan.rest, complete: plan.complete };
+      return {
+        rows: statement(plan.sql).all(...plan.params) as Row[],
+        rest: plan.rest,
+        complete: plan.complete,
+      };
     },
     count(query: Query): number | null {
       const plan = planQuery(query, '1');

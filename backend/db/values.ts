@@ -40,7 +40,8 @@ function where(path: readonly string[]): string {
 
 /** Dotted field path of filters, orderBy and update keys. */
 export function parseFieldPath(value: unknown, what = 'A field path'): FieldPath {
-  if (typeof value !== 'string') throw invalid(`${what} must be a string, got ${JSON.stringify(value) ?? 'nothing'}.`);
+  if (typeof value !== 'string')
+    throw invalid(`${what} must be a string, got ${JSON.stringify(value) ?? 'nothing'}.`);
   if (value === '') throw invalid(`${what} must not be empty.`);
   const parts = value.split('.');
   if (parts.some((part) => part === '')) throw invalid(`${what} "${value}" has an empty segment.`);
@@ -60,35 +61,49 @@ function checkTimestamp(value: Record<string, unknown>, path: readonly string[])
   if (keys.length !== 3 || !hasOwn(value, 'seconds') || !hasOwn(value, 'nanoseconds')) {
     throw invalid(`A timestamp has exactly "$type", "seconds" and "nanoseconds"${where(path)}.`);
   }
-  if (typeof seconds !== 'number' || !Number.isInteger(seconds) || seconds < MIN_SECONDS || seconds > MAX_SECONDS) {
+  if (
+    typeof seconds !== 'number' ||
+    !Number.isInteger(seconds) ||
+    seconds < MIN_SECONDS ||
+    seconds > MAX_SECONDS
+  ) {
     throw invalid(`Timestamp seconds out of range: ${JSON.stringify(seconds)}${where(path)}.`);
   }
-  if (typeof nanoseconds !== 'number' || !Number.isInteger(nanoseconds) || nanoseconds < 0 || nanoseconds >= 1e9) {
+  if (
+    typeof nanoseconds !== 'number' ||
+    !Number.isInteger(nanoseconds) ||
+    nanoseconds < 0 ||
+    nanoseconds >= 1e9
+  ) {
     throw invalid(`Timestamp nanoseconds out of range: ${JSON.stringify(nanoseconds)}${where(path)}.`);
   }
 }
 
+// One walk per write: the path is a stack and depth and inArray are restored on the way back,
+// so checking a document allocates nothing unless it fails.
 type Walk = { mode: WriteMode | null; path: string[]; depth: number; inArray: boolean };
 
 function checkTransform(value: Record<string, unknown>, walk: Walk): void {
   const { path } = walk;
   const op = value.$op;
-  if (typeof op !== 'string' || !TRANSFORMS.has(op)) throw invalid(`Unknown transform "${String(op)}"${where(path)}.`);
+  if (typeof op !== 'string' || !TRANSFORMS.has(op))
+    throw invalid(`Unknown transform "${String(op)}"${where(path)}.`);
   if (walk.inArray) throw invalid(`The transform "${op}" cannot be used inside an array${where(path)}.`);
   if (walk.mode === null) throw invalid(`The transform "${op}" can only be used in writes${where(path)}.`);
   const keys = Object.keys(value);
-  const allowed = op === 'increment' ? ['$op', 'value'] : op.startsWith('array') ? ['$op', 'values'] : ['$op'];
+  const allowed =
+    op === 'increment' ? ['$op', 'value'] : op.startsWith('array') ? ['$op', 'values'] : ['$op'];
   if (keys.length !== allowed.length || !allowed.every((key) => hasOwn(value, key))) {
-    throw invalid(`The transform "${op}" takes ${allowed.map((k) => `"${k}"`).join(', ')} only${where(path)}.`);
+    throw invalid(
+      `The transform "${op}" takes ${allowed.map((k) => `"${k}"`).join(', ')} only${where(path)}.`,
+    );
   }
   if (op === 'increment' && (typeof value.value !== 'number' || !Number.isFinite(value.value))) {
     throw invalid(`increment needs a finite number${where(path)}.`);
   }
   if (op === 'arrayUnion' || op === 'arrayRemove') {
     if (!Array.isArray(value.values)) throw invalid(`${op} needs an array of values${where(path)}.`);
-    value.values.forEach((item, i) =>
-      checkAny(item, { mode: null, path: [...path, String(i)], depth: walk.depth + 1, inArray: true }),
-    );
+    checkAny(value.values, { mode: null, path: [...path], depth: walk.depth, inArray: false });
   }
   if (op === 'delete') {
     // A delete must name a field that can vanish: anywhere in a merge, at a named path in an update.
@@ -103,23 +118,30 @@ function checkTransform(value: Record<string, unknown>, walk: Walk): void {
   }
 }
 
+function checkChild(value: unknown, key: string, walk: Walk, inArray: boolean): boolean {
+  const { depth, inArray: wasInArray } = walk;
+  walk.path.push(key);
+  walk.depth = depth + 1;
+  walk.inArray = inArray;
+  const found = checkAny(value, walk);
+  walk.path.pop();
+  walk.depth = depth;
+  walk.inArray = wasInArray;
+  return found;
+}
+
 /** Returns whether a transform was found. */
 function checkAny(value: unknown, walk: Walk): boolean {
-  if (walk.depth > MAX_DEPTH) throw invalid(`The data is nested more than ${MAX_DEPTH} levels deep${where(walk.path)}.`);
+  if (walk.depth > MAX_DEPTH)
+    throw invalid(`The data is nested more than ${MAX_DEPTH} levels deep${where(walk.path)}.`);
   if (value === null || typeof value === 'boolean' || typeof value === 'string') return false;
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) throw invalid(`Numbers must be finite${where(walk.path)}.`);
     return false;
   }
+  let found = false;
   if (Array.isArray(value)) {
-    let found = false;
-    for (let i = 0; i < value.length; i++) {
-      const item = value[i];
-      if (isObject(item) && hasOwn(item, '$op')) {
-        throw invalid(`A transform cannot be used inside an array${where([...walk.path, String(i)])}.`);
-      }
-      found = checkAny(item, { ...walk, path: [...walk.path, String(i)], depth: walk.depth + 1, inArray: true }) || found;
-    }
+    for (let i = 0; i < value.length; i++) found = checkChild(value[i], String(i), walk, true) || found;
     return found;
   }
   if (!isObject(value)) throw invalid(`Unsupported value of type ${typeof value}${where(walk.path)}.`);
@@ -128,35 +150,29 @@ function checkAny(value: unknown, walk: Walk): boolean {
     return true;
   }
   if (hasOwn(value, '$type')) {
-    if (value.$type !== 'timestamp') throw invalid(`Unknown value type "${String(value.$type)}"${where(walk.path)}.`);
+    if (value.$type !== 'timestamp')
+      throw invalid(`Unknown value type "${String(value.$type)}"${where(walk.path)}.`);
     checkTimestamp(value, walk.path);
     return false;
   }
-  let found = false;
-  for (const key of Object.keys(value)) {
+  for (const key in value) {
+    if (!hasOwn(value, key)) continue;
     checkKey(key, walk.path);
-    const path = [...walk.path, key];
-    found = checkAny(value[key], { ...walk, path, depth: walk.depth + 1, inArray: false }) || found;
+    found = checkChild(value[key], key, walk, false) || found;
   }
   return found;
 }
 
 /** A value read from a query or cursor: plain data, no transforms. */
 export function checkPlainValue(value: unknown, path: string[] = []): WireValue {
-  checkAny(value, { mode: null, path, depth: 0, inArray: false });
+  checkAny(value, { mode: null, path: [...path], depth: 0, inArray: false });
   return value as WireValue;
 }
 
 /** Checks the data of set/add; returns whether it holds transforms that must be applied. */
 export function checkWriteData(data: unknown, mode: Exclude<WriteMode, 'update'>): boolean {
   if (!isMap(data)) throw invalid('Document data must be a map of fields.');
-  let found = false;
-  for (const key of Object.keys(data)) {
-    checkKey(key, []);
-    // Each top-level field is a named field, as in an update: delete is allowed there in a merge.
-    found = checkAny(data[key], { mode, path: [key], depth: 1, inArray: false }) || found;
-  }
-  return found;
+  return checkAny(data, { mode, path: [], depth: 0, inArray: false });
 }
 
 export type UpdateField = { path: FieldPath; value: WireValue };
@@ -168,7 +184,7 @@ export function checkUpdateFields(fields: unknown): UpdateField[] {
   if (keys.length === 0) throw invalid('An update needs at least one field.');
   const parsed = keys.map((key) => {
     const path = parseFieldPath(key, 'An updated field path');
-    checkAny(fields[key], { mode: 'update', path, depth: 0, inArray: false });
+    checkAny(fields[key], { mode: 'update', path: [...path], depth: 0, inArray: false });
     return { path, value: fields[key] as WireValue };
   });
   // `a` and `a.b` in one update would write the same field twice.

@@ -145,6 +145,7 @@ function createTransport(app: BackendApp): Transport {
         json: async () => JSON.parse(text),
       };
     },
+    local: (name, body) => run(() => api.local(name, copy(body), origin())),
     uploadFile: (path, bytes, contentType) =>
       run(() => ({ downloadURL: downloadUrl(BASE_URL, api.uploadFile(path, Buffer.from(bytes), contentType, origin())) })),
     fileUrl: (path) => run(() => ({ downloadURL: downloadUrl(BASE_URL, api.findFile(path, origin())) })),

@@ -133,6 +133,10 @@ export function createHttpTransport(options: HttpTransportOptions): Transport {
 
     https,
 
+    local(name: string, body: unknown): Promise<unknown> {
+      return postJson<unknown>(PATHS.local + encodeURIComponent(name), body);
+    },
+
     async uploadFile(path: string, bytes: Uint8Array, contentType: string) {
       const response = await send(PATHS.storageUpload + storageQuery(path), {
         method: 'POST',

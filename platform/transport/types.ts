@@ -43,6 +43,11 @@ export interface Transport {
     onEvent: (event: ListenEvent) => void,
     onError: (error: Error) => void,
   ): () => void;
+  /**
+   * The backend's own stand-ins for outside services (analytics, crash reports, IP country, push
+   * registration): `POST /v1/local/<name>` with a JSON body.
+   */
+  local(name: string, body: unknown): Promise<unknown>;
   /** File storage: `POST /v1/storage/upload?path=…` (raw bytes) and `GET /v1/storage/url?path=…`. */
   uploadFile(path: string, bytes: Uint8Array, contentType: string): Promise<{ downloadURL: string }>;
   fileUrl(path: string): Promise<{ downloadURL: string }>;

@@ -132,6 +132,7 @@ export const PATHS = {
   storageUpload: '/v1/storage/upload',
   storageUrl: '/v1/storage/url',
   storageFiles: '/v1/storage/o/',
+  local: '/v1/local/',
   outbox: '/v1/dev/outbox',
   googleChooser: '/v1/auth/google/chooser',
 } as const;

@@ -1,3 +1,8 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { ApiError } from '#/backend/errors';
 import { openSqlite, type Sqlite } from '#/backend/sqlite';
 import type { QueryWire, WireMap } from '#/platform/wire/protocol';
@@ -38,9 +43,19 @@ function refusal(fn: () => unknown): ApiError {
 describe('writes', () => {
   type Case = [string, WireMap | null, (e: Engine, path: string) => void, WireMap];
   test.each<Case>([
-    ['set replaces the document', { a: 1, b: { c: 2 } }, (e, p) => e.set(ADMIN, p, { b: { d: 3 } }), { b: { d: 3 } }],
+    [
+      'set replaces the document',
+      { a: 1, b: { c: 2 } },
+      (e, p) => e.set(ADMIN, p, { b: { d: 3 } }),
+      { b: { d: 3 } },
+    ],
     ['a dotted key in set is a plain key', null, (e, p) => e.set(ADMIN, p, { 'a.b': 1 }), { 'a.b': 1 }],
-    ['merge creates a missing document', null, (e, p) => e.set(ADMIN, p, { a: 1 }, { merge: true }), { a: 1 }],
+    [
+      'merge creates a missing document',
+      null,
+      (e, p) => e.set(ADMIN, p, { a: 1 }, { merge: true }),
+      { a: 1 },
+    ],
     [
       'merge merges maps deeply',
       { a: 1, m: { x: 1, n: { y: 2 } } },
@@ -53,8 +68,18 @@ describe('writes', () => {
       (e, p) => e.set(ADMIN, p, { m: { x: 1 } }, { merge: true }),
       { m: { x: 1 } },
     ],
-    ['merge with an empty map sets it empty', { m: { x: 1 } }, (e, p) => e.set(ADMIN, p, { m: {} }, { merge: true }), { m: {} }],
-    ['merge replaces arrays whole', { l: [1, 2] }, (e, p) => e.set(ADMIN, p, { l: [3] }, { merge: true }), { l: [3] }],
+    [
+      'merge with an empty map sets it empty',
+      { m: { x: 1 } },
+      (e, p) => e.set(ADMIN, p, { m: {} }, { merge: true }),
+      { m: {} },
+    ],
+    [
+      'merge replaces arrays whole',
+      { l: [1, 2] },
+      (e, p) => e.set(ADMIN, p, { l: [3] }, { merge: true }),
+      { l: [3] },
+    ],
     [
       'merge applies transforms, nested too',
       { n: 1, m: { count: 4, gone: true }, tags: ['a'] },
@@ -64,7 +89,11 @@ describe('writes', () => {
           p,
           {
             n: { $op: 'increment', value: 2 },
-            m: { count: { $op: 'increment', value: -1 }, gone: { $op: 'delete' }, at: { $op: 'serverTimestamp' } },
+            m: {
+              count: { $op: 'increment', value: -1 },
+              gone: { $op: 'delete' },
+              at: { $op: 'serverTimestamp' },
+            },
             tags: { $op: 'arrayUnion', values: ['a', 'b'] },
           },
           { merge: true },
@@ -107,7 +136,12 @@ describe('writes', () => {
         }),
       { n: 2, m: { j: 2, fresh: 5 }, l: [2] },
     ],
-    ['increment on text starts from 0', { n: 'x' }, (e, p) => e.update(ADMIN, p, { n: { $op: 'increment', value: 1 } }), { n: 1 }],
+    [
+      'increment on text starts from 0',
+      { n: 'x' },
+      (e, p) => e.update(ADMIN, p, { n: { $op: 'increment', value: 1 } }),
+      { n: 1 },
+    ],
     [
       'timestamps are kept in their tagged form',
       null,
@@ -176,16 +210,41 @@ describe('bad input gets invalid-argument and changes nothing', () => {
     ['a document path for a collection', (e) => e.add(ADMIN, 'users/u1', { a: 2 })],
     ['a document path for a query', (e) => e.query(ADMIN, { collection: 'users/u1' })],
     ['an unknown transform', (e) => e.update(ADMIN, 'users/u1', { a: { $op: 'multiply', value: 2 } })],
-    ['a transform inside an array', (e) => e.set(ADMIN, 'users/u1', { a: [{ $op: 'serverTimestamp' }] }, { merge: true })],
+    [
+      'a transform inside an array',
+      (e) => e.set(ADMIN, 'users/u1', { a: [{ $op: 'serverTimestamp' }] }, { merge: true }),
+    ],
     ['a bad value after a good one', (e) => e.update(ADMIN, 'users/u1', { a: 3, b: NaN })],
     ['an empty update field segment', (e) => e.update(ADMIN, 'users/u1', { 'a..b': 1 })],
     ['data that is not a map', (e) => e.set(ADMIN, 'users/u1', [1, 2] as unknown as WireMap)],
-    ['an unknown filter operator', (e) => e.query(ADMIN, q({ filters: [{ field: 'a', op: 'like' as '==', value: 1 }] }))],
-    ['a filter field that is not a string', (e) => e.query(ADMIN, q({ filters: [{ field: 7 as unknown as string, op: '==', value: 1 }] }))],
-    ['an order field that is not a string', (e) => e.query(ADMIN, q({ orderBy: [{ field: 5 as unknown as string, direction: 'asc' }] }))],
-    ['a bad order direction', (e) => e.query(ADMIN, q({ orderBy: [{ field: 'a', direction: 'up' as 'asc' }] }))],
-    ['31 values in an in filter', (e) => e.query(ADMIN, q({ filters: [{ field: 'a', op: 'in', value: Array.from({ length: 31 }, (_, i) => i) }] }))],
-    ['an in filter without a list', (e) => e.count(ADMIN, q({ filters: [{ field: 'a', op: 'in', value: 3 }] }))],
+    [
+      'an unknown filter operator',
+      (e) => e.query(ADMIN, q({ filters: [{ field: 'a', op: 'like' as '==', value: 1 }] })),
+    ],
+    [
+      'a filter field that is not a string',
+      (e) => e.query(ADMIN, q({ filters: [{ field: 7 as unknown as string, op: '==', value: 1 }] })),
+    ],
+    [
+      'an order field that is not a string',
+      (e) => e.query(ADMIN, q({ orderBy: [{ field: 5 as unknown as string, direction: 'asc' }] })),
+    ],
+    [
+      'a bad order direction',
+      (e) => e.query(ADMIN, q({ orderBy: [{ field: 'a', direction: 'up' as 'asc' }] })),
+    ],
+    [
+      '31 values in an in filter',
+      (e) =>
+        e.query(
+          ADMIN,
+          q({ filters: [{ field: 'a', op: 'in', value: Array.from({ length: 31 }, (_, i) => i) }] }),
+        ),
+    ],
+    [
+      'an in filter without a list',
+      (e) => e.count(ADMIN, q({ filters: [{ field: 'a', op: 'in', value: 3 }] })),
+    ],
     ['a zero limit', (e) => e.query(ADMIN, q({ limit: 0 }))],
     ['a fractional limit', (e) => e.query(ADMIN, q({ limit: 1.5 }))],
     ['more cursor values than orders', (e) => e.query(ADMIN, q({ startAfter: ['a', 'b'] }))],
@@ -237,22 +296,51 @@ describe('queries', () => {
     ['a nested null', { filters: [{ field: 'city.zip', op: '==', value: null }] }, ['cai']],
     ['a timestamp by time', { filters: [{ field: 'at', op: '==', value: ts(100, 5) }] }, ['ana']],
     ['no reaching into a timestamp', { filters: [{ field: 'city.at.seconds', op: '==', value: 5 }] }, []],
-    ['a map, deeply', { filters: [{ field: 'city', op: '==', value: { zip: null, name: 'Lima' } }] }, ['cai']],
+    [
+      'a map, deeply',
+      { filters: [{ field: 'city', op: '==', value: { zip: null, name: 'Lima' } }] },
+      ['cai'],
+    ],
     ['a whole array', { filters: [{ field: 'tags', op: '==', value: ['a', 'b'] }] }, ['ana', 'cai']],
     ['an empty array', { filters: [{ field: 'tags', op: '==', value: [] }] }, ['eve']],
     ['a map holding an array', { filters: [{ field: 'meta', op: '==', value: { b: [2], a: 1 } }] }, ['fay']],
-    ['in, mixed values', { filters: [{ field: 'age', op: 'in', value: [25, '30', 41.5] }] }, ['ben', 'dee', 'eve']],
-    ['in with text and a map', { filters: [{ field: 'city', op: 'in', value: ['Lima', { name: 'Cusco' }] }] }, ['ben', 'dee']],
+    [
+      'in, mixed values',
+      { filters: [{ field: 'age', op: 'in', value: [25, '30', 41.5] }] },
+      ['ben', 'dee', 'eve'],
+    ],
+    [
+      'in with text and a map',
+      { filters: [{ field: 'city', op: 'in', value: ['Lima', { name: 'Cusco' }] }] },
+      ['ben', 'dee'],
+    ],
     [
       'two filters',
-      { filters: [{ field: 'age', op: '==', value: 30 }, { field: 'city.name', op: 'in', value: ['Lima', 'Cusco'] }] },
+      {
+        filters: [
+          { field: 'age', op: '==', value: 30 },
+          { field: 'city.name', op: 'in', value: ['Lima', 'Cusco'] },
+        ],
+      },
       ['ana', 'cai'],
     ],
     ['id equality', { filters: [{ field: '__name__', op: '==', value: 'ben' }] }, ['ben']],
     ['id in', { filters: [{ field: '__name__', op: 'in', value: ['fay', 'ana', 'zed'] }] }, ['ana', 'fay']],
-    ['ids descending', { orderBy: [{ field: '__name__', direction: 'desc' }] }, ['fay', 'eve', 'dee', 'cai', 'ben', 'ana']],
-    ['ids after a cursor', { orderBy: [{ field: '__name__', direction: 'asc' }], startAfter: ['cai'], limit: 2 }, ['dee', 'eve']],
-    ['ids before a cursor, descending', { orderBy: [{ field: '__name__', direction: 'desc' }], startAfter: ['cai'] }, ['ben', 'ana']],
+    [
+      'ids descending',
+      { orderBy: [{ field: '__name__', direction: 'desc' }] },
+      ['fay', 'eve', 'dee', 'cai', 'ben', 'ana'],
+    ],
+    [
+      'ids after a cursor',
+      { orderBy: [{ field: '__name__', direction: 'asc' }], startAfter: ['cai'], limit: 2 },
+      ['dee', 'eve'],
+    ],
+    [
+      'ids before a cursor, descending',
+      { orderBy: [{ field: '__name__', direction: 'desc' }], startAfter: ['cai'] },
+      ['ben', 'ana'],
+    ],
     ['a cursor without orderBy', { startAfter: ['dee'] }, ['eve', 'fay']],
     ['a limit', { limit: 2 }, ['ana', 'ben']],
     [
@@ -270,15 +358,28 @@ describe('queries', () => {
       { orderBy: [{ field: 'age', direction: 'desc' }] },
       ['eve', 'dee', 'cai', 'ana', 'ben'],
     ],
-    ['a field cursor', { orderBy: [{ field: 'age', direction: 'asc' }], startAfter: [30], limit: 2 }, ['dee', 'eve']],
+    [
+      'a field cursor',
+      { orderBy: [{ field: 'age', direction: 'asc' }], startAfter: [30], limit: 2 },
+      ['dee', 'eve'],
+    ],
     [
       'a field and id cursor',
-      { orderBy: [{ field: 'age', direction: 'asc' }, { field: '__name__', direction: 'asc' }], startAfter: [30, 'ana'] },
+      {
+        orderBy: [
+          { field: 'age', direction: 'asc' },
+          { field: '__name__', direction: 'asc' },
+        ],
+        startAfter: [30, 'ana'],
+      },
       ['cai', 'dee', 'eve'],
     ],
     [
       'a filtered field order',
-      { filters: [{ field: 'active', op: '==', value: true }], orderBy: [{ field: 'at', direction: 'desc' }] },
+      {
+        filters: [{ field: 'active', op: '==', value: true }],
+        orderBy: [{ field: 'at', direction: 'desc' }],
+      },
       ['ana'],
     ],
   ])('%s', (_name, query, expected) => {
@@ -302,37 +403,59 @@ describe('queries', () => {
   test('field paths with keys SQL paths cannot spell are answered in memory', () => {
     engine.set(ADMIN, 'odd/one', { 'say "hi"': { 'x\\y': 1 } });
     engine.set(ADMIN, 'odd/two', { 'say "hi"': { 'x\\y': 2 } });
-    const found = engine.query(ADMIN, { collection: 'odd', filters: [{ field: 'say "hi".x\\y', op: '==', value: 2 }] });
+    const found = engine.query(ADMIN, {
+      collection: 'odd',
+      filters: [{ field: 'say "hi".x\\y', op: '==', value: 2 }],
+    });
     expect(found.map((d) => d.id)).toEqual(['two']);
   });
 
   test('a sub-collection is its own collection', () => {
-    expect(engine.query(ADMIN, { collection: 'people/ana/sub' }).map((d) => d.path)).toEqual(['people/ana/sub/x']);
+    expect(engine.query(ADMIN, { collection: 'people/ana/sub' }).map((d) => d.path)).toEqual([
+      'people/ana/sub/x',
+    ]);
   });
 });
 
 describe('durability', () => {
-  test('documents survive reopening the database file', () => {
-    const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
-    const os = jest.requireActual<typeof import('node:os')>('node:os');
-    const path = jest.requireActual<typeof import('node:path')>('node:path');
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'halvo-db-'));
-    const file = path.join(dir, 'store.sqlite');
-    try {
-      const first = openSqlite(file);
-      const writer = createEngine({ sqlite: first });
-      writer.set(ADMIN, 'users/u1', { at: ts(7), n: 1 });
-      writer.update(ADMIN, 'users/u1', { n: { $op: 'increment', value: 1 } });
-      writer.close();
-      first.close();
-
-      const second = openSqlite(file);
-      const reader = createEngine({ sqlite: second });
-      expect(reader.get(ADMIN, 'users/u1').data).toEqual({ at: ts(7), n: 2 });
-      reader.close();
-      second.close();
-    } finally {
-      fs.rmSync(dir, { recursive: true, force: true });
-    }
+  let dir: string;
+  let file: string;
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'halvo-db-'));
+    file = path.join(dir, 'store.sqlite');
   });
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  test('documents survive reopening the database file', () => {
+    const first = openSqlite(file);
+    const writer = createEngine({ sqlite: first });
+    writer.set(ADMIN, 'users/u1', { at: ts(7), n: 1 });
+    writer.update(ADMIN, 'users/u1', { n: { $op: 'increment', value: 1 } });
+    writer.close();
+    first.close();
+
+    const second = openSqlite(file);
+    const reader = createEngine({ sqlite: second });
+    expect(reader.get(ADMIN, 'users/u1').data).toEqual({ at: ts(7), n: 2 });
+    reader.close();
+    second.close();
+  });
+
+  test('an acknowledged write survives the process being killed', () => {
+    const child = spawnSync(
+      process.execPath,
+      ['--import', 'tsx', path.join(__dirname, 'fixtures/writeThenDie.ts'), file, '50'],
+      {
+        cwd: path.join(__dirname, '../../..'),
+        encoding: 'utf8',
+      },
+    );
+    expect(child.signal).toBe('SIGKILL');
+    const reopened = openSqlite(file);
+    const reader = createEngine({ sqlite: reopened });
+    expect(reader.count(ADMIN, { collection: 'notes' })).toBe(50);
+    expect(reader.get(ADMIN, 'notes/n0').data).toEqual({ i: 0, last: true });
+    reader.close();
+    reopened.close();
+  }, 30_000);
 });

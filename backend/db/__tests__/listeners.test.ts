@@ -57,7 +57,13 @@ describe('document listeners', () => {
     const onSnapshot = jest.fn();
     engine.listenDoc(ADMIN, 'notes/a', onSnapshot, jest.fn());
     expect(onSnapshot).toHaveBeenCalledWith(
-      expect.objectContaining({ path: 'notes/a', id: 'a', exists: true, data: { n: 1 }, updateTime: expect.any(Number) }),
+      expect.objectContaining({
+        path: 'notes/a',
+        id: 'a',
+        exists: true,
+        data: { n: 1 },
+        updateTime: expect.any(Number),
+      }),
     );
   });
 
@@ -102,9 +108,14 @@ describe('document listeners', () => {
   test('a listener that throws breaks neither the writer nor the other listeners', () => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
     const r = recorder();
-    engine.listenDoc(ADMIN, 'notes/a', (doc) => {
-      if (doc.exists) throw new Error('boom');
-    }, jest.fn());
+    engine.listenDoc(
+      ADMIN,
+      'notes/a',
+      (doc) => {
+        if (doc.exists) throw new Error('boom');
+      },
+      jest.fn(),
+    );
     engine.listenDoc(ADMIN, 'notes/a', r.onDoc, r.onError);
     expect(() => engine.set(ADMIN, 'notes/a', { n: 1 })).not.toThrow();
     expect(r.seen).toEqual(['missing', 1]);
@@ -114,7 +125,8 @@ describe('document listeners', () => {
 
   test('1,000 listeners of a document share one frozen snapshot', () => {
     const got: DocSnapshotWire[] = [];
-    for (let i = 0; i < 1000; i++) engine.listenDoc(ADMIN, 'notes/a', (doc) => doc.exists && got.push(doc), jest.fn());
+    for (let i = 0; i < 1000; i++)
+      engine.listenDoc(ADMIN, 'notes/a', (doc) => doc.exists && got.push(doc), jest.fn());
     engine.set(ADMIN, 'notes/a', { n: 1, m: { deep: [1] } });
     expect(got).toHaveLength(1000);
     expect(new Set(got).size).toBe(1);
@@ -177,7 +189,10 @@ describe('query listeners', () => {
     engine.listenQuery(ADMIN, { collection: 'notes', limit: 2 }, r.onDocs, r.onError);
     engine.set(ADMIN, 'notes/a', { n: 'a' });
     engine.set(ADMIN, 'notes/z', { n: 'z' });
-    expect(r.seen).toEqual([['b:b', 'c:c'], ['a:a', 'b:b']]);
+    expect(r.seen).toEqual([
+      ['b:b', 'c:c'],
+      ['a:a', 'b:b'],
+    ]);
   });
 
   test('a query listener that would see an unreadable document fails with permission-denied', () => {

@@ -15,7 +15,10 @@ function refusal(fn: () => unknown): ApiError {
 describe('document paths', () => {
   test.each([
     ['users/abc', { path: 'users/abc', collection: 'users', id: 'abc' }],
-    ['users/abc/private/fields', { path: 'users/abc/private/fields', collection: 'users/abc/private', id: 'fields' }],
+    [
+      'users/abc/private/fields',
+      { path: 'users/abc/private/fields', collection: 'users/abc/private', id: 'fields' },
+    ],
     ['stats/0001', { path: 'stats/0001', collection: 'stats', id: '0001' }],
     ['cities/São Paulo', { path: 'cities/São Paulo', collection: 'cities', id: 'São Paulo' }],
   ])('%s', (path, expected) => {

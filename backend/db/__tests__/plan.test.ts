@@ -5,7 +5,10 @@ import { parseQuery } from '../query';
 describe('what SQL answers', () => {
   test.each([
     ['a text filter', [{ field: 'city.name', op: '==', value: 'Lima' }]],
-    ['a number, bool, null and timestamp in', [{ field: 'a', op: 'in', value: [1, true, null, { $type: 'timestamp', seconds: 1, nanoseconds: 0 }] }]],
+    [
+      'a number, bool, null and timestamp in',
+      [{ field: 'a', op: 'in', value: [1, true, null, { $type: 'timestamp', seconds: 1, nanoseconds: 0 }] }],
+    ],
     ['an id filter', [{ field: '__name__', op: 'in', value: ['a', 'b'] }]],
   ])('%s, ordered by id with a cursor and limit, is done in SQL', (_name, filters) => {
     const plan = planQuery(parseQuery({ collection: 'people', filters, startAfter: ['x'], limit: 5 }), 'id');
@@ -26,7 +29,10 @@ describe('what SQL answers', () => {
   });
 
   test('a field order is sorted in memory, but documents without the field are skipped in SQL', () => {
-    const plan = planQuery(parseQuery({ collection: 'people', orderBy: [{ field: 'age', direction: 'desc' }] }), 'id');
+    const plan = planQuery(
+      parseQuery({ collection: 'people', orderBy: [{ field: 'age', direction: 'desc' }] }),
+      'id',
+    );
     expect(plan.complete).toBe(false);
     expect(plan.sql).toMatch(/json_type\(data, \?\) IS NOT NULL/);
   });

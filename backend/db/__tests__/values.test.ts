@@ -41,7 +41,12 @@ describe('incoming write data', () => {
     ['an unknown $op', { a: { $op: 'multiply', value: 2 } }, 'set', /Unknown transform "multiply"/],
     ['an unknown $type', { a: { $type: 'geopoint', lat: 1 } }, 'set', /Unknown value type "geopoint"/],
     ['a transform inside an array', { a: [{ $op: 'serverTimestamp' }] }, 'set', /inside an array/],
-    ['a transform inside arrayUnion', { a: { $op: 'arrayUnion', values: [{ $op: 'delete' }] } }, 'merge', /inside an array/],
+    [
+      'a transform inside arrayUnion',
+      { a: { $op: 'arrayUnion', values: [{ $op: 'delete' }] } },
+      'merge',
+      /inside an array/,
+    ],
     ['Infinity', { a: Infinity }, 'set', /finite/],
     ['NaN deep down', { a: { b: [NaN] } }, 'set', /finite.*a\.b\.0/],
     ['an increment by text', { a: { $op: 'increment', value: '1' } }, 'set', /finite number/],
@@ -173,7 +178,9 @@ describe('ordering', () => {
   });
 
   test('plain values in filters are checked too', () => {
-    expect(refusal(() => checkPlainValue({ $op: 'increment', value: 1 })).message).toMatch(/only be used in writes/);
+    expect(refusal(() => checkPlainValue({ $op: 'increment', value: 1 })).message).toMatch(
+      /only be used in writes/,
+    );
   });
 });
 
@@ -183,10 +190,20 @@ describe('transforms', () => {
     ['increment on a number', { $op: 'increment', value: 2 }, 3, 5],
     ['increment on a missing field', { $op: 'increment', value: 2 }, undefined, 2],
     ['increment on text starts from 0', { $op: 'increment', value: 1.5 }, 'x', 1.5],
-    ['arrayUnion adds only what is missing', { $op: 'arrayUnion', values: [2, { a: 1 }, 3, 3] }, [1, 2, { a: 1 }], [1, 2, { a: 1 }, 3]],
+    [
+      'arrayUnion adds only what is missing',
+      { $op: 'arrayUnion', values: [2, { a: 1 }, 3, 3] },
+      [1, 2, { a: 1 }],
+      [1, 2, { a: 1 }, 3],
+    ],
     ['arrayUnion on a missing field', { $op: 'arrayUnion', values: ['a'] }, undefined, ['a']],
     ['arrayUnion on a non-array', { $op: 'arrayUnion', values: ['a'] }, 7, ['a']],
-    ['arrayRemove removes every equal value', { $op: 'arrayRemove', values: [{ a: 1 }, 2] }, [{ a: 1 }, 2, 3, { a: 1 }, 2], [3]],
+    [
+      'arrayRemove removes every equal value',
+      { $op: 'arrayRemove', values: [{ a: 1 }, 2] },
+      [{ a: 1 }, 2, 3, { a: 1 }, 2],
+      [3],
+    ],
     ['arrayRemove on a missing field', { $op: 'arrayRemove', values: [1] }, undefined, []],
     ['serverTimestamp', { $op: 'serverTimestamp' }, 'old', ts(1_700_000_000, 123_000_000)],
     ['delete', { $op: 'delete' }, 1, undefined],

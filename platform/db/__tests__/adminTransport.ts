@@ -52,6 +52,7 @@ export function adminTransport(engine: Engine): Transport {
     auth: unused,
     call: unused,
     https: unused,
+    local: unused,
     uploadFile: unused,
     fileUrl: unused,
     onPush: unused,

@@ -1,0 +1,90 @@
+import { deviceStorage } from './deviceStorage';
+import { logger } from './logger';
+import { getTransport } from './transport';
+
+type Properties = Record<string, unknown>;
+type AnalyticsEvent =
+  | { kind: 'track'; name: string; properties: Properties; distinctId: string; time: number }
+  | { kind: 'identify'; distinctId: string; previousId: string; time: number }
+  | { kind: 'people'; distinctId: string; properties: Properties; time: number }
+  | { kind: 'alias'; name: string; value: string; distinctId: string; time: number }
+  | { kind: 'reset'; distinctId: string; time: number };
+
+const DEVICE_ID_KEY = 'halvo.analyticsId';
+const FLUSH_AFTER_MS = 1000;
+const FLUSH_AT = 20;
+
+let distinctId: Promise<string> | null = null;
+let queue: AnalyticsEvent[] = [];
+let timer: ReturnType<typeof setTimeout> | null = null;
+
+function newId(): string {
+  const bytes = new Uint8Array(12);
+  globalThis.crypto.getRandomValues(bytes);
+  return `device-${Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('')}`;
+}
+
+async function deviceId(): Promise<string> {
+  try {
+    const stored = await deviceStorage.getItem(DEVICE_ID_KEY);
+    if (stored) return stored;
+    const made = newId();
+    await deviceStorage.setItem(DEVICE_ID_KEY, made);
+    return made;
+  } catch {
+    return newId();
+  }
+}
+
+async function flush(): Promise<void> {
+  timer = null;
+  const events = queue.splice(0, queue.length);
+  if (events.length === 0) return;
+  try {
+    await getTransport().local('analytics', { events });
+  } catch (error) {
+    // Analytics never bothers the member; a lost batch is only logged.
+    logger.debug('analytics batch not sent', error);
+  }
+}
+
+function enqueue(make: (id: string) => AnalyticsEvent) {
+  void analytics.getDistinctId().then((id) => {
+    queue.push(make(id));
+    if (queue.length >= FLUSH_AT) void flush();
+    else timer ??= setTimeout(() => void flush(), FLUSH_AFTER_MS);
+  });
+}
+
+/** The app's one analytics client; events are batched to the backend's local recorder. */
+export const analytics = {
+  init(): void {
+    distinctId ??= deviceId();
+  },
+  getDistinctId(): Promise<string> {
+    distinctId ??= deviceId();
+    return distinctId;
+  },
+  track(name: string, properties: Properties = {}): void {
+    enqueue((id) => ({ kind: 'track', name, properties, distinctId: id, time: Date.now() }));
+  },
+  identify(id: string): void {
+    const previous = analytics.getDistinctId();
+    distinctId = Promise.resolve(id);
+    void previous.then((previousId) => enqueue(() => ({ kind: 'identify', distinctId: id, previousId, time: Date.now() })));
+  },
+  people: {
+    set(properties: Properties): void {
+      enqueue((id) => ({ kind: 'people', properties, distinctId: id, time: Date.now() }));
+    },
+  },
+  /** The attribution service's device alias, recorded beside the analytics events. */
+  setDeviceAlias(name: string, value: string): void {
+    enqueue((id) => ({ kind: 'alias', name, value, distinctId: id, time: Date.now() }));
+  },
+  reset(): void {
+    enqueue((id) => ({ kind: 'reset', distinctId: id, time: Date.now() }));
+    distinctId = Promise.resolve(newId());
+  },
+  flush,
+};

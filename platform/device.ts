@@ -1,0 +1,56 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
+
+import { deviceStorage } from './deviceStorage';
+
+const DEVICE_ID_KEY = 'halvo.deviceId';
+
+function randomId(): string {
+  const bytes = new Uint8Array(16);
+  globalThis.crypto.getRandomValues(bytes);
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** Facts about this device; each answers null when the platform does not tell. */
+export const deviceInfo = {
+  isPhysicalDevice(): boolean {
+    return Device.isDevice;
+  },
+  /** Total memory in bytes. */
+  totalMemory(): number | null {
+    return Device.totalMemory ?? null;
+  },
+  timeZone(): string | null {
+    try {
+      return Intl.DateTimeFormat().resolvedOptions().timeZone ?? null;
+    } catch {
+      return null;
+    }
+  },
+  /** Browsers do not reveal the address; a device build answers it from its network module. */
+  async wifiIpAddress(): Promise<string | null> {
+    return null;
+  },
+  /** A stable id for this installation, made once and kept on the device. */
+  async uniqueId(): Promise<string | null> {
+    if (Platform.OS === 'android') return Application.getAndroidId();
+    try {
+      const stored = await deviceStorage.getItem(DEVICE_ID_KEY);
+      if (stored) return stored;
+      const made = randomId();
+      await deviceStorage.setItem(DEVICE_ID_KEY, made);
+      return made;
+    } catch {
+      return null;
+    }
+  },
+  /** The installed app's version, or null in a development build that has none. */
+  appVersion(): string | null {
+    return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? null;
+  },
+  packageId(): string | null {
+    return Application.applicationId ?? Constants.expoConfig?.android?.package ?? null;
+  },
+};
