@@ -1,81 +1,52 @@
-import { StatusBar } from 'expo-status-bar';
+import './app/processStart';
+
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { auth, onAuthStateChanged } from '#/platform/auth';
-import { db, doc, onSnapshot } from '#/platform/db';
-
-type Shown =
-  | { state: 'loading' }
-  | { state: 'signedOut' }
-  | { state: 'signedIn'; uid: string; fullName: string | null; exists: boolean }
-  | { state: 'failed'; message: string };
-
-/** Follows the session and the member's own document live, end to end through the backend. */
-export function useMemberDocument(): Shown {
-  const [shown, setShown] = useState<Shown>({ state: 'loading' });
-
-  useEffect(() => {
-    let stopDocument: (() => void) | null = null;
-    const stopAuth = onAuthStateChanged(auth, (user) => {
-      stopDocument?.();
-      stopDocument = null;
-      if (!user) {
-        setShown({ state: 'signedOut' });
-        return;
-      }
-      stopDocument = onSnapshot(
-        doc(db, 'users', user.uid),
-        (snapshot) => {
-          const fullName = snapshot.get('fullName');
-          setShown({
-            state: 'signedIn',
-            uid: user.uid,
-            exists: snapshot.exists(),
-            fullName: typeof fullName === 'string' ? fullName : null,
-          });
-        },
-        (error) => setShown({ state: 'failed', message: error.message }),
-      );
-    });
-    return () => {
-      stopDocument?.();
-      stopAuth();
-    };
-  }, []);
-
-  return shown;
-}
-
-function describe(shown: Shown): string {
-  switch (shown.state) {
-    case 'loading':
-      return 'Connecting…';
-    case 'signedOut':
-      return 'Signed out';
-    case 'failed':
-      return shown.message;
-    case 'signedIn':
-      if (!shown.exists) return 'Signed in, no profile yet';
-      return shown.fullName ?? 'Signed in';
-  }
-}
+import { type LaunchState, readLaunchState } from '#/app/appLaunched';
+import { fontFaces } from '#/app/fonts';
+import { Nav } from '#/app/Nav';
+import { navigationRef } from '#/app/navigationRef';
+import { LanguageContextProvider } from '#/contexts/LanguageContext';
+import { ThemeContextProvider } from '#/contexts/ThemeContext';
+import { UserContextProvider } from '#/contexts/UserContext';
+import { AlertHost } from '#/platform/alert';
+import { NotificationHost } from '#/platform/push';
 
 export default function App() {
-  const shown = useMemberDocument();
+  const [launch, setLaunch] = useState<LaunchState>('unread');
+
+  useEffect(() => {
+    // Nothing waits for the fonts: text drawn before they load uses the platform's face.
+    loadAsync(fontFaces).catch(() => undefined);
+    readLaunchState().then(setLaunch);
+  }, []);
+
   return (
-    <View style={styles.screen}>
-      <Text style={styles.title}>Halvo</Text>
-      <Text testID="member-state" style={styles.line}>
-        {describe(shown)}
-      </Text>
-      <StatusBar style="light" />
-    </View>
+    <NavigationContainer ref={navigationRef}>
+      <SafeAreaProvider>
+        <StatusBar barStyle="light-content" backgroundColor="rgba(255, 255, 255, 0)" translucent />
+        <GestureHandlerRootView style={styles.fill}>
+          <BottomSheetModalProvider>
+            <LanguageContextProvider>
+              <UserContextProvider>
+                <ThemeContextProvider>
+                  {launch !== 'unread' ? <Nav /> : null}
+                  <NotificationHost />
+                  <AlertHost />
+                </ThemeContextProvider>
+              </UserContextProvider>
+            </LanguageContextProvider>
+          </BottomSheetModalProvider>
+        </GestureHandlerRootView>
+      </SafeAreaProvider>
+    </NavigationContainer>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0B0D0F' },
-  title: { color: '#E94057', fontSize: 40, fontWeight: '700', marginBottom: 16 },
-  line: { color: '#FFFFFF', fontSize: 18 },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -2,6 +2,8 @@ import type { ExpoConfig } from 'expo/config';
 
 // Service addresses are settings: every one can be overridden from the environment,
 // and the defaults point at the local backend so a fresh clone works as it is.
+const ANDROID_PACKAGE = 'com.halvo.app';
+
 const config: ExpoConfig = {
   name: 'Halvo',
   slug: 'halvo',
@@ -10,7 +12,7 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
   android: {
-    package: 'com.halvo.app',
+    package: ANDROID_PACKAGE,
     versionCode: 1,
   },
   web: {
@@ -18,11 +20,19 @@ const config: ExpoConfig = {
     output: 'single',
   },
   extra: {
+    // The store link names the app by its package, also where the build has no Android section.
+    androidPackage: ANDROID_PACKAGE,
     // Empty means "the address the web app was served from".
     backendUrl: process.env.HALVO_BACKEND_URL ?? '',
     // Used off the web, where there is no page address to fall back on.
     nativeBackendUrl: process.env.HALVO_NATIVE_BACKEND_URL ?? 'http://127.0.0.1:8080',
+    // IP geolocation service; empty means the backend's local stand-in.
+    geoipUrl: process.env.HALVO_GEOIP_URL ?? '',
+    // Web links under this domain open the app like `halvo://` links do.
+    deepLinkDomain: process.env.HALVO_DEEP_LINK_DOMAIN ?? 'link.halvo.app',
+    pushProjectId: process.env.HALVO_PUSH_PROJECT_ID ?? '6f1c2b7e-4d2a-4c1e-9b7a-3e5d8f0a1b2c',
   },
+  plugins: ['expo-font', 'expo-localization'],
 };
 
 export default config;

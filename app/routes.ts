@@ -157,9 +157,18 @@ export const signedOutRouteNames = ['Initial', 'Signup'] as const satisfies read
 /** Registered after either set. */
 export const sharedRouteNames = ['Privacy', 'EULA', 'Contact'] as const satisfies readonly SharedRouteName[];
 
-export const tabRouteNames = ['Feed', 'Events', 'Discover', 'Alerts', 'Profile'] as const satisfies readonly (keyof TabParamList)[];
+export const tabRouteNames = [
+  'Feed',
+  'Events',
+  'Discover',
+  'Alerts',
+  'Profile',
+] as const satisfies readonly (keyof TabParamList)[];
 
-export const feedPagerRouteNames = ['Home', 'FeedProfile'] as const satisfies readonly (keyof FeedPagerParamList)[];
+export const feedPagerRouteNames = [
+  'Home',
+  'FeedProfile',
+] as const satisfies readonly (keyof FeedPagerParamList)[];
 
 // A route added to a param list but not to its name list would never be registered: fail to compile.
 type Unlisted<All, Listed extends readonly unknown[]> = Exclude<All, Listed[number]>;

@@ -42,6 +42,8 @@ const rules: Rules = [
   { match: 'users/{uid}', ...ownDocument },
   { match: 'users/{uid}/private/fields', ...ownDocument },
   { match: 'userMetadata/{uid}', ...ownDocument },
+  // A referral link opens the profile of the code's owner, for any signed-in member.
+  { match: 'referrals/{code}', read: ({ uid }) => uid !== null },
 ];
 
 export default rules;

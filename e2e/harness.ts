@@ -18,7 +18,9 @@ export type BackendProcess = {
 };
 
 /** Starts the real backend (`backend/main.ts`) on a free port, with its own data folder. */
-export async function startBackend(options: { dataDir?: string; seed?: boolean } = {}): Promise<BackendProcess> {
+export async function startBackend(
+  options: { dataDir?: string; seed?: boolean; env?: Record<string, string> } = {},
+): Promise<BackendProcess> {
   const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'halvo-e2e-'));
   const child = spawn(process.execPath, [require.resolve('tsx/cli'), 'backend/main.ts'], {
     cwd: root,
@@ -29,6 +31,7 @@ export async function startBackend(options: { dataDir?: string; seed?: boolean }
       HALVO_DATA_DIR: dataDir,
       HALVO_SEED: options.seed === false ? 'false' : 'true',
       HALVO_LOG: 'info',
+      ...options.env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -86,6 +89,11 @@ export function launchBrowser(): Promise<Browser> {
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
+}
+
+/** Sends a notice to a member's open app, as the backend's notices would. */
+export async function notify(baseUrl: string, uid: string, notice: { title: string; body?: string; data?: object }) {
+  return post<{ delivered: number }>(`${baseUrl}/v1/dev/push`, { uid, ...notice });
 }
 
 async function post<T>(url: string, body: unknown, token?: string): Promise<T> {

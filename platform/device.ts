@@ -51,6 +51,7 @@ export const deviceInfo = {
     return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? null;
   },
   packageId(): string | null {
-    return Application.applicationId ?? Constants.expoConfig?.android?.package ?? null;
+    const extra = Constants.expoConfig?.extra as { androidPackage?: string } | undefined;
+    return Application.applicationId ?? Constants.expoConfig?.android?.package ?? extra?.androidPackage ?? null;
   },
 };

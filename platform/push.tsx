@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { deviceInfo } from './device';
@@ -8,25 +8,21 @@ import { getTransport } from './transport';
 // Notices from the backend reach the open app over its live socket and show as an in-app banner;
 // a tap on the banner is the notification's default action.
 
-export type NotificationContent = { title: string | null; body: string | null; data: Record<string, unknown> };
-export type Notification = { date: number; request: { identifier: string; content: NotificationContent } };
-export type NotificationResponse = { actionIdentifier: string; notification: Notification };
-export type NotificationBehavior = { shouldShowAlert: boolean; shouldPlaySound: boolean; shouldSetBadge: boolean };
-export type NotificationHandler = { handleNotification: (notification: Notification) => Promise<NotificationBehavior> };
-export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
-export type NotificationChannel = {
-  name: string;
-  importance: number;
-  vibrationPattern?: number[];
-  lightColor?: string;
-};
+import type {
+  Notification,
+  NotificationBehavior,
+  NotificationChannel,
+  NotificationHandler,
+  NotificationResponse,
+  PermissionStatus,
+} from './pushTypes';
+import { DEFAULT_ACTION_IDENTIFIER } from './pushTypes';
 
-export const DEFAULT_ACTION_IDENTIFIER = 'default';
-export const AndroidImportance = { MAX: 5, HIGH: 4, DEFAULT: 3 } as const;
+export * from './pushTypes';
 
 let handler: NotificationHandler | null = null;
 let lastResponse: NotificationResponse | null = null;
-const responseListeners = new Set<(response: NotificationResponse) => void>();
+const responseListeners = new Set<() => void>();
 const channels = new Map<string, NotificationChannel>();
 
 export function setNotificationHandler(next: NotificationHandler | null): void {
@@ -56,20 +52,19 @@ export async function setNotificationChannelAsync(id: string, channel: Notificat
 
 /** The notification the member tapped most recently, or null; follows later taps. */
 export function useLastNotificationResponse(): NotificationResponse | null {
-  const [response, setResponse] = useState(lastResponse);
-  useEffect(() => {
-    responseListeners.add(setResponse);
-    setResponse(lastResponse);
-    return () => {
-      responseListeners.delete(setResponse);
-    };
-  }, []);
-  return response;
+  return useSyncExternalStore(subscribeToResponses, () => lastResponse);
+}
+
+function subscribeToResponses(onChange: () => void): () => void {
+  responseListeners.add(onChange);
+  return () => {
+    responseListeners.delete(onChange);
+  };
 }
 
 function respond(notification: Notification) {
   lastResponse = { actionIdentifier: DEFAULT_ACTION_IDENTIFIER, notification };
-  responseListeners.forEach((listener) => listener(lastResponse!));
+  responseListeners.forEach((listener) => listener());
 }
 
 let sequence = 0;

@@ -34,6 +34,8 @@ export interface AuthService {
   mintCustomToken(uid: string): string;
   /** For the local Google account chooser: an id token for an e-mail address. */
   mintGoogleIdToken(email: string, displayName?: string): string;
+  /** For the seed and backend functions: the account with this uid, made with a phone when missing. */
+  ensureAccount(account: { uid: string; phoneNumber?: string; displayName?: string }): AuthUserWire;
   findUserByEmail(email: string): AuthUserWire | null;
   findUserByPhone(phoneNumber: string): AuthUserWire | null;
 }

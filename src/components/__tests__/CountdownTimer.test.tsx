@@ -5,11 +5,18 @@ import { LanguageContext, type LanguageContextValue } from '#/contexts/LanguageC
 
 import { CountdownTimer } from '../CountdownTimer';
 
-// The string tables are not needed: the label comes from the fake translator below.
-jest.mock('#/i18n/strings', () => ({}), { virtual: true });
+// The real module loads every string table; the timer needs only the context and its hook.
+jest.mock('#/contexts/LanguageContext', () => {
+  const { createContext, useContext } = jest.requireActual<typeof import('react')>('react');
+  const LanguageContext = createContext<unknown>(null);
+  return { LanguageContext, useLanguage: () => useContext(LanguageContext) };
+});
 
 const language: LanguageContextValue = {
-  i18n: { t: ((key: string) => (key === 'searchScreen.refresh' ? 'REFRESHES IN ' : key)) as never, locale: 'en' },
+  i18n: {
+    t: ((key: string) => (key === 'searchScreen.refresh' ? 'REFRESHES IN ' : key)) as never,
+    locale: 'en',
+  },
   locale: 'en',
   setLanguageStorage: () => undefined,
   getTimeString: (date) => date.toISOString(),

@@ -1,0 +1,58 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType, ReactNode } from 'react';
+
+import { BackButton } from '#/app/navigation/BackButton';
+import { RootStack } from '#/app/navigation/navigators';
+import { registeredScreen } from '#/app/navigation/registeredScreens';
+import { rootRouteTable } from '#/app/navigation/routeTable';
+import { showsMainRoutes } from '#/app/navigation/routeSet.logic';
+import { rootRouteNames } from '#/app/routes';
+import { StartBehaviours } from '#/app/StartBehaviours';
+import { useUser } from '#/contexts/userContextValue';
+
+export { showsMainRoutes };
+
+/** What `Nav` hands the start behaviours: which route set the stack holds now. */
+export type StartBehavioursProps = { mainSet: boolean };
+const Behaviours: ComponentType<StartBehavioursProps> = StartBehaviours;
+
+const screenOptions: StackNavigationOptions = {
+  headerTransparent: true,
+  headerTitle: '',
+  title: 'Halvo',
+  headerLeftContainerStyle: { alignItems: 'flex-start', marginStart: 0 },
+  headerLeft: ({ onPress }) => <BackButton onPress={onPress} />,
+};
+const headerShown: StackNavigationOptions = { headerShown: true };
+const headerHidden: StackNavigationOptions = { headerShown: false };
+
+/** The root stack: the main routes or the signed-out routes, by the member's user document. */
+export function Nav() {
+  const { user } = useUser();
+  const mainSet = showsMainRoutes(user);
+
+  // Start behaviours live inside the stack, built and torn down with it.
+  const layout = ({ children }: { children: ReactNode }) => (
+    <>
+      {children}
+      <Behaviours mainSet={mainSet} />
+    </>
+  );
+
+  return (
+    <RootStack.Navigator
+      initialRouteName={mainSet ? 'Nav' : 'Initial'}
+      screenOptions={screenOptions}
+      layout={layout}
+    >
+      {rootRouteNames(mainSet).map((name) => (
+        <RootStack.Screen
+          key={name}
+          name={name}
+          getComponent={() => registeredScreen(name)}
+          options={rootRouteTable[name].headerShown ? headerShown : headerHidden}
+        />
+      ))}
+    </RootStack.Navigator>
+  );
+}

@@ -1,0 +1,10 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import type { FeedPagerParamList, RootStackParamList, TabParamList } from '#/app/routes';
+
+// Created once per process, so re-renders never rebuild a navigator.
+export const RootStack = createStackNavigator<RootStackParamList>();
+export const Tabs = createBottomTabNavigator<TabParamList>();
+export const FeedPager = createMaterialTopTabNavigator<FeedPagerParamList>();

@@ -1,0 +1,43 @@
+import type { WireMap } from '#/platform/wire/protocol';
+
+export type SeedMember = { uid: string; phoneNumber: string; user: WireMap; private: WireMap };
+
+const at = (iso: string) => ({ $type: 'timestamp' as const, seconds: Math.floor(Date.parse(iso) / 1000), nanoseconds: 0 });
+
+/** Members a fresh local backend starts with; each signs in with their phone (code in the outbox). */
+export const seedMembers: SeedMember[] = [
+  {
+    uid: 'seed-ana',
+    phoneNumber: '+15550000001',
+    user: {
+      id: 'seed-ana',
+      fullName: 'Ana Souza',
+      username: 'ana',
+      creator: true,
+      status: 'approved',
+      gender: 1,
+      country: 'BR',
+      selectedLanguage: 'Portuguese',
+      selectedSecondaryLanguage: 'English',
+      createdOn: at('2026-09-01T12:00:00Z'),
+    },
+    private: { phone: '+15550000001', birthday: at('1997-04-12T00:00:00Z') },
+  },
+  {
+    uid: 'seed-ben',
+    phoneNumber: '+15550000002',
+    user: {
+      id: 'seed-ben',
+      fullName: 'Ben Carter',
+      username: 'ben',
+      creator: false,
+      status: 'pending',
+      gender: 0,
+      country: 'US',
+      selectedLanguage: 'English',
+      selectedSecondaryLanguage: null,
+      createdOn: at('2026-10-15T12:00:00Z'),
+    },
+    private: { phone: '+15550000002', birthday: at('1994-08-30T00:00:00Z') },
+  },
+];

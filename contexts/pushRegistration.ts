@@ -1,0 +1,36 @@
+import Constants from 'expo-constants';
+
+import { Alert } from '#/platform/alert';
+import { deviceInfo } from '#/platform/device';
+import { logger } from '#/platform/logger';
+import {
+  AndroidImportance,
+  getExpoPushTokenAsync,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  setNotificationChannelAsync,
+} from '#/platform/push';
+
+function pushProjectId(): string {
+  return (Constants.expoConfig?.extra as { pushProjectId?: string } | undefined)?.pushProjectId ?? '';
+}
+
+/** This device's push token, or nothing without permission or on an emulator. */
+export async function registerForPushNotificationsAsync(): Promise<string | undefined> {
+  let token: string | undefined;
+  if (deviceInfo.isPhysicalDevice()) {
+    let { status } = await getPermissionsAsync();
+    if (status !== 'granted') status = (await requestPermissionsAsync()).status;
+    if (status !== 'granted') return undefined;
+    token = (await getExpoPushTokenAsync({ projectId: pushProjectId() })).data;
+  } else {
+    Alert.alert('Must use physical device for Push Notifications');
+  }
+  setNotificationChannelAsync('default', {
+    name: 'default',
+    importance: AndroidImportance.MAX,
+    vibrationPattern: [0, 250, 250, 250],
+    lightColor: '#FF231F7C',
+  }).catch((error) => logger.warn('notification channel not set', error));
+  return token;
+}

@@ -1,0 +1,155 @@
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  type BackendProcess,
+  dbRequest,
+  launchBrowser,
+  notify,
+  signedInContext,
+  signInByPhone,
+  startBackend,
+} from './harness';
+
+let backend: BackendProcess;
+let browser: Browser;
+
+beforeAll(async () => {
+  [backend, browser] = await Promise.all([startBackend(), launchBrowser()]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await backend?.stop();
+});
+
+// One sign-in per number: codes are rate-limited, and a session serves many pages.
+const sessions = new Map<string, ReturnType<typeof signInByPhone>>();
+
+/** A page of a signed-in member; the test checks that no uncaught error happened on it. */
+async function memberPage(phoneNumber: string, path = '/') {
+  if (!sessions.has(phoneNumber)) sessions.set(phoneNumber, signInByPhone(backend.url, phoneNumber));
+  const session = await sessions.get(phoneNumber)!;
+  const context = await signedInContext(browser, session);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(backend.url + path);
+  return { session, page, errors, close: () => context.close() };
+}
+
+const screen = (page: Page, route: string) => page.getByTestId(`placeholder-${route}`);
+const params = (page: Page, route: string) => screen(page, route).getByTestId('placeholder-params');
+
+test('a visitor without a session sees the welcome screen', async () => {
+  const page = await browser.newPage();
+  await page.goto(backend.url);
+  await screen(page, 'Initial').waitFor();
+  await page.close();
+});
+
+test('the route set follows sign-in and the user document, live', async () => {
+  const { session, page, errors, close } = await memberPage('+15550102001');
+  // Signed in without a user document: an unfinished sign-up stays on the signed-out routes.
+  await screen(page, 'Initial').waitFor();
+
+  const path = `users/${session.user.uid}`;
+  await dbRequest(backend.url, 'set', { path, data: { id: session.user.uid, fullName: 'Cara Diaz' } }, session.token);
+  await page.waitForTimeout(500);
+  await screen(page, 'Initial').waitFor();
+
+  // The last sign-up step writes `status`; the tabs replace the welcome screen without a reload.
+  await dbRequest(backend.url, 'update', { path, fields: { status: 'pending' } }, session.token);
+  await screen(page, 'Home').waitFor();
+  await screen(page, 'Home').getByText(`currUser: ${session.user.uid}`).waitFor();
+  expect(await screen(page, 'Initial').count()).toBe(0);
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('a seeded member lands on the tabs with the feed pager', async () => {
+  const { page, errors, close } = await memberPage('+15550000002');
+  await screen(page, 'Home').getByText('currUser: seed-ben').waitFor();
+  await screen(page, 'Home').getByText('setCurrentUserProfileItemInView: function').waitFor();
+  expect(errors).toEqual([]);
+  await close();
+});
+
+describe('deep links under the app address', () => {
+  test.each([
+    ['/user/ana?utm_source=x', 'PrivateProfile', '{"username":"ana"}'],
+    ['/page/Credits', 'Credits', 'none'],
+    ['/page/Nav/Profile', 'Profile', 'none'],
+  ])('%s opens %s', async (path, route, expectedParams) => {
+    const { page, errors, close } = await memberPage('+15550000002', path);
+    await params(page, route).getByText(expectedParams, { exact: true }).waitFor();
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  test.each(['/page/Booking', '/page/AgoraMeeting', '/page/Nav/Home', '/page/Nothing', '/elsewhere/x'])(
+    '%s is refused: the feed stays, nothing breaks',
+    async (path) => {
+      const { page, errors, close } = await memberPage('+15550000002', path);
+      await screen(page, 'Home').waitFor();
+      await page.waitForTimeout(700);
+      // Only the tabs and the feed pager are mounted: no stacked screen was opened.
+      const mounted = await page
+        .locator('[data-testid^="placeholder-"]')
+        .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+      expect(mounted.filter((id) => id !== 'placeholder-props' && id !== 'placeholder-params').sort()).toEqual(
+        ['Alerts', 'Discover', 'Events', 'FeedProfile', 'Home', 'Profile'].map((route) => `placeholder-${route}`),
+      );
+      expect(errors).toEqual([]);
+      await close();
+    },
+  );
+
+  test('a referral link while signed out hands the code to the welcome screen', async () => {
+    const page = await browser.newPage();
+    await page.goto(`${backend.url}/referral/ANA123456`);
+    await params(page, 'Initial').getByText('{"referralCode":"ANA123456"}').waitFor();
+    await page.close();
+  });
+
+  test("a referral link while signed in opens the code owner's profile", async () => {
+    const { page, close } = await memberPage('+15550000002', '/referral/ANA123456');
+    await params(page, 'PrivateProfile').getByText('{"userId":"seed-ana"}').waitFor();
+    await close();
+  });
+});
+
+test.each([
+  [{ route: 'Nav', nest: 'Events' }, 'Events'],
+  [{ route: 'Promo' }, 'Promo'],
+])('tapping a notice with %j opens %s', async (data, route) => {
+  const { session, page, errors, close } = await memberPage('+15550000002');
+  await screen(page, 'Home').waitFor();
+  await page.waitForTimeout(300);
+  const { delivered } = await notify(backend.url, session.user.uid, { title: 'A new date', body: 'Tap to see it', data });
+  expect(delivered).toBeGreaterThan(0);
+  await page.getByTestId('notification-banner').click();
+  await screen(page, route).waitFor();
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('an outdated app sends the member to the store', async () => {
+  const old = await startBackend({ env: { HALVO_MINIMUM_VERSION: '99.0.0' } });
+  try {
+    const page = await browser.newPage();
+    await page.addInitScript({
+      content: 'window.__opened = []; window.open = (url) => { window.__opened.push(String(url)); return null; };',
+    });
+    await page.goto(old.url);
+    const dialog = page.getByTestId('alert-dialog');
+    await dialog.getByText('Please update', { exact: true }).waitFor();
+    await dialog.getByText('Update', { exact: true }).click();
+    await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length > 0);
+    expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
+      'market://details?id=com.halvo.app',
+    ]);
+    await page.close();
+  } finally {
+    await old.stop();
+  }
+});

@@ -1,0 +1,2 @@
+export { Icon } from './Icon';
+export { iconSource, icons, type IconName } from './icons';

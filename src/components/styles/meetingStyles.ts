@@ -1,0 +1,58 @@
+import { StyleSheet } from 'react-native';
+
+// The video date, its support chat and the microphone test always take the dark styles, the order-tracking
+// page always the Light ones: this sheet does not follow the theme.
+export const meetingStyles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#0B0D0F' },
+  containerLight: { flex: 1, backgroundColor: '#FFFFFF' },
+  containerChat: { flex: 1, backgroundColor: '#000000' },
+  lottieContainer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 0,
+  },
+
+  ticcontainer: { alignItems: 'center', justifyContent: 'center' },
+  board: { width: 190, height: 190 },
+  row: { flex: 1, flexDirection: 'row' },
+  square: {
+    width: 55,
+    height: 55,
+    margin: 4,
+    borderRadius: 8,
+    backgroundColor: '#323434',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+
+  titleLight: { fontFamily: 'ProximanovaBold', fontSize: 32, lineHeight: 40, color: '#232633' },
+  subtitleLight: { fontFamily: 'ProximanovaRegular', fontSize: 12, lineHeight: 15, color: '#232633' },
+  micTitle: { fontFamily: 'ProximanovaRegular', fontSize: 16, color: '#FFFFFF' },
+  micSubtitle: { fontFamily: 'ProximanovaRegular', fontSize: 12, color: '#FFFFFF' },
+  buttonText: { fontFamily: 'ProximanovaRegular', fontSize: 16, color: '#FFFFFF' },
+  CallButtonText: { fontFamily: 'ProximanovaBold', fontSize: 12, color: '#FFFFFF' },
+  callName: { fontFamily: 'ProximanovaBold', fontSize: 26, color: '#FFFFFF' },
+  transcriptionText: { fontFamily: 'ProximanovaBold', fontSize: 14, color: '#FFFFFF' },
+  waitingTitle: { fontFamily: 'ProximanovaBold', fontSize: 16, color: '#FFFFFF' },
+  waitingSub: { fontFamily: 'ProximanovaRegular', fontSize: 14, color: 'rgba(134, 135, 139, 0.9)' },
+  waitingHelp: { fontFamily: 'ProximanovaRegular', fontSize: 14, color: '#FFFFFF' },
+  waitingDismiss: { fontFamily: 'ProximanovaBold', fontSize: 16, color: '#FFFFFF' },
+  questionTitle: { fontFamily: 'ProximanovaBold', fontSize: 12, color: '#939393' },
+  game: { fontFamily: 'ProximanovaBold', fontSize: 12, color: '#FFFFFF' },
+  question: { fontFamily: 'ProximanovaBold', fontSize: 20, color: '#FFFFFF' },
+  questionNext: { fontFamily: 'ProximanovaBold', fontSize: 12, color: '#FFFFFF' },
+  endGame: { fontFamily: 'ProximanovaBold', fontSize: 12, color: '#BE4755' },
+  ticTitle: { fontFamily: 'ProximanovaBold', fontSize: 12, color: '#939393', textAlign: 'center' },
+  ticSub: { fontFamily: 'ProximanovaBold', fontSize: 12, color: '#939393' },
+  reportTitle: { fontFamily: 'ProximanovaBold', fontSize: 18, color: '#fff' },
+  reportSubtitle: { fontFamily: 'ProximanovaRegular', fontSize: 16, color: '#FFFFFF', textAlign: 'left' },
+  reportButtonTitle: { fontFamily: 'ProximanovaBold', fontSize: 12, color: '#fff' },
+  icebreakerSubtitle: { fontFamily: 'ProximanovaRegular', fontSize: 16, color: '#fff', textAlign: 'center' },
+  icebreakerButton: { fontFamily: 'ProximanovaBold', fontSize: 12, color: '#fff' },
+  icebreakerNumber: { fontFamily: 'ProximanovaBold', fontSize: 17, color: '#939BA7' },
+});
