@@ -1,6 +1,9 @@
 // `*.test.ts` run in plain Node (backend, platform clients, logic); `*.test.tsx` render components
 // under the Expo preset. End-to-end tests live in e2e/ and have their own runner (e2e/run.js).
-const alias = { '^#/(.*)$': '<rootDir>/$1' };
+const alias = {
+  '^#/(.*)$': '<rootDir>/$1',
+  '^@react-native-async-storage/async-storage$': '@react-native-async-storage/async-storage/jest/async-storage-mock',
+};
 const ignore = ['/node_modules/', '/dist/', '/e2e/', '/data/'];
 
 module.exports = {
@@ -10,11 +13,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/**/*.test.ts'],
       testPathIgnorePatterns: ignore,
-      moduleNameMapper: {
-        ...alias,
-        '^@react-native-async-storage/async-storage$':
-          '@react-native-async-storage/async-storage/jest/async-storage-mock',
-      },
+      moduleNameMapper: alias,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
     {

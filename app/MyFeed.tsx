@@ -25,7 +25,7 @@ export function MyFeed({ refreshingFeed, setRefreshingFeed }: FeedReloadProps) {
         initialRouteName="Home"
         tabBar={noTabBar}
         initialLayout={initialLayout}
-        screenOptions={{ lazy: false, swipeEnabled: currentUserProfileItemInView !== null }}
+        screenOptions={{ title: 'Halvo', lazy: false, swipeEnabled: currentUserProfileItemInView !== null }}
       >
         <FeedPager.Screen name="Home" initialParams={{ linkedProfile: null }}>
           {(props) => (

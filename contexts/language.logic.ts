@@ -18,17 +18,18 @@ export function formattingLocale(locale: string): string {
   return FORMATTING_LOCALE[locale] ?? 'en-US';
 }
 
+export const LONG_DATE_TIME: Readonly<Intl.DateTimeFormatOptions> = {
+  year: 'numeric',
+  month: 'short',
+  day: 'numeric',
+  weekday: 'short',
+  hour: 'numeric',
+  minute: 'numeric',
+  hour12: true,
+  timeZoneName: 'long',
+};
+
 /** The app's one long date-and-time text, in the device's time zone. */
 export function formatLongDateTime(date: Date, locale: string, timeZone?: string): string {
-  return new Intl.DateTimeFormat(formattingLocale(locale), {
-    year: 'numeric',
-    month: 'short',
-    day: 'numeric',
-    weekday: 'short',
-    hour: 'numeric',
-    minute: 'numeric',
-    hour12: true,
-    timeZoneName: 'long',
-    ...(timeZone ? { timeZone } : {}),
-  }).format(date);
+  return new Intl.DateTimeFormat(formattingLocale(locale), { ...LONG_DATE_TIME, ...(timeZone ? { timeZone } : {}) }).format(date);
 }

@@ -1,4 +1,4 @@
-import { chooseDeviceLocale, formatLongDateTime, formattingLocale } from '../language.logic';
+import { chooseDeviceLocale, formatLongDateTime, formattingLocale, LONG_DATE_TIME } from '../language.logic';
 
 test.each([
   [['pt'], 'pt'],
@@ -37,17 +37,7 @@ describe('getTimeString', () => {
     ['th', 'th-TH'],
     ['vi', 'vi-VN'],
   ])('%s follows the %s conventions', (locale, formatting) => {
-    const expected = new Intl.DateTimeFormat(formatting, {
-      year: 'numeric',
-      month: 'short',
-      day: 'numeric',
-      weekday: 'short',
-      hour: 'numeric',
-      minute: 'numeric',
-      hour12: true,
-      timeZoneName: 'long',
-      timeZone: 'America/Sao_Paulo',
-    }).format(moment);
+    const expected = new Intl.DateTimeFormat(formatting, { ...LONG_DATE_TIME, timeZone: 'America/Sao_Paulo' }).format(moment);
     expect(formatLongDateTime(moment, locale, 'America/Sao_Paulo')).toBe(expected);
     expect(expected).not.toBe(formatLongDateTime(moment, 'en', 'America/Sao_Paulo'));
   });

@@ -1,0 +1,103 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { LanguageContextProvider, useLanguage } from '../LanguageContext';
+import { LONG_DATE_TIME } from '../language.logic';
+import { ThemeContextProvider, useTheme } from '../ThemeContext';
+
+jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'pt' }]) }));
+
+const moment = new Date(Date.UTC(2026, 11, 26, 19, 5));
+
+function LanguageProbe() {
+  const { i18n, locale, setLanguageStorage, getTimeString } = useLanguage();
+  return (
+    <>
+      <Text testID="locale">{locale}</Text>
+      <Text testID="text">{i18n.t('languageScreen.english')}</Text>
+      <Text testID="time">{getTimeString(moment)}</Text>
+      <Pressable testID="to-es" onPress={() => setLanguageStorage('es')} />
+    </>
+  );
+}
+
+function ThemeProbe() {
+  const { theme, setThemeStorage } = useTheme();
+  return (
+    <Pressable testID="flip" onPress={() => setThemeStorage(theme === 'dark' ? 'light' : 'dark')}>
+      <Text testID="theme">{theme}</Text>
+    </Pressable>
+  );
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('language', () => {
+  test('a fresh install takes the device language and stores it', async () => {
+    render(
+      <LanguageContextProvider>
+        <LanguageProbe />
+      </LanguageContextProvider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('locale')).toHaveTextContent('pt'));
+    expect(await AsyncStorage.getItem('language')).toBe('pt');
+  });
+
+  test('a stored language wins over the device language', async () => {
+    await AsyncStorage.setItem('language', 'th');
+    render(
+      <LanguageContextProvider>
+        <LanguageProbe />
+      </LanguageContextProvider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('locale')).toHaveTextContent('th'));
+  });
+
+  test('switching changes texts and the date format at once, and is stored', async () => {
+    await AsyncStorage.setItem('language', 'en');
+    render(
+      <LanguageContextProvider>
+        <LanguageProbe />
+      </LanguageContextProvider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('locale')).toHaveTextContent('en'));
+    const englishTime = screen.getByTestId('time').props.children;
+    expect(screen.getByTestId('text')).toHaveTextContent('English');
+
+    fireEvent.press(screen.getByTestId('to-es'));
+    expect(screen.getByTestId('text')).toHaveTextContent('Inglés');
+    expect(screen.getByTestId('time').props.children).not.toBe(englishTime);
+    expect(screen.getByTestId('time').props.children).toBe(
+      new Intl.DateTimeFormat('es-ES', LONG_DATE_TIME).format(moment),
+    );
+    await waitFor(async () => expect(await AsyncStorage.getItem('language')).toBe('es'));
+  });
+});
+
+describe('theme', () => {
+  test('dark until the stored theme is read, then the stored one; a switch redraws and is stored', async () => {
+    await AsyncStorage.setItem('theme', 'light');
+    render(
+      <ThemeContextProvider>
+        <ThemeProbe />
+      </ThemeContextProvider>,
+    );
+    expect(screen.getByTestId('theme')).toHaveTextContent('dark');
+    await waitFor(() => expect(screen.getByTestId('theme')).toHaveTextContent('light'));
+    await act(async () => fireEvent.press(screen.getByTestId('flip')));
+    expect(screen.getByTestId('theme')).toHaveTextContent('dark');
+    expect(await AsyncStorage.getItem('theme')).toBe('dark');
+  });
+
+  test('a fresh install stores dark', async () => {
+    render(
+      <ThemeContextProvider>
+        <ThemeProbe />
+      </ThemeContextProvider>,
+    );
+    await waitFor(async () => expect(await AsyncStorage.getItem('theme')).toBe('dark'));
+  });
+});
