@@ -1,5 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { BackButton } from '#/app/navigation/BackButton';
 import { RootStack } from '#/app/navigation/navigators';
@@ -11,10 +11,6 @@ import { StartBehaviours } from '#/app/StartBehaviours';
 import { useUser } from '#/contexts/userContextValue';
 
 export { showsMainRoutes };
-
-/** What `Nav` hands the start behaviours: which route set the stack holds now. */
-export type StartBehavioursProps = { mainSet: boolean };
-const Behaviours: ComponentType<StartBehavioursProps> = StartBehaviours;
 
 const screenOptions: StackNavigationOptions = {
   headerTransparent: true,
@@ -35,7 +31,7 @@ export function Nav() {
   const layout = ({ children }: { children: ReactNode }) => (
     <>
       {children}
-      <Behaviours mainSet={mainSet} />
+      <StartBehaviours mainSet={mainSet} />
     </>
   );
 

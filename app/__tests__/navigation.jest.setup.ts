@@ -1,7 +1,2 @@
-// The libraries' own Jest stand-ins for their native parts; import first in a test file.
+// The gesture library's own Jest stand-ins for its native parts, which the stack needs; import first.
 import 'react-native-gesture-handler/jestSetup';
-
-// Reached through the theme context that placeholders read.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
