@@ -2,7 +2,8 @@
 // under the Expo preset. End-to-end tests live in e2e/ and have their own runner (e2e/run.js).
 const alias = {
   '^#/(.*)$': '<rootDir>/$1',
-  '^@react-native-async-storage/async-storage$': '@react-native-async-storage/async-storage/jest/async-storage-mock',
+  '^@react-native-async-storage/async-storage$':
+    '@react-native-async-storage/async-storage/jest/async-storage-mock',
 };
 const ignore = ['/node_modules/', '/dist/', '/e2e/', '/data/'];
 

@@ -9,6 +9,8 @@ const APP_LAUNCHED_KEY = 'appLaunched';
 export async function readLaunchState(): Promise<LaunchState> {
   const stored = await deviceStorage.getItem(APP_LAUNCHED_KEY);
   if (stored !== null) return 'later';
-  void deviceStorage.setItem(APP_LAUNCHED_KEY, 'false').catch((error) => logger.warn('appLaunched not stored', error));
+  void deviceStorage
+    .setItem(APP_LAUNCHED_KEY, 'false')
+    .catch((error) => logger.warn('appLaunched not stored', error));
   return 'first';
 }

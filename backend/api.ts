@@ -91,7 +91,8 @@ export function createApi(app: BackendApp) {
         return { doc: engine.get(who, requireString(body, 'path')) } as DbRequests[K]['res'];
       case 'set': {
         const path = requireString(body, 'path');
-        if (body.merge !== undefined && typeof body.merge !== 'boolean') throw invalid('"merge" must be true or false.');
+        if (body.merge !== undefined && typeof body.merge !== 'boolean')
+          throw invalid('"merge" must be true or false.');
         engine.set(who, path, requireMap(body.data, '"data"') as WireMap, { merge: body.merge === true });
         return { path } as DbRequests[K]['res'];
       }
@@ -101,7 +102,11 @@ export function createApi(app: BackendApp) {
         return { path } as DbRequests[K]['res'];
       }
       case 'add':
-        return engine.add(who, requireString(body, 'collection'), requireMap(body.data, '"data"') as WireMap) as DbRequests[K]['res'];
+        return engine.add(
+          who,
+          requireString(body, 'collection'),
+          requireMap(body.data, '"data"') as WireMap,
+        ) as DbRequests[K]['res'];
       case 'query':
         return { docs: engine.query(who, requireQuery(body)) } as DbRequests[K]['res'];
       case 'count':
@@ -115,12 +120,20 @@ export function createApi(app: BackendApp) {
     const body = requireMap(rawBody ?? {});
     switch (op) {
       case 'sendPhoneCode':
-        return app.auth.sendPhoneCode(requireString(body, 'phoneNumber'), origin.clientAddress) as AuthRequests[K]['res'];
+        return app.auth.sendPhoneCode(
+          requireString(body, 'phoneNumber'),
+          origin.clientAddress,
+        ) as AuthRequests[K]['res'];
       case 'signIn':
-        if (body.create !== undefined && typeof body.create !== 'boolean') throw invalid('"create" must be true or false.');
-        return app.auth.signIn(requireCredential(body), { create: body.create === true }) as AuthRequests[K]['res'];
+        if (body.create !== undefined && typeof body.create !== 'boolean')
+          throw invalid('"create" must be true or false.');
+        return app.auth.signIn(requireCredential(body), {
+          create: body.create === true,
+        }) as AuthRequests[K]['res'];
       case 'link':
-        return { user: app.auth.link(requireSession(origin.token), requireCredential(body)) } as AuthRequests[K]['res'];
+        return {
+          user: app.auth.link(requireSession(origin.token), requireCredential(body)),
+        } as AuthRequests[K]['res'];
       case 'signOut':
         app.auth.signOut(requireSession(origin.token));
         return {} as AuthRequests[K]['res'];
@@ -164,7 +177,11 @@ export function createApi(app: BackendApp) {
   function listen(
     who: Caller,
     rawTarget: unknown,
-    onEvent: (event: { doc: ReturnType<BackendApp['engine']['get']> } | { docs: ReturnType<BackendApp['engine']['query']> }) => void,
+    onEvent: (
+      event:
+        | { doc: ReturnType<BackendApp['engine']['get']> }
+        | { docs: ReturnType<BackendApp['engine']['query']> },
+    ) => void,
     onError: (error: Error) => void,
   ): Unsubscribe {
     const target = requireTarget(rawTarget);
@@ -186,7 +203,10 @@ export function createApi(app: BackendApp) {
   }
 
   function local(name: string, body: unknown, origin: RequestOrigin): unknown {
-    return app.local.handle(name, body, { uid: session(origin.token)?.uid ?? null, clientAddress: origin.clientAddress });
+    return app.local.handle(name, body, {
+      uid: session(origin.token)?.uid ?? null,
+      clientAddress: origin.clientAddress,
+    });
   }
 
   return { session, caller, db, auth, call, https, local, listen, uploadFile, findFile };

@@ -53,7 +53,8 @@ function sendError(reply: FastifyReply, error: ApiError) {
 function toApiError(error: unknown): ApiError {
   if (error instanceof ApiError) return error;
   const fastifyError = error as { statusCode?: number; code?: string; message?: string };
-  if (fastifyError.statusCode === 415) return new ApiError('invalid-argument', 'Send the request body as JSON.');
+  if (fastifyError.statusCode === 415)
+    return new ApiError('invalid-argument', 'Send the request body as JSON.');
   if (fastifyError.statusCode === 413) return new ApiError('resource-exhausted', 'The request is too large.');
   if (fastifyError.statusCode && fastifyError.statusCode < 500) {
     const message =
@@ -70,7 +71,10 @@ async function httpsRequest(request: FastifyRequest): Promise<HttpsRequest> {
   const base: HttpsRequest = {
     method: request.method,
     query: Object.fromEntries(
-      Object.entries((request.query ?? {}) as Record<string, unknown>).map(([key, value]) => [key, String(value)]),
+      Object.entries((request.query ?? {}) as Record<string, unknown>).map(([key, value]) => [
+        key,
+        String(value),
+      ]),
     ),
     headers: request.headers as Record<string, string | undefined>,
   };
@@ -114,14 +118,17 @@ export function buildServer(app: BackendApp, getBaseUrl: () => string): FastifyI
 
   server.get(PATHS.googleChooser, async (request, reply) => {
     if (!isLoopback(request.socket.remoteAddress)) throw new ApiError('permission-denied', 'Local only.');
-    return reply.type('text/html; charset=utf-8').send(googleChooserPage({ tokenEndpoint: '/v1/auth/google/token' }));
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(googleChooserPage({ tokenEndpoint: '/v1/auth/google/token' }));
   });
 
   // The stand-in account chooser hands out id tokens for any address, so only to this machine.
   server.post<{ Body: { email?: unknown; name?: unknown } }>('/v1/auth/google/token', async (request) => {
     if (!isLoopback(request.socket.remoteAddress)) throw new ApiError('permission-denied', 'Local only.');
     const { email, name } = (request.body ?? {}) as { email?: unknown; name?: unknown };
-    if (typeof email !== 'string' || !email.includes('@')) throw new ApiError('auth/invalid-email', 'Enter an e-mail address.');
+    if (typeof email !== 'string' || !email.includes('@'))
+      throw new ApiError('auth/invalid-email', 'Enter an e-mail address.');
     return { idToken: app.auth.mintGoogleIdToken(email, typeof name === 'string' ? name : undefined) };
   });
 
@@ -141,7 +148,8 @@ export function buildServer(app: BackendApp, getBaseUrl: () => string): FastifyI
     handler: async (request, reply) => {
       const answer = await api.https(request.params.name, await httpsRequest(request), origin(request));
       reply.status(answer.status ?? 200);
-      if (answer.json !== undefined) return reply.type(answer.contentType ?? 'application/json').send(answer.json);
+      if (answer.json !== undefined)
+        return reply.type(answer.contentType ?? 'application/json').send(answer.json);
       return reply.type(answer.contentType ?? 'text/plain; charset=utf-8').send(answer.text ?? '');
     },
   });
@@ -167,8 +175,10 @@ export function buildServer(app: BackendApp, getBaseUrl: () => string): FastifyI
   server.register(async (uploads) => {
     // Uploads are raw bytes whatever their type, so none of the usual body parsers apply here.
     uploads.removeAllContentTypeParsers();
-    uploads.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: MAX_UPLOAD_BYTES }, (_request, body, done) =>
-      done(null, body),
+    uploads.addContentTypeParser(
+      '*',
+      { parseAs: 'buffer', bodyLimit: MAX_UPLOAD_BYTES },
+      (_request, body, done) => done(null, body),
     );
     uploads.post<{ Querystring: { path?: string } }>(PATHS.storageUpload, async (request) => {
       const bytes = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
@@ -224,18 +234,24 @@ function registerDevRoutes(server: FastifyInstance, app: BackendApp) {
 function registerWebApp(server: FastifyInstance, webDir: string) {
   const index = path.join(webDir, 'index.html');
   const built = fs.existsSync(index);
-  if (built) server.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: false, index: ['index.html'] });
+  if (built)
+    server.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: false, index: ['index.html'] });
 
   server.setNotFoundHandler((request, reply) => {
     const isApi = request.url.startsWith('/v1/') || request.url.startsWith(PATHS.https);
     if (request.method !== 'GET' || isApi) {
-      return sendError(reply, new ApiError('not-found', `Nothing at ${request.method} ${request.url.split('?')[0]}.`));
+      return sendError(
+        reply,
+        new ApiError('not-found', `Nothing at ${request.method} ${request.url.split('?')[0]}.`),
+      );
     }
     if (!built) {
       return reply
         .status(503)
         .type('text/html; charset=utf-8')
-        .send('<!doctype html><title>Halvo</title><p>The web app is not built yet: run <code>npm run build:web</code>.</p>');
+        .send(
+          '<!doctype html><title>Halvo</title><p>The web app is not built yet: run <code>npm run build:web</code>.</p>',
+        );
     }
     return reply.type('text/html; charset=utf-8').send(fs.readFileSync(index));
   });

@@ -1,7 +1,12 @@
 import type { Server } from 'node:http';
 import { type RawData, WebSocket, WebSocketServer } from 'ws';
 
-import { PATHS, type ClientMessage, type DocSnapshotWire, type ServerMessage } from '#/platform/wire/protocol';
+import {
+  PATHS,
+  type ClientMessage,
+  type DocSnapshotWire,
+  type ServerMessage,
+} from '#/platform/wire/protocol';
 
 import { createApi } from './api';
 import type { BackendApp } from './app';
@@ -94,9 +99,11 @@ export function attachSockets(server: Server, app: BackendApp): { close(): void 
     }
 
     function listen(id: number, target: unknown) {
-      if (!Number.isInteger(id)) throw new ApiError('invalid-argument', 'A listener needs a whole-number id.');
+      if (!Number.isInteger(id))
+        throw new ApiError('invalid-argument', 'A listener needs a whole-number id.');
       if (listeners.has(id)) throw new ApiError('invalid-argument', `Listener ${id} is already running.`);
-      if (listeners.size >= MAX_LISTENERS_PER_SOCKET) throw new ApiError('resource-exhausted', 'Too many listeners.');
+      if (listeners.size >= MAX_LISTENERS_PER_SOCKET)
+        throw new ApiError('resource-exhausted', 'Too many listeners.');
       try {
         start(id, target);
       } catch (error) {
@@ -116,7 +123,9 @@ export function attachSockets(server: Server, app: BackendApp): { close(): void 
       caller = next;
       if (changed) {
         stopPush?.();
-        stopPush = caller.uid ? app.push.subscribe(caller.uid, (message) => send({ t: 'push', message })) : null;
+        stopPush = caller.uid
+          ? app.push.subscribe(caller.uid, (message) => send({ t: 'push', message }))
+          : null;
         const running = [...listeners.entries()];
         for (const [, listener] of running) listener.stop();
         listeners.clear();

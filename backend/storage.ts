@@ -23,10 +23,12 @@ const MAX_BYTES = 200 * 1024 * 1024;
 export function validateStoragePath(filePath: unknown): string {
   if (typeof filePath !== 'string' || filePath.length === 0) throw invalid('A file path is required.');
   if (filePath.length > MAX_PATH) throw invalid('The file path is too long.');
-  if (/[\u0000-\u001f\\]/.test(filePath)) throw invalid('The file path holds a character that is not allowed.');
+  if (/[\u0000-\u001f\\]/.test(filePath))
+    throw invalid('The file path holds a character that is not allowed.');
   for (const segment of filePath.split('/')) {
     if (segment === '') throw invalid(`The file path "${filePath}" has an empty segment.`);
-    if (segment === '.' || segment === '..') throw invalid(`The file path "${filePath}" may not hold "${segment}".`);
+    if (segment === '.' || segment === '..')
+      throw invalid(`The file path "${filePath}" may not hold "${segment}".`);
   }
   return filePath;
 }

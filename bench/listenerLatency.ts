@@ -47,15 +47,18 @@ async function measure(baseUrl: string, token: string, path: string, listeners: 
       (worker) =>
         new Promise<void>((resolve, reject) => {
           worker.on('error', reject);
-          worker.on('message', (message: { ready?: boolean; round?: number; arrivals?: number[]; error?: string }) => {
-            if (message.error) reject(new Error(message.error));
-            else if (message.ready) resolve();
-            else if (message.round !== undefined && message.arrivals) {
-              const start = written.get(message.round)!;
-              for (const arrived of message.arrivals) latencies.push(arrived - start);
-              if (--pendingThreads === 0) settle?.();
-            }
-          });
+          worker.on(
+            'message',
+            (message: { ready?: boolean; round?: number; arrivals?: number[]; error?: string }) => {
+              if (message.error) reject(new Error(message.error));
+              else if (message.ready) resolve();
+              else if (message.round !== undefined && message.arrivals) {
+                const start = written.get(message.round)!;
+                for (const arrived of message.arrivals) latencies.push(arrived - start);
+                if (--pendingThreads === 0) settle?.();
+              }
+            },
+          );
         }),
     ),
   );
@@ -77,13 +80,18 @@ async function measure(baseUrl: string, token: string, path: string, listeners: 
   return { p50Ms: percentile(latencies, 0.5), p99Ms: percentile(latencies, 0.99) };
 }
 
-export async function runListenerLatency(options: { counts?: number[]; writes?: number } = {}): Promise<LatencyRow[]> {
+export async function runListenerLatency(
+  options: { counts?: number[]; writes?: number } = {},
+): Promise<LatencyRow[]> {
   const counts = options.counts ?? [1, 100, 1000];
   const writes = options.writes ?? 50;
   const server = await startServer({ port: 0, databaseFile: ':memory:', seed: false });
   try {
     const uid = 'bench-listener';
-    const { token } = server.app.auth.signIn({ provider: 'custom', token: server.app.auth.mintCustomToken(uid) });
+    const { token } = server.app.auth.signIn({
+      provider: 'custom',
+      token: server.app.auth.mintCustomToken(uid),
+    });
     const path = `users/${uid}`;
     await post(`${server.url}/v1/db/set`, { path, data: { round: 0 } }, token);
     const rows: LatencyRow[] = [];

@@ -51,7 +51,10 @@ export function LanguageContextProvider({ children }: { children: ReactNode }) {
       .then((stored) => {
         if (!active) return;
         const chosen = stored ?? chooseDeviceLocale(preferredLanguageCodes());
-        if (stored === null) void deviceStorage.setItem(LANGUAGE_KEY, chosen).catch((error) => logger.warn('language not stored', error));
+        if (stored === null)
+          void deviceStorage
+            .setItem(LANGUAGE_KEY, chosen)
+            .catch((error) => logger.warn('language not stored', error));
         applyCalendarLocale(chosen);
         setLocale(chosen);
       })
@@ -64,7 +67,9 @@ export function LanguageContextProvider({ children }: { children: ReactNode }) {
   const setLanguageStorage = useCallback((next: string) => {
     applyCalendarLocale(next);
     setLocale(next);
-    void deviceStorage.setItem(LANGUAGE_KEY, next).catch((error) => logger.warn('language not stored', error));
+    void deviceStorage
+      .setItem(LANGUAGE_KEY, next)
+      .catch((error) => logger.warn('language not stored', error));
   }, []);
 
   // A new translator per locale, so every reader redraws when the language changes.

@@ -11,7 +11,10 @@ export type ThemeContextValue = {
 
 const THEME_KEY = 'theme';
 
-export const ThemeContext = createContext<ThemeContextValue>({ theme: 'dark', setThemeStorage: () => undefined });
+export const ThemeContext = createContext<ThemeContextValue>({
+  theme: 'dark',
+  setThemeStorage: () => undefined,
+});
 
 export function useTheme(): ThemeContextValue {
   return useContext(ThemeContext);
@@ -29,7 +32,10 @@ export function ThemeContextProvider({ children }: { children: ReactNode }) {
       .getItem(THEME_KEY)
       .then((stored) => {
         if (!active) return;
-        if (stored === null) void deviceStorage.setItem(THEME_KEY, 'dark').catch((error) => logger.warn('theme not stored', error));
+        if (stored === null)
+          void deviceStorage
+            .setItem(THEME_KEY, 'dark')
+            .catch((error) => logger.warn('theme not stored', error));
         else setTheme(stored);
       })
       .catch((error) => logger.warn('theme not read', error));

@@ -13,7 +13,12 @@ import { logger } from '#/platform/logger';
 import { setNotificationHandler } from '#/platform/push';
 
 import { registerForPushNotificationsAsync } from './pushRegistration';
-import { decideLowPerformance, regionOfIpAnswer, shouldUploadTokenAtSignIn, userProperties } from './user.logic';
+import {
+  decideLowPerformance,
+  regionOfIpAnswer,
+  shouldUploadTokenAtSignIn,
+  userProperties,
+} from './user.logic';
 import { UserContext, type UserContextValue } from './userContextValue';
 
 export { UserContext, useUser } from './userContextValue';
@@ -66,7 +71,9 @@ export function UserContextProvider({ children }: { children: ReactNode }) {
       .then((stored) => {
         const decision = decideLowPerformance(stored, deviceInfo.totalMemory());
         if (decision.store !== null) {
-          void deviceStorage.setItem(LOW_PERFORMANCE_KEY, decision.store).catch((error) => logger.warn('flag not stored', error));
+          void deviceStorage
+            .setItem(LOW_PERFORMANCE_KEY, decision.store)
+            .catch((error) => logger.warn('flag not stored', error));
         }
         if (active) setLowPerformance(decision.lowPerformance);
       })
@@ -156,7 +163,9 @@ export function UserContextProvider({ children }: { children: ReactNode }) {
         stops.push(
           onSnapshot(
             doc(db, 'userMetadata', uid),
-            (snapshot) => current() && setUserMetadata(snapshot.exists() ? (snapshot.data() as UserMetadataDocument) : null),
+            (snapshot) =>
+              current() &&
+              setUserMetadata(snapshot.exists() ? (snapshot.data() as UserMetadataDocument) : null),
             (error) => logger.error('metadata listener failed', error),
           ),
         );
@@ -178,11 +187,22 @@ export function UserContextProvider({ children }: { children: ReactNode }) {
 
   const setLowPerformanceMode = useCallback((flag: boolean) => {
     setLowPerformance(flag);
-    void deviceStorage.setItem(LOW_PERFORMANCE_KEY, flag ? 'true' : 'false').catch((error) => logger.warn('flag not stored', error));
+    void deviceStorage
+      .setItem(LOW_PERFORMANCE_KEY, flag ? 'true' : 'false')
+      .catch((error) => logger.warn('flag not stored', error));
   }, []);
 
   const value = useMemo<UserContextValue>(
-    () => ({ user, userPriv, userMetadata, updateUser, ipCountry, expoRef, lowPerformance, setLowPerformanceMode }),
+    () => ({
+      user,
+      userPriv,
+      userMetadata,
+      updateUser,
+      ipCountry,
+      expoRef,
+      lowPerformance,
+      setLowPerformanceMode,
+    }),
     [user, userPriv, userMetadata, updateUser, ipCountry, lowPerformance, setLowPerformanceMode],
   );
 

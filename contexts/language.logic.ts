@@ -31,5 +31,8 @@ export const LONG_DATE_TIME: Readonly<Intl.DateTimeFormatOptions> = {
 
 /** The app's one long date-and-time text, in the device's time zone. */
 export function formatLongDateTime(date: Date, locale: string, timeZone?: string): string {
-  return new Intl.DateTimeFormat(formattingLocale(locale), { ...LONG_DATE_TIME, ...(timeZone ? { timeZone } : {}) }).format(date);
+  return new Intl.DateTimeFormat(formattingLocale(locale), {
+    ...LONG_DATE_TIME,
+    ...(timeZone ? { timeZone } : {}),
+  }).format(date);
 }

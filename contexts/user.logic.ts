@@ -28,7 +28,11 @@ export function shouldUploadTokenAtSignIn(
   userPriv: UserPrivateDocument,
   firstLoadDone: boolean,
 ): boolean {
-  return Boolean(token) && (userPriv.notificationTokens === undefined || userPriv.notificationTokens === null) && !firstLoadDone;
+  return (
+    Boolean(token) &&
+    (userPriv.notificationTokens === undefined || userPriv.notificationTokens === null) &&
+    !firstLoadDone
+  );
 }
 
 const GENDERS: Record<number, string> = { 0: 'male', 1: 'female' };

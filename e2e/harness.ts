@@ -80,19 +80,30 @@ export function chromiumPath(): string {
       // try the next name
     }
   }
-  throw new Error('No chromium on PATH; install Debian\'s chromium or set HALVO_CHROMIUM.');
+  throw new Error("No chromium on PATH; install Debian's chromium or set HALVO_CHROMIUM.");
 }
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
 /** Sends a notice to a member's open app, as the backend's notices would. */
-export async function notify(baseUrl: string, uid: string, notice: { title: string; body?: string; data?: object }) {
+export async function notify(
+  baseUrl: string,
+  uid: string,
+  notice: { title: string; body?: string; data?: object },
+) {
   return post<{ delivered: number }>(`${baseUrl}/v1/dev/push`, { uid, ...notice });
 }
 
@@ -100,7 +111,11 @@ async function post<T>(url: string, body: unknown, token?: string): Promise<T> {
   const response = await fetch(url, {
     method: 'POST',
     // No kept-alive sockets: they would hold the test process open after the backend is gone.
-    headers: { connection: 'close', 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    headers: {
+      connection: 'close',
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
     body: JSON.stringify(body),
   });
   const answer = (await response.json()) as T & { error?: { code: string; message: string } };
@@ -110,14 +125,18 @@ async function post<T>(url: string, body: unknown, token?: string): Promise<T> {
 
 /** Signs a member in by phone, reading the code from the local outbox as a developer would. */
 export async function signInByPhone(baseUrl: string, phoneNumber: string): Promise<SessionWire> {
-  const { verificationId } = await post<{ verificationId: string }>(`${baseUrl}/v1/auth/sendPhoneCode`, { phoneNumber });
+  const { verificationId } = await post<{ verificationId: string }>(`${baseUrl}/v1/auth/sendPhoneCode`, {
+    phoneNumber,
+  });
   const outbox = await fetch(`${baseUrl}/v1/dev/outbox?to=${encodeURIComponent(phoneNumber)}`, {
     headers: { connection: 'close' },
   });
   const { messages } = (await outbox.json()) as { messages: OutboxMessage[] };
   const code = /\b(\d{6})\b/.exec(messages[0]?.body ?? '')?.[1];
   if (!code) throw new Error(`no code in the outbox for ${phoneNumber}`);
-  return post<SessionWire>(`${baseUrl}/v1/auth/signIn`, { credential: { provider: 'phone', verificationId, code } });
+  return post<SessionWire>(`${baseUrl}/v1/auth/signIn`, {
+    credential: { provider: 'phone', verificationId, code },
+  });
 }
 
 export function dbRequest<K extends DbOp>(baseUrl: string, op: K, req: DbRequests[K]['req'], token?: string) {

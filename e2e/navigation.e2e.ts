@@ -53,7 +53,12 @@ test('the route set follows sign-in and the user document, live', async () => {
   await screen(page, 'Initial').waitFor();
 
   const path = `users/${session.user.uid}`;
-  await dbRequest(backend.url, 'set', { path, data: { id: session.user.uid, fullName: 'Cara Diaz' } }, session.token);
+  await dbRequest(
+    backend.url,
+    'set',
+    { path, data: { id: session.user.uid, fullName: 'Cara Diaz' } },
+    session.token,
+  );
   await page.waitForTimeout(500);
   await screen(page, 'Initial').waitFor();
 
@@ -96,8 +101,12 @@ describe('deep links under the app address', () => {
       const mounted = await page
         .locator('[data-testid^="placeholder-"]')
         .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
-      expect(mounted.filter((id) => id !== 'placeholder-props' && id !== 'placeholder-params').sort()).toEqual(
-        ['Alerts', 'Discover', 'Events', 'FeedProfile', 'Home', 'Profile'].map((route) => `placeholder-${route}`),
+      expect(
+        mounted.filter((id) => id !== 'placeholder-props' && id !== 'placeholder-params').sort(),
+      ).toEqual(
+        ['Alerts', 'Discover', 'Events', 'FeedProfile', 'Home', 'Profile'].map(
+          (route) => `placeholder-${route}`,
+        ),
       );
       expect(errors).toEqual([]);
       await close();
@@ -125,7 +134,11 @@ test.each([
   const { session, page, errors, close } = await memberPage('+15550000002');
   await screen(page, 'Home').waitFor();
   await page.waitForTimeout(300);
-  const { delivered } = await notify(backend.url, session.user.uid, { title: 'A new date', body: 'Tap to see it', data });
+  const { delivered } = await notify(backend.url, session.user.uid, {
+    title: 'A new date',
+    body: 'Tap to see it',
+    data,
+  });
   expect(delivered).toBeGreaterThan(0);
   await page.getByTestId('notification-banner').click();
   await screen(page, route).waitFor();
@@ -138,7 +151,8 @@ test('an outdated app sends the member to the store', async () => {
   try {
     const page = await browser.newPage();
     await page.addInitScript({
-      content: 'window.__opened = []; window.open = (url) => { window.__opened.push(String(url)); return null; };',
+      content:
+        'window.__opened = []; window.open = (url) => { window.__opened.push(String(url)); return null; };',
     });
     await page.goto(old.url);
     const dialog = page.getByTestId('alert-dialog');

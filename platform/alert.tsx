@@ -1,7 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import { Alert as NativeAlert, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export type AlertButton = { text?: string; onPress?: () => void; style?: 'default' | 'cancel' | 'destructive' };
+export type AlertButton = {
+  text?: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+};
 type ShownAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
 
 // The browser has no system alert dialog that can carry buttons, so the web draws its own.
@@ -54,7 +58,12 @@ export function AlertHost() {
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
           <View style={styles.buttons}>
             {current.buttons.map((button, index) => (
-              <Pressable key={index} accessibilityRole="button" onPress={() => press(button)} style={styles.button}>
+              <Pressable
+                key={index}
+                accessibilityRole="button"
+                onPress={() => press(button)}
+                style={styles.button}
+              >
                 <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
                   {button.text ?? 'OK'}
                 </Text>
@@ -68,7 +77,12 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.55)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   box: { width: 300, maxWidth: '90%', backgroundColor: '#1C1F24', borderRadius: 14, padding: 20 },
   title: { color: '#FFFFFF', fontSize: 17, fontWeight: '700', marginBottom: 8 },
   message: { color: '#D0D4DA', fontSize: 15, marginBottom: 12 },

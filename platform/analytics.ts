@@ -71,7 +71,9 @@ export const analytics = {
   identify(id: string): void {
     const previous = analytics.getDistinctId();
     distinctId = Promise.resolve(id);
-    void previous.then((previousId) => enqueue(() => ({ kind: 'identify', distinctId: id, previousId, time: Date.now() })));
+    void previous.then((previousId) =>
+      enqueue(() => ({ kind: 'identify', distinctId: id, previousId, time: Date.now() })),
+    );
   },
   people: {
     set(properties: Properties): void {

@@ -17,7 +17,10 @@ export function captureException(error: unknown, context?: Record<string, unknow
 }
 
 type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
-type ErrorUtilsShape = { getGlobalHandler(): GlobalErrorHandler; setGlobalHandler(handler: GlobalErrorHandler): void };
+type ErrorUtilsShape = {
+  getGlobalHandler(): GlobalErrorHandler;
+  setGlobalHandler(handler: GlobalErrorHandler): void;
+};
 
 /** Starts crash reporting: uncaught errors and unhandled rejections are reported, then handled as before. */
 export function initCrashReports(): void {
@@ -31,7 +34,9 @@ export function initCrashReports(): void {
       previous(error, isFatal);
     });
   }
-  const target = globalThis as unknown as { addEventListener?: (type: string, listener: (event: any) => void) => void };
+  const target = globalThis as unknown as {
+    addEventListener?: (type: string, listener: (event: any) => void) => void;
+  };
   target.addEventListener?.('error', (event: { error?: unknown; message?: string }) =>
     captureException(event.error ?? event.message, { fatal: true }),
   );

@@ -52,6 +52,8 @@ export const deviceInfo = {
   },
   packageId(): string | null {
     const extra = Constants.expoConfig?.extra as { androidPackage?: string } | undefined;
-    return Application.applicationId ?? Constants.expoConfig?.android?.package ?? extra?.androidPackage ?? null;
+    return (
+      Application.applicationId ?? Constants.expoConfig?.android?.package ?? extra?.androidPackage ?? null
+    );
   },
 };

@@ -45,7 +45,10 @@ export async function getExpoPushTokenAsync(options: { projectId: string }): Pro
   return { data: `local[${options.projectId.slice(0, 8)}-${id}]` };
 }
 
-export async function setNotificationChannelAsync(id: string, channel: NotificationChannel): Promise<NotificationChannel> {
+export async function setNotificationChannelAsync(
+  id: string,
+  channel: NotificationChannel,
+): Promise<NotificationChannel> {
   channels.set(id, channel);
   return channel;
 }
@@ -78,7 +81,10 @@ function toNotification(message: Record<string, unknown>): Notification | null {
       content: {
         title: typeof message.title === 'string' ? message.title : null,
         body: typeof message.body === 'string' ? message.body : null,
-        data: (message.data && typeof message.data === 'object' ? message.data : {}) as Record<string, unknown>,
+        data: (message.data && typeof message.data === 'object' ? message.data : {}) as Record<
+          string,
+          unknown
+        >,
       },
     },
   };
@@ -95,7 +101,9 @@ export function NotificationHost() {
     const stop = getTransport().onPush((message) => {
       const notification = toNotification(message);
       if (!notification) return;
-      const decide = handler?.handleNotification(notification) ?? Promise.resolve({ shouldShowAlert: false } as NotificationBehavior);
+      const decide =
+        handler?.handleNotification(notification) ??
+        Promise.resolve({ shouldShowAlert: false } as NotificationBehavior);
       decide
         .then((behavior) => {
           if (!behavior.shouldShowAlert) return;

@@ -4,7 +4,8 @@
  * Anything that is not a dotted number is never treated as older, so a bad answer blocks no one.
  */
 export function isUpdateNeeded(installed: string, minimum: string): boolean {
-  const parse = (version: string) => (/^\d+(\.\d+)*$/.test(version.trim()) ? version.trim().split('.').map(Number) : null);
+  const parse = (version: string) =>
+    /^\d+(\.\d+)*$/.test(version.trim()) ? version.trim().split('.').map(Number) : null;
   const have = parse(installed);
   const need = parse(minimum);
   if (!have || !need) return false;

@@ -7,7 +7,14 @@ const root = path.resolve(__dirname, '..');
 const outputDir = path.join(root, 'dist');
 const marker = path.join(outputDir, 'index.html');
 const sourceFolders = ['app', 'contexts', 'api', 'src', 'i18n', 'screens', 'assets', 'platform'];
-const sourceFiles = ['App.tsx', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package.json'];
+const sourceFiles = [
+  'App.tsx',
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'babel.config.js',
+  'package.json',
+];
 
 function newestSource() {
   let newest = 0;
@@ -40,11 +47,15 @@ function ensureWebBuild({ force = false } = {}) {
   if (!force && !isStale()) return;
   console.log('Building the web app into dist/ …');
   // --clear: the app's settings are inlined at transform time, and a cached transform keeps old ones.
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' },
+    },
+  );
   if (result.status !== 0) throw new Error('The web build failed.');
 }
 

@@ -64,7 +64,11 @@ export function newNavId(): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
-export function deepLinkAction(path: string, mainSet: boolean, makeNavId: () => string = newNavId): LinkAction {
+export function deepLinkAction(
+  path: string,
+  mainSet: boolean,
+  makeNavId: () => string = newNavId,
+): LinkAction {
   const parts = path.split('/');
   const [kind, value] = parts;
   if (!value) return null;
@@ -76,15 +80,22 @@ export function deepLinkAction(path: string, mainSet: boolean, makeNavId: () => 
       return {
         kind: 'open',
         route: 'Nav',
-        params: { screen: 'Feed', params: { screen: 'Home', params: { linkedProfile: value, navId: makeNavId() } } },
+        params: {
+          screen: 'Feed',
+          params: { screen: 'Home', params: { linkedProfile: value, navId: makeNavId() } },
+        },
       };
     case 'referral':
-      return mainSet ? { kind: 'referrerProfile', code: value } : { kind: 'open', route: 'Initial', params: { referralCode: value } };
+      return mainSet
+        ? { kind: 'referrerProfile', code: value }
+        : { kind: 'open', route: 'Initial', params: { referralCode: value } };
     case 'page': {
       if (!mainSet || !Object.hasOwn(LINKABLE_PAGES, value)) return null;
       if (parts.length !== 3) return { kind: 'open', route: value };
       const screens = LINKABLE_PAGES[value];
-      return screens?.includes(parts[2]) ? { kind: 'open', route: value, params: { screen: parts[2] } } : null;
+      return screens?.includes(parts[2])
+        ? { kind: 'open', route: value, params: { screen: parts[2] } }
+        : null;
     }
     default:
       return null;

@@ -12,10 +12,16 @@ let server: RunningServer;
 let memberToken: string;
 const uid = 'member-one';
 
-async function request(method: string, url: string, body?: unknown, options: { token?: string; raw?: string; type?: string } = {}) {
+async function request(
+  method: string,
+  url: string,
+  body?: unknown,
+  options: { token?: string; raw?: string; type?: string } = {},
+) {
   const headers: Record<string, string> = {};
   if (options.token) headers.authorization = `Bearer ${options.token}`;
-  if (body !== undefined || options.raw !== undefined) headers['content-type'] = options.type ?? 'application/json';
+  if (body !== undefined || options.raw !== undefined)
+    headers['content-type'] = options.type ?? 'application/json';
   const response = await fetch(`${server.url}${url}`, {
     method,
     headers,
@@ -55,7 +61,10 @@ beforeEach(async () => {
   const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'halvo-web-'));
   fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>Halvo web</title>');
   server = await startServer({ port: 0, databaseFile: ':memory:', seed: false, webDir });
-  memberToken = server.app.auth.signIn({ provider: 'custom', token: server.app.auth.mintCustomToken(uid) }).token;
+  memberToken = server.app.auth.signIn({
+    provider: 'custom',
+    token: server.app.auth.mintCustomToken(uid),
+  }).token;
   server.app.engine.set(ADMIN, `users/${uid}`, { fullName: 'Ana' });
 });
 
@@ -69,15 +78,28 @@ describe('a member reaches their own documents', () => {
     expect(got.status).toBe(200);
     expect(got.json.doc).toMatchObject({ exists: true, id: uid, data: { fullName: 'Ana' } });
 
-    const updated = await request('POST', '/v1/db/update', { path: `users/${uid}`, fields: { 'city.name': 'Lima' } }, { token: memberToken });
+    const updated = await request(
+      'POST',
+      '/v1/db/update',
+      { path: `users/${uid}`, fields: { 'city.name': 'Lima' } },
+      { token: memberToken },
+    );
     expect(updated.status).toBe(200);
-    expect(server.app.engine.get(ADMIN, `users/${uid}`).data).toEqual({ fullName: 'Ana', city: { name: 'Lima' } });
+    expect(server.app.engine.get(ADMIN, `users/${uid}`).data).toEqual({
+      fullName: 'Ana',
+      city: { name: 'Lima' },
+    });
   });
 
   test('a live listener gets the current state, then each write', async () => {
     const socket = listen(memberToken, { doc: `users/${uid}` });
     await socket.until((m) => m.t === 'doc');
-    await request('POST', '/v1/db/update', { path: `users/${uid}`, fields: { fullName: 'Ana Maria' } }, { token: memberToken });
+    await request(
+      'POST',
+      '/v1/db/update',
+      { path: `users/${uid}`, fields: { fullName: 'Ana Maria' } },
+      { token: memberToken },
+    );
     const changed = await socket.until((m) => m.t === 'doc' && m.doc.data?.fullName === 'Ana Maria');
     expect(changed).toMatchObject({ id: 7 });
     socket.ws.close();
@@ -98,8 +120,18 @@ describe('without a valid session nothing is read or written', () => {
   test.each([0, 1, 2, 3])('HTTP reads and writes are refused (case %#)', async (index) => {
     const [, token] = forged()[index];
     const read = await request('POST', '/v1/db/get', { path: `users/${uid}` }, { token });
-    const write = await request('POST', '/v1/db/set', { path: `users/${uid}`, data: { fullName: 'Mallory' } }, { token });
-    const created = await request('POST', '/v1/db/set', { path: 'users/mallory', data: { fullName: 'Mallory' } }, { token });
+    const write = await request(
+      'POST',
+      '/v1/db/set',
+      { path: `users/${uid}`, data: { fullName: 'Mallory' } },
+      { token },
+    );
+    const created = await request(
+      'POST',
+      '/v1/db/set',
+      { path: 'users/mallory', data: { fullName: 'Mallory' } },
+      { token },
+    );
     const listed = await request('POST', '/v1/db/query', { query: { collection: 'users' } }, { token });
     for (const answer of [read, write, created, listed]) {
       expect([401, 403]).toContain(answer.status);
@@ -127,7 +159,12 @@ describe('without a valid session nothing is read or written', () => {
   test('a member cannot read or write another member', async () => {
     server.app.engine.set(ADMIN, 'users/other', { fullName: 'Ben' });
     const read = await request('POST', '/v1/db/get', { path: 'users/other' }, { token: memberToken });
-    const write = await request('POST', '/v1/db/update', { path: 'users/other', fields: { fullName: 'X' } }, { token: memberToken });
+    const write = await request(
+      'POST',
+      '/v1/db/update',
+      { path: 'users/other', fields: { fullName: 'X' } },
+      { token: memberToken },
+    );
     expect([read.status, write.status]).toEqual([403, 403]);
     expect(server.app.engine.get(ADMIN, 'users/other').data).toEqual({ fullName: 'Ben' });
   });
@@ -138,9 +175,21 @@ describe('bad input gets a clear 4xx and changes nothing', () => {
     ['an empty path segment', '/v1/db/set', { path: `users//${uid}`, data: { a: 1 } }],
     ['a ".." segment', '/v1/db/set', { path: `users/../users/${uid}`, data: { a: 1 } }],
     ['a collection path for a document', '/v1/db/set', { path: 'users', data: { a: 1 } }],
-    ['an unknown transform', '/v1/db/update', { path: `users/${uid}`, fields: { a: { $op: 'multiply', value: 2 } } }],
-    ['an unknown filter operator', '/v1/db/query', { query: { collection: 'users', filters: [{ field: 'a', op: 'like', value: 1 }] } }],
-    ['a field path that is not a string', '/v1/db/query', { query: { collection: 'users', orderBy: [{ field: 5, direction: 'asc' }] } }],
+    [
+      'an unknown transform',
+      '/v1/db/update',
+      { path: `users/${uid}`, fields: { a: { $op: 'multiply', value: 2 } } },
+    ],
+    [
+      'an unknown filter operator',
+      '/v1/db/query',
+      { query: { collection: 'users', filters: [{ field: 'a', op: 'like', value: 1 }] } },
+    ],
+    [
+      'a field path that is not a string',
+      '/v1/db/query',
+      { query: { collection: 'users', orderBy: [{ field: 5, direction: 'asc' }] } },
+    ],
     ['a path that is not a string', '/v1/db/get', { path: ['users', uid] }],
     ['data that is not a map', '/v1/db/set', { path: `users/${uid}`, data: [1, 2] }],
   ])('%s', async (_name, url, body) => {
@@ -153,15 +202,28 @@ describe('bad input gets a clear 4xx and changes nothing', () => {
   });
 
   test('a body that is not JSON', async () => {
-    const answer = await request('POST', '/v1/db/set', undefined, { token: memberToken, raw: '{"path": "users/x", ' });
+    const answer = await request('POST', '/v1/db/set', undefined, {
+      token: memberToken,
+      raw: '{"path": "users/x", ',
+    });
     expect(answer.status).toBe(400);
-    expect(answer.json.error).toMatchObject({ code: 'invalid-argument', message: 'The request body is not valid JSON.' });
+    expect(answer.json.error).toMatchObject({
+      code: 'invalid-argument',
+      message: 'The request body is not valid JSON.',
+    });
   });
 
   test('a body sent as plain text', async () => {
-    const answer = await request('POST', '/v1/db/get', undefined, { token: memberToken, raw: 'path=users/x', type: 'text/plain' });
+    const answer = await request('POST', '/v1/db/get', undefined, {
+      token: memberToken,
+      raw: 'path=users/x',
+      type: 'text/plain',
+    });
     expect(answer.status).toBe(400);
-    expect(answer.json.error).toMatchObject({ code: 'invalid-argument', message: 'The request body must be a JSON object.' });
+    expect(answer.json.error).toMatchObject({
+      code: 'invalid-argument',
+      message: 'The request body must be a JSON object.',
+    });
   });
 
   test.each([
@@ -183,11 +245,16 @@ describe('functions, files and the web app', () => {
   });
 
   test('a member stores a file under their folder and downloads it by its URL', async () => {
-    const upload = await request('POST', `/v1/storage/upload?path=${encodeURIComponent(`users/${uid}/a.txt`)}`, undefined, {
-      token: memberToken,
-      raw: 'hello',
-      type: 'text/plain',
-    });
+    const upload = await request(
+      'POST',
+      `/v1/storage/upload?path=${encodeURIComponent(`users/${uid}/a.txt`)}`,
+      undefined,
+      {
+        token: memberToken,
+        raw: 'hello',
+        type: 'text/plain',
+      },
+    );
     expect(upload.status).toBe(200);
     const download = await fetch(upload.json.downloadURL);
     expect(await download.text()).toBe('hello');

@@ -291,13 +291,20 @@ export function createAuthService(options: AuthServiceOptions): AuthService {
 
     ensureAccount({ uid, phoneNumber, displayName }) {
       const phone = phoneNumber ? normalizePhone(phoneNumber) : null;
-      if (phoneNumber && !phone) throw new ApiError('auth/invalid-phone-number', 'Enter a phone number in international form.');
+      if (phoneNumber && !phone)
+        throw new ApiError('auth/invalid-phone-number', 'Enter a phone number in international form.');
       return atomically(() => {
         const existing = accounts.byUid(uid);
         if (existing) return toUserWire(existing);
-        if (phone && accounts.byPhone(phone)) throw new ApiError('already-exists', `${phone} belongs to another account.`);
+        if (phone && accounts.byPhone(phone))
+          throw new ApiError('already-exists', `${phone} belongs to another account.`);
         return toUserWire(
-          createAccount({ uid, phone, displayName: cleanDisplayName(displayName) ?? null, providers: phone ? [PHONE] : [] }),
+          createAccount({
+            uid,
+            phone,
+            displayName: cleanDisplayName(displayName) ?? null,
+            providers: phone ? [PHONE] : [],
+          }),
         );
       });
     },

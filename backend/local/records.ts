@@ -18,9 +18,21 @@ export function createRecordLog(sqlite: Sqlite, table: 'analytics_events' | 'cra
       insert.run(kind, uid, JSON.stringify(body), Date.now());
     },
     list(limit = 200): LocalRecord[] {
-      return (recent.all(limit) as { id: number; kind: string; uid: string | null; body: string; created_at: number }[]).map(
-        (row) => ({ id: row.id, kind: row.kind, uid: row.uid, body: JSON.parse(row.body), createdAt: row.created_at }),
-      );
+      return (
+        recent.all(limit) as {
+          id: number;
+          kind: string;
+          uid: string | null;
+          body: string;
+          created_at: number;
+        }[]
+      ).map((row) => ({
+        id: row.id,
+        kind: row.kind,
+        uid: row.uid,
+        body: JSON.parse(row.body),
+        createdAt: row.created_at,
+      }));
     },
   };
 }

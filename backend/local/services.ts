@@ -11,7 +11,8 @@ const MAX_BODY_CHARS = 64 * 1024;
 const EVENT_KINDS = new Set(['track', 'identify', 'people', 'alias', 'reset']);
 
 function boundedJson(body: unknown): unknown {
-  if (JSON.stringify(body ?? null).length > MAX_BODY_CHARS) throw new ApiError('resource-exhausted', 'Too much at once.');
+  if (JSON.stringify(body ?? null).length > MAX_BODY_CHARS)
+    throw new ApiError('resource-exhausted', 'Too much at once.');
   return body;
 }
 
@@ -25,10 +26,12 @@ export function createLocalServices(app: BackendApp) {
   const handlers: Record<string, (body: unknown, context: LocalContext) => unknown> = {
     analytics(body, { uid }) {
       const events = (body as { events?: unknown })?.events;
-      if (!Array.isArray(events) || events.length > MAX_EVENTS) throw invalid(`"events" must be a list of at most ${MAX_EVENTS}.`);
+      if (!Array.isArray(events) || events.length > MAX_EVENTS)
+        throw invalid(`"events" must be a list of at most ${MAX_EVENTS}.`);
       for (const event of events) {
         const kind = (event as { kind?: unknown })?.kind;
-        if (typeof kind !== 'string' || !EVENT_KINDS.has(kind)) throw invalid('Each event needs a known "kind".');
+        if (typeof kind !== 'string' || !EVENT_KINDS.has(kind))
+          throw invalid('Each event needs a known "kind".');
       }
       for (const event of events) analytics.add((event as { kind: string }).kind, uid, boundedJson(event));
       return {};

@@ -12,7 +12,11 @@ const MARKER = 'backendMeta/seed';
 export function seedIfEmpty(app: BackendApp): boolean {
   if (app.engine.get(ADMIN, MARKER).exists) return false;
   for (const member of seedMembers) {
-    app.auth.ensureAccount({ uid: member.uid, phoneNumber: member.phoneNumber, displayName: member.user.fullName as string });
+    app.auth.ensureAccount({
+      uid: member.uid,
+      phoneNumber: member.phoneNumber,
+      displayName: member.user.fullName as string,
+    });
   }
   const documents = seedDocuments();
   for (const [path, data] of Object.entries(documents)) app.engine.set(ADMIN, path, data);

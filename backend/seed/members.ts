@@ -2,7 +2,11 @@ import type { WireMap } from '#/platform/wire/protocol';
 
 export type SeedMember = { uid: string; phoneNumber: string; user: WireMap; private: WireMap };
 
-const at = (iso: string) => ({ $type: 'timestamp' as const, seconds: Math.floor(Date.parse(iso) / 1000), nanoseconds: 0 });
+const at = (iso: string) => ({
+  $type: 'timestamp' as const,
+  seconds: Math.floor(Date.parse(iso) / 1000),
+  nanoseconds: 0,
+});
 
 /** Members a fresh local backend starts with; each signs in with their phone (code in the outbox). */
 export const seedMembers: SeedMember[] = [

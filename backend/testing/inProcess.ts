@@ -36,7 +36,10 @@ async function run<T>(work: () => T | Promise<T>): Promise<T> {
   }
 }
 
-async function httpsRequest(path: string, init: HttpsInit = {}): Promise<{ name: string; request: HttpsRequest }> {
+async function httpsRequest(
+  path: string,
+  init: HttpsInit = {},
+): Promise<{ name: string; request: HttpsRequest }> {
   const url = new URL(path.replace(/^\/+/, ''), `${BASE_URL}/fn/`);
   const name = url.pathname.replace(/^\/fn\//, '');
   const request: HttpsRequest = {
@@ -147,7 +150,9 @@ function createTransport(app: BackendApp): Transport {
     },
     local: (name, body) => run(() => api.local(name, copy(body), origin())),
     uploadFile: (path, bytes, contentType) =>
-      run(() => ({ downloadURL: downloadUrl(BASE_URL, api.uploadFile(path, Buffer.from(bytes), contentType, origin())) })),
+      run(() => ({
+        downloadURL: downloadUrl(BASE_URL, api.uploadFile(path, Buffer.from(bytes), contentType, origin())),
+      })),
     fileUrl: (path) => run(() => ({ downloadURL: downloadUrl(BASE_URL, api.findFile(path, origin())) })),
     listen(target, onEvent, onError) {
       const listener: Listener = { target, onEvent, onError, stop: null };

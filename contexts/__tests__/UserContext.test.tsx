@@ -11,7 +11,9 @@ import { setTransport } from '#/platform/transport';
 import { UserContextProvider, useUser } from '../UserContext';
 import type { UserContextValue } from '../userContextValue';
 
-jest.mock('#/platform/geoip', () => ({ lookupIpLocation: jest.fn(async () => ({ location: { country_code: 'BR' } })) }));
+jest.mock('#/platform/geoip', () => ({
+  lookupIpLocation: jest.fn(async () => ({ location: { country_code: 'BR' } })),
+}));
 
 let backend: TestBackend;
 let seen: UserContextValue[];

@@ -37,7 +37,10 @@ describe('getTimeString', () => {
     ['th', 'th-TH'],
     ['vi', 'vi-VN'],
   ])('%s follows the %s conventions', (locale, formatting) => {
-    const expected = new Intl.DateTimeFormat(formatting, { ...LONG_DATE_TIME, timeZone: 'America/Sao_Paulo' }).format(moment);
+    const expected = new Intl.DateTimeFormat(formatting, {
+      ...LONG_DATE_TIME,
+      timeZone: 'America/Sao_Paulo',
+    }).format(moment);
     expect(formatLongDateTime(moment, locale, 'America/Sao_Paulo')).toBe(expected);
     expect(expected).not.toBe(formatLongDateTime(moment, 'en', 'America/Sao_Paulo'));
   });

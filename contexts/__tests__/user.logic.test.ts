@@ -1,4 +1,9 @@
-import { decideLowPerformance, regionOfIpAnswer, shouldUploadTokenAtSignIn, userProperties } from '../user.logic';
+import {
+  decideLowPerformance,
+  regionOfIpAnswer,
+  shouldUploadTokenAtSignIn,
+  userProperties,
+} from '../user.logic';
 
 const regions = { BR: 'SA', DE: 'EU' };
 
@@ -39,8 +44,14 @@ test.each([
 });
 
 test.each([
-  [{ id: 'u', gender: 2, fullName: 'Ana' }, { gender: 'other', fullName: 'Ana' }],
-  [{ id: 'u', gender: 0, country: 'BR' }, { gender: 'male', country: 'BR' }],
+  [
+    { id: 'u', gender: 2, fullName: 'Ana' },
+    { gender: 'other', fullName: 'Ana' },
+  ],
+  [
+    { id: 'u', gender: 0, country: 'BR' },
+    { gender: 'male', country: 'BR' },
+  ],
   [{ id: 'u', gender: null }, { gender: 'other' }],
   [{ id: 'u', email: '', username: 'ana' }, { username: 'ana' }],
   [{ id: 'u' }, {}],

@@ -27,7 +27,10 @@ describe('deepLinkAction', () => {
       {
         kind: 'open',
         route: 'Nav',
-        params: { screen: 'Feed', params: { screen: 'Home', params: { linkedProfile: 'ben', navId: 'fixed-id' } } },
+        params: {
+          screen: 'Feed',
+          params: { screen: 'Home', params: { linkedProfile: 'ben', navId: 'fixed-id' } },
+        },
       },
     ],
     ['request/ben', false, null],

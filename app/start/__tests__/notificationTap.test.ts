@@ -2,7 +2,10 @@ import { DEFAULT_ACTION_IDENTIFIER, type NotificationResponse } from '#/platform
 
 import { notificationTarget } from '../notificationTap.logic';
 
-const tap = (data: Record<string, unknown>, actionIdentifier = DEFAULT_ACTION_IDENTIFIER): NotificationResponse => ({
+const tap = (
+  data: Record<string, unknown>,
+  actionIdentifier = DEFAULT_ACTION_IDENTIFIER,
+): NotificationResponse => ({
   actionIdentifier,
   notification: { date: 0, request: { identifier: 'n1', content: { title: null, body: null, data } } },
 });

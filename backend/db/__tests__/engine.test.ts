@@ -3,12 +3,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { ApiError } from '#/backend/errors';
 import { openSqlite, type Sqlite } from '#/backend/sqlite';
 import type { QueryWire, WireMap } from '#/platform/wire/protocol';
 
 import { createEngine } from '../engine';
 import { ADMIN, type Engine } from '../types';
+import { refusal } from './refusal';
 
 const ts = (seconds: number, nanoseconds = 0) => ({ $type: 'timestamp' as const, seconds, nanoseconds });
 const NOW = 1_700_000_000_250;
@@ -29,16 +29,6 @@ afterEach(() => {
 });
 
 const data = (path: string) => engine.get(ADMIN, path).data;
-
-function refusal(fn: () => unknown): ApiError {
-  try {
-    fn();
-  } catch (error) {
-    if (error instanceof ApiError) return error;
-    throw error;
-  }
-  throw new Error('expected a refusal');
-}
 
 describe('writes', () => {
   type Case = [string, WireMap | null, (e: Engine, path: string) => void, WireMap];

@@ -1,16 +1,5 @@
-import { ApiError } from '#/backend/errors';
-
 import { MAX_PATH_LENGTH, parseCollectionPath, parseDocPath } from '../paths';
-
-function refusal(fn: () => unknown): ApiError {
-  try {
-    fn();
-  } catch (error) {
-    if (error instanceof ApiError) return error;
-    throw error;
-  }
-  throw new Error('expected a refusal');
-}
+import { refusal } from './refusal';
 
 describe('document paths', () => {
   test.each([

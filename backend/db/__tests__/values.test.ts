@@ -1,4 +1,3 @@
-import { ApiError } from '#/backend/errors';
 import type { WireValue } from '#/platform/wire/protocol';
 
 import {
@@ -13,18 +12,9 @@ import {
   setField,
   valuesEqual,
 } from '../values';
+import { refusal } from './refusal';
 
 const ts = (seconds: number, nanoseconds = 0) => ({ $type: 'timestamp' as const, seconds, nanoseconds });
-
-function refusal(fn: () => unknown): ApiError {
-  try {
-    fn();
-  } catch (error) {
-    if (error instanceof ApiError) return error;
-    throw error;
-  }
-  throw new Error('expected a refusal');
-}
 
 describe('incoming write data', () => {
   test.each([
