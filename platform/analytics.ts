@@ -48,12 +48,18 @@ async function flush(): Promise<void> {
   }
 }
 
+// Every call takes its turn, so events are recorded in call order and under the identity that
+// was current when the call was made.
+let turn: Promise<void> = Promise.resolve();
+
 function enqueue(make: (id: string) => AnalyticsEvent) {
-  void analytics.getDistinctId().then((id) => {
-    queue.push(make(id));
-    if (queue.length >= FLUSH_AT) void flush();
-    else timer ??= setTimeout(() => void flush(), FLUSH_AFTER_MS);
-  });
+  turn = turn
+    .then(async () => {
+      queue.push(make(await analytics.getDistinctId()));
+      if (queue.length >= FLUSH_AT) void flush();
+      else timer ??= setTimeout(() => void flush(), FLUSH_AFTER_MS);
+    })
+    .catch((error) => logger.debug('analytics event dropped', error));
 }
 
 /** The app's one analytics client; events are batched to the backend's local recorder. */
@@ -69,11 +75,10 @@ export const analytics = {
     enqueue((id) => ({ kind: 'track', name, properties, distinctId: id, time: Date.now() }));
   },
   identify(id: string): void {
-    const previous = analytics.getDistinctId();
-    distinctId = Promise.resolve(id);
-    void previous.then((previousId) =>
-      enqueue(() => ({ kind: 'identify', distinctId: id, previousId, time: Date.now() })),
-    );
+    enqueue((previousId) => {
+      distinctId = Promise.resolve(id);
+      return { kind: 'identify', distinctId: id, previousId, time: Date.now() };
+    });
   },
   people: {
     set(properties: Properties): void {
@@ -85,8 +90,14 @@ export const analytics = {
     enqueue((id) => ({ kind: 'alias', name, value, distinctId: id, time: Date.now() }));
   },
   reset(): void {
-    enqueue((id) => ({ kind: 'reset', distinctId: id, time: Date.now() }));
-    distinctId = Promise.resolve(newId());
+    enqueue((id) => {
+      distinctId = Promise.resolve(newId());
+      return { kind: 'reset', distinctId: id, time: Date.now() };
+    });
   },
-  flush,
+  /** Sends what is queued now, after the calls made before it have taken their turn. */
+  async flush(): Promise<void> {
+    await turn;
+    await flush();
+  },
 };

@@ -5,13 +5,6 @@ import { LanguageContext, type LanguageContextValue } from '#/contexts/LanguageC
 
 import { CountdownTimer } from '../CountdownTimer';
 
-// The real module loads every string table; the timer needs only the context and its hook.
-jest.mock('#/contexts/LanguageContext', () => {
-  const { createContext, useContext } = jest.requireActual<typeof import('react')>('react');
-  const LanguageContext = createContext<unknown>(null);
-  return { LanguageContext, useLanguage: () => useContext(LanguageContext) };
-});
-
 const language: LanguageContextValue = {
   i18n: {
     t: ((key: string) => (key === 'searchScreen.refresh' ? 'REFRESHES IN ' : key)) as never,
