@@ -22,7 +22,8 @@ export async function startBackend(
   options: { dataDir?: string; seed?: boolean; env?: Record<string, string> } = {},
 ): Promise<BackendProcess> {
   const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'halvo-e2e-'));
-  const child = spawn(process.execPath, [require.resolve('tsx/cli'), 'backend/main.ts'], {
+  // tsx as a loader of this very process, so a signal (even SIGKILL) reaches the backend itself.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'backend/main.ts'], {
     cwd: root,
     env: {
       ...process.env,

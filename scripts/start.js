@@ -6,7 +6,8 @@ const { ensureWebBuild } = require('./webBuild');
 
 ensureWebBuild();
 const root = path.resolve(__dirname, '..');
-const backend = spawn(process.execPath, [require.resolve('tsx/cli'), 'backend/main.ts'], {
+// tsx as a loader of this very process, so signals reach the backend itself.
+const backend = spawn(process.execPath, ['--import', 'tsx', 'backend/main.ts'], {
   cwd: root,
   stdio: 'inherit',
 });
