@@ -5,6 +5,8 @@ const alias = {
   '^@react-native-async-storage/async-storage$':
     '@react-native-async-storage/async-storage/jest/async-storage-mock',
 };
+// Plain Node cannot load the Expo module; its secure source there is Node's own.
+const nodeAlias = { ...alias, '^expo-crypto$': '<rootDir>/platform/__tests__/expoCryptoNode.ts' };
 const ignore = ['/node_modules/', '/dist/', '/e2e/', '/data/'];
 
 module.exports = {
@@ -14,7 +16,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/**/*.test.ts'],
       testPathIgnorePatterns: ignore,
-      moduleNameMapper: alias,
+      moduleNameMapper: nodeAlias,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
     {

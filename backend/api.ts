@@ -1,26 +1,30 @@
-import type {
-  AuthOp,
-  AuthRequests,
-  CredentialWire,
-  DbOp,
-  DbRequests,
-  ListenTarget,
-  QueryWire,
-  WireMap,
-  WireValue,
-} from '#/platform/wire/protocol';
+import {
+  PATHS,
+  type AuthOp,
+  type AuthRequests,
+  type CredentialWire,
+  type DbOp,
+  type DbRequests,
+  type ListenTarget,
+  type QueryWire,
+  type WireMap,
+  type WireValue,
+} from '#/wire/protocol';
 
 import type { BackendApp } from './app';
 import type { Session } from './auth/types';
+import { adminDb } from './db/admin';
 import type { Caller, Unsubscribe } from './db/types';
-import { ApiError, invalid } from './errors';
+import { ApiError, denied, invalid } from './errors';
 import {
   asApiError,
   type FunctionContext,
+  type FunctionSettings,
   findFunction,
   type HttpsReply,
   type HttpsRequest,
 } from './functionsRuntime';
+import { storageRules } from './rules/storage';
 import { validateStoragePath } from './storage';
 
 /** Where a request came from: its session token (if any) and the client's address. */
@@ -148,8 +152,23 @@ export function createApi(app: BackendApp) {
     }
   }
 
+  const admin = adminDb(app.engine);
+  const settings: FunctionSettings = Object.freeze({
+    minimumVersion: app.config.minimumVersion,
+    supportEmail: app.config.supportEmail,
+    applicationsEmail: app.config.applicationsEmail,
+  });
+
   function context(origin: RequestOrigin): FunctionContext {
-    return { uid: session(origin.token)?.uid ?? null, app, clientAddress: origin.clientAddress };
+    return {
+      caller: { uid: session(origin.token)?.uid ?? null, clientAddress: origin.clientAddress },
+      db: admin,
+      auth: app.auth,
+      outbox: app.outbox,
+      push: app.push,
+      clock: app.clock,
+      settings,
+    };
   }
 
   async function call(name: string, rawBody: unknown, origin: RequestOrigin): Promise<{ data: WireValue }> {
@@ -157,8 +176,8 @@ export function createApi(app: BackendApp) {
     const definition = findFunction(app.functions, name, 'callable');
     const functionContext = context(origin);
     try {
-      const data = await definition.handler((body.data ?? null) as WireValue, functionContext);
-      return { data: data ?? null };
+      const data = await definition.handler(body.data ?? null, functionContext);
+      return { data: (data ?? null) as WireValue };
     } catch (error) {
       throw asApiError(error, name);
     }
@@ -196,8 +215,10 @@ export function createApi(app: BackendApp) {
   }
 
   function findFile(filePath: string, origin: RequestOrigin) {
-    requireSession(origin.token);
-    const file = app.storage.find(validateStoragePath(filePath));
+    const { uid } = requireSession(origin.token);
+    // Refused before the lookup, so a refusal says nothing about whether the file exists.
+    if (!storageRules.read({ uid }, validateStoragePath(filePath))) throw denied();
+    const file = app.storage.find(filePath);
     if (!file) throw new ApiError('not-found', `No file at "${filePath}".`);
     return file;
   }
@@ -216,5 +237,5 @@ export type Api = ReturnType<typeof createApi>;
 
 /** Download address of a stored file under the backend's public address. */
 export function downloadUrl(baseUrl: string, file: { path: string; token: string }): string {
-  return `${baseUrl}/v1/storage/o/${encodeURIComponent(file.path)}?token=${encodeURIComponent(file.token)}`;
+  return `${baseUrl}${PATHS.storageFiles}${encodeURIComponent(file.path)}?token=${encodeURIComponent(file.token)}`;
 }

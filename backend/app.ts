@@ -1,35 +1,30 @@
-import type { AuthService, Outbox } from './auth/types';
 import { createOutbox } from './auth/outbox';
 import { createAuthService } from './auth/service';
 import { type BackendConfig, loadConfig } from './config';
 import { createEngine } from './db/engine';
-import type { Engine } from './db/types';
-import { type FunctionRegistry, loadFunctions } from './functionsRuntime';
+import type { Rules } from './db/rules';
+import { loadFunctions } from './functionsRuntime';
 import { createLocalServices, type LocalServices } from './local/services';
-import { createPushHub, type PushHub } from './push';
+import { buildRules } from './rules';
+import { createPushHub } from './push';
 import { resolveSessionSecret } from './secret';
-import { openSqlite, type Sqlite } from './sqlite';
-import { createFileStorage, type FileStorage } from './storage';
+import { openSqlite } from './sqlite';
+import { createFileStorage } from './storage';
+import type { BackendApp } from './types';
 
-/** Everything the backend is made of; handed to every function and request handler. */
-export type BackendApp = {
-  config: BackendConfig;
-  sqlite: Sqlite;
-  engine: Engine;
-  auth: AuthService;
-  outbox: Outbox;
-  storage: FileStorage;
-  functions: FunctionRegistry;
-  push: PushHub;
-  /** Stand-ins for outside services: analytics, crash reports, push registration. */
-  local: LocalServices;
-  close(): void;
-};
+export type { BackendApp } from './types';
 
-export function createBackendApp(overrides: Partial<BackendConfig> = {}): BackendApp {
+/** For tests: another clock, or another rule set (contract tests of the store itself). */
+export type BackendOptions = { clock?: () => number; rules?: Rules };
+
+export function createBackendApp(
+  overrides: Partial<BackendConfig> = {},
+  options: BackendOptions = {},
+): BackendApp {
   const config = { ...loadConfig(), ...overrides };
+  const clock = options.clock ?? Date.now;
   const sqlite = openSqlite(config.databaseFile);
-  const engine = createEngine({ sqlite });
+  const engine = createEngine({ sqlite, rules: options.rules ?? buildRules(config), now: clock });
   const outbox = createOutbox(sqlite);
   const auth = createAuthService({ sqlite, secret: resolveSessionSecret(config), outbox });
   const storage = createFileStorage({
@@ -46,6 +41,7 @@ export function createBackendApp(overrides: Partial<BackendConfig> = {}): Backen
     functions: loadFunctions(),
     push: createPushHub(),
     local: null as unknown as LocalServices,
+    clock,
     close() {
       engine.close();
       sqlite.close();

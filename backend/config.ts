@@ -19,6 +19,9 @@ export type BackendConfig = {
   publicUrl: string | null;
   /** Country code that the local IP geolocation stand-in answers for every client. */
   ipCountry: string;
+  /** The operator's addresses that queued e-mails go to. */
+  supportEmail: string;
+  applicationsEmail: string;
 };
 
 const root = path.resolve(__dirname, '..');
@@ -37,5 +40,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
     seed: env.HALVO_SEED !== 'false',
     publicUrl: env.HALVO_PUBLIC_URL ?? null,
     ipCountry: env.HALVO_IP_COUNTRY ?? 'US',
+    supportEmail: env.HALVO_SUPPORT_EMAIL ?? 'support@halvo.app',
+    applicationsEmail: env.HALVO_APPLICATIONS_EMAIL ?? 'applications@halvo.app',
   };
 }

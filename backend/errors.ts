@@ -1,4 +1,4 @@
-import type { ErrorCode } from '#/platform/wire/protocol';
+import type { ErrorCode } from '#/wire/protocol';
 
 const STATUS: Record<ErrorCode, number> = {
   'invalid-argument': 400,

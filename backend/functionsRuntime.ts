@@ -1,18 +1,41 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { WireValue } from '#/platform/wire/protocol';
+import {
+  CALLABLE_NAMES,
+  HTTPS_FUNCTION_NAMES,
+  type CallableName,
+  type CallableResult,
+  type HttpsFunctionName,
+} from '#/wire/functions';
 
-import type { BackendApp } from './app';
+import type { AuthService, Outbox } from './auth/types';
+import type { BackendConfig } from './config';
+import type { AdminDb } from './db/admin';
 import { ApiError } from './errors';
 import { logger } from './logger';
+import type { PushHub } from './push';
 
-/** What every backend function learns about its call. */
+/** The settings a function may read. */
+export type FunctionSettings = Readonly<
+  Pick<BackendConfig, 'minimumVersion' | 'supportEmail' | 'applicationsEmail'>
+>;
+
+/** What a backend function gets: who called, and the few services it may use. */
 export type FunctionContext = {
-  /** The signed-in caller, or null for a call without a session. */
-  uid: string | null;
-  app: BackendApp;
-  clientAddress: string;
+  caller: {
+    /** The signed-in member, or null for a call without a session. */
+    uid: string | null;
+    clientAddress: string;
+  };
+  /** The document store past the security rules. */
+  db: AdminDb;
+  auth: AuthService;
+  outbox: Outbox;
+  push: PushHub;
+  /** Now, in epoch milliseconds. */
+  clock: () => number;
+  settings: FunctionSettings;
 };
 
 export type UploadedFile = { field: string; filename: string; contentType: string; bytes: Buffer };
@@ -37,22 +60,34 @@ export type HttpsReply = {
 
 export type CallableDefinition = {
   kind: 'callable';
-  handler: (data: WireValue, context: FunctionContext) => WireValue | Promise<WireValue>;
+  /** The name in the function map; null only for test doubles. */
+  name: CallableName | null;
+  handler: (data: unknown, context: FunctionContext) => unknown;
 };
 export type HttpsDefinition = {
   kind: 'https';
+  name: HttpsFunctionName | null;
   handler: (request: HttpsRequest, context: FunctionContext) => HttpsReply | Promise<HttpsReply>;
 };
 export type FunctionDefinition = CallableDefinition | HttpsDefinition;
 
-export const callable = (handler: CallableDefinition['handler']): CallableDefinition => ({
-  kind: 'callable',
-  handler,
-});
-export const https = (handler: HttpsDefinition['handler']): HttpsDefinition => ({
-  kind: 'https',
-  handler,
-});
+/**
+ * A callable of the function map. Its argument arrives as unchecked JSON, so the handler takes
+ * `unknown` and checks it; its answer is typed from the map.
+ */
+export function callable<N extends CallableName>(
+  name: N,
+  handler: (data: unknown, context: FunctionContext) => CallableResult<N> | Promise<CallableResult<N>>,
+): CallableDefinition {
+  return { kind: 'callable', name, handler };
+}
+
+export function https<N extends HttpsFunctionName>(
+  name: N,
+  handler: HttpsDefinition['handler'],
+): HttpsDefinition {
+  return { kind: 'https', name, handler };
+}
 
 export type FunctionRegistry = Map<string, FunctionDefinition>;
 
@@ -69,6 +104,12 @@ export function loadFunctions(dir = path.join(__dirname, 'functions')): Function
     const definition = loaded.default;
     if (!definition || (definition.kind !== 'callable' && definition.kind !== 'https')) {
       throw new Error(`backend/functions/${file} must export default callable(...) or https(...)`);
+    }
+    const names: readonly string[] = definition.kind === 'callable' ? CALLABLE_NAMES : HTTPS_FUNCTION_NAMES;
+    if (definition.name !== match[1] || !names.includes(match[1])) {
+      throw new Error(
+        `backend/functions/${file} must define the ${definition.kind} "${match[1]}" of wire/functions.ts`,
+      );
     }
     registry.set(match[1], definition);
   }

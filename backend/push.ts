@@ -1,4 +1,4 @@
-import type { WireMap } from '#/platform/wire/protocol';
+import type { WireMap } from '#/wire/protocol';
 
 /** Messages for a member's open app sessions; the local stand-in for a push service. */
 export interface PushHub {

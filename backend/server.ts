@@ -4,10 +4,10 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { PATHS, type AuthOp, type DbOp, type ErrorWire } from '#/platform/wire/protocol';
+import { PATHS, type AuthOp, type DbOp, type ErrorWire } from '#/wire/protocol';
 
 import { createApi, downloadUrl, type RequestOrigin } from './api';
-import { type BackendApp, createBackendApp } from './app';
+import { type BackendApp, type BackendOptions, createBackendApp } from './app';
 import { googleChooserPage } from './auth/service';
 import type { BackendConfig } from './config';
 import { ApiError } from './errors';
@@ -120,11 +120,11 @@ export function buildServer(app: BackendApp, getBaseUrl: () => string): FastifyI
     if (!isLoopback(request.socket.remoteAddress)) throw new ApiError('permission-denied', 'Local only.');
     return reply
       .type('text/html; charset=utf-8')
-      .send(googleChooserPage({ tokenEndpoint: '/v1/auth/google/token' }));
+      .send(googleChooserPage({ tokenEndpoint: PATHS.googleToken }));
   });
 
   // The stand-in account chooser hands out id tokens for any address, so only to this machine.
-  server.post<{ Body: { email?: unknown; name?: unknown } }>('/v1/auth/google/token', async (request) => {
+  server.post<{ Body: { email?: unknown; name?: unknown } }>(PATHS.googleToken, async (request) => {
     if (!isLoopback(request.socket.remoteAddress)) throw new ApiError('permission-denied', 'Local only.');
     const { email, name } = (request.body ?? {}) as { email?: unknown; name?: unknown };
     if (typeof email !== 'string' || !email.includes('@'))
@@ -258,8 +258,11 @@ function registerWebApp(server: FastifyInstance, webDir: string) {
 }
 
 /** Starts the backend on its configured address (port 0 picks a free one). */
-export async function startServer(overrides: Partial<BackendConfig> = {}): Promise<RunningServer> {
-  const app = createBackendApp(overrides);
+export async function startServer(
+  overrides: Partial<BackendConfig> = {},
+  options: BackendOptions = {},
+): Promise<RunningServer> {
+  const app = createBackendApp(overrides, options);
   if (app.config.seed) seedIfEmpty(app);
   let baseUrl = '';
   const server = buildServer(app, () => baseUrl);

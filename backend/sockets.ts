@@ -1,12 +1,7 @@
 import type { Server } from 'node:http';
 import { type RawData, WebSocket, WebSocketServer } from 'ws';
 
-import {
-  PATHS,
-  type ClientMessage,
-  type DocSnapshotWire,
-  type ServerMessage,
-} from '#/platform/wire/protocol';
+import { PATHS, type ClientMessage, type DocSnapshotWire, type ServerMessage } from '#/wire/protocol';
 
 import { createApi } from './api';
 import type { BackendApp } from './app';

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import type { Caller } from './db/types';
 import { ApiError, denied, invalid } from './errors';
+import { storageRules } from './rules/storage';
 import type { Sqlite } from './sqlite';
 
 export type StoredFile = { path: string; contentType: string; size: number; token: string };
@@ -31,12 +32,6 @@ export function validateStoragePath(filePath: unknown): string {
       throw invalid(`The file path "${filePath}" may not hold "${segment}".`);
   }
   return filePath;
-}
-
-/** Members write only under their own folder, `users/{uid}/…`. */
-function mayWrite(caller: Caller, filePath: string): boolean {
-  if (caller.admin) return true;
-  return caller.uid !== null && filePath.startsWith(`users/${caller.uid}/`);
 }
 
 export function createFileStorage(options: { sqlite: Sqlite; dir: string }): FileStorage {
@@ -93,7 +88,7 @@ export function createFileStorage(options: { sqlite: Sqlite; dir: string }): Fil
   return {
     put(caller, filePath, bytes, contentType) {
       validateStoragePath(filePath);
-      if (!mayWrite(caller, filePath)) throw denied();
+      if (!storageRules.write(caller, filePath)) throw denied();
       if (bytes.length > MAX_BYTES) throw new ApiError('resource-exhausted', 'The file is too large.');
       const blob = crypto.randomUUID();
       const token = crypto.randomBytes(18).toString('base64url');

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { createEngine } from '#/backend/db/engine';
 import { ADMIN } from '#/backend/db/types';
 import { openSqlite } from '#/backend/sqlite';
-import type { WireMap } from '#/platform/wire/protocol';
+import type { WireMap } from '#/wire/protocol';
 
 export type StoreThroughput = { engineWritesPerSecond: number; rawWritesPerSecond: number; ratio: number };
 

@@ -5,7 +5,8 @@ import path from 'node:path';
 import { type Browser, type BrowserContext, chromium } from 'playwright-core';
 
 import type { OutboxMessage } from '#/backend/auth/types';
-import type { DbOp, DbRequests, SessionWire } from '#/platform/wire/protocol';
+import { SESSION_STORAGE_KEY } from '#/wire/constants';
+import type { DbOp, DbRequests, SessionWire } from '#/wire/protocol';
 
 const root = path.resolve(__dirname, '..');
 
@@ -145,7 +146,7 @@ export function dbRequest<K extends DbOp>(baseUrl: string, op: K, req: DbRequest
 }
 
 /** The key under which the app keeps its session in the browser's storage. */
-export const SESSION_KEY = 'halvo.session';
+export const SESSION_KEY = SESSION_STORAGE_KEY;
 
 /**
  * A browser context that starts signed in, as a returning member's browser would.

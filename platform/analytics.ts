@@ -1,5 +1,6 @@
 import { deviceStorage } from './deviceStorage';
 import { logger } from './logger';
+import { randomHex } from './random';
 import { getTransport } from './transport';
 
 type Properties = Record<string, unknown>;
@@ -19,9 +20,7 @@ let queue: AnalyticsEvent[] = [];
 let timer: ReturnType<typeof setTimeout> | null = null;
 
 function newId(): string {
-  const bytes = new Uint8Array(12);
-  globalThis.crypto.getRandomValues(bytes);
-  return `device-${Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('')}`;
+  return `device-${randomHex(12)}`;
 }
 
 async function deviceId(): Promise<string> {

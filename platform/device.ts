@@ -4,14 +4,11 @@ import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { deviceStorage } from './deviceStorage';
+import { randomHex } from './random';
 
 const DEVICE_ID_KEY = 'halvo.deviceId';
 
-function randomId(): string {
-  const bytes = new Uint8Array(16);
-  globalThis.crypto.getRandomValues(bytes);
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-}
+const randomId = () => randomHex(16);
 
 /** Facts about this device; each answers null when the platform does not tell. */
 export const deviceInfo = {

@@ -1,3 +1,5 @@
+import { randomUUID } from '#/platform/random';
+
 /** What a link asks for, decided against the route set shown at that moment. */
 export type LinkAction =
   | { kind: 'open'; route: string; params?: Record<string, unknown> }
@@ -55,14 +57,7 @@ export const LINKABLE_PAGES: Readonly<Record<string, readonly string[] | null>> 
   Contact: null,
 };
 
-export function newNavId(): string {
-  const bytes = new Uint8Array(16);
-  globalThis.crypto.getRandomValues(bytes);
-  bytes[6] = (bytes[6] & 0x0f) | 0x40;
-  bytes[8] = (bytes[8] & 0x3f) | 0x80;
-  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
-}
+export const newNavId = randomUUID;
 
 export function deepLinkAction(
   path: string,

@@ -1,6 +1,6 @@
 import { WebSocket } from 'ws';
 
-import type { ServerMessage } from '#/platform/wire/protocol';
+import type { ServerMessage } from '#/wire/protocol';
 
 import { type RunningServer, startServer } from '../server';
 

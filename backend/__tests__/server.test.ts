@@ -3,10 +3,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { WebSocket } from 'ws';
 
-import type { ServerMessage } from '#/platform/wire/protocol';
+import type { ServerMessage } from '#/wire/protocol';
 
 import { ADMIN } from '../db/types';
 import { isLoopback, type RunningServer, startServer } from '../server';
+import { ownDocumentRules } from '../testing/rules';
 
 let server: RunningServer;
 let memberToken: string;
@@ -60,7 +61,10 @@ function listen(token: string | null, target: unknown) {
 beforeEach(async () => {
   const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'halvo-web-'));
   fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>Halvo web</title>');
-  server = await startServer({ port: 0, databaseFile: ':memory:', seed: false, webDir });
+  server = await startServer(
+    { port: 0, databaseFile: ':memory:', seed: false, webDir },
+    { rules: ownDocumentRules },
+  );
   memberToken = server.app.auth.signIn({
     provider: 'custom',
     token: server.app.auth.mintCustomToken(uid),

@@ -1,4 +1,4 @@
-import type { AuthUserWire } from '#/platform/wire/protocol';
+import type { AuthUserWire } from '#/wire/protocol';
 import type { Sqlite } from '#/backend/sqlite';
 
 export type Account = {

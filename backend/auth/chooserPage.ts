@@ -1,4 +1,4 @@
-const MESSAGE_TYPE = 'halvo-google-sign-in';
+import { GOOGLE_CHOOSER_MESSAGE_TYPE as MESSAGE_TYPE } from '#/wire/constants';
 
 /** A value written into the page's script, unable to close the script element it sits in. */
 const scriptLiteral = (value: string) => JSON.stringify(value).replace(/</g, '\\u003c');

@@ -1,4 +1,4 @@
-import type { CredentialWire, SessionWire } from '#/platform/wire/protocol';
+import type { CredentialWire, SessionWire } from '#/wire/protocol';
 import { ApiError } from '#/backend/errors';
 import { logger } from '#/backend/logger';
 import type { Sqlite } from '#/backend/sqlite';

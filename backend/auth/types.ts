@@ -1,4 +1,4 @@
-import type { AuthUserWire, CredentialWire, SessionWire } from '#/platform/wire/protocol';
+import type { AuthUserWire, CredentialWire, SessionWire } from '#/wire/protocol';
 
 /** A message that would leave the machine in production (SMS, WhatsApp, e-mail): kept locally. */
 export type OutboxMessage = {

@@ -1,35 +1,27 @@
 import crypto from 'node:crypto';
 
 import { ApiError, denied, invalid } from '#/backend/errors';
-import defaultRules, { allows, mayList, type Rules } from '#/backend/rules';
+import { logger } from '#/backend/logger';
 import type { Sqlite } from '#/backend/sqlite';
-import type { DocSnapshotWire, QueryWire, WireMap } from '#/platform/wire/protocol';
+import { alphanumericId } from '#/wire/ids';
+import type { DocSnapshotWire, QueryWire, WireMap } from '#/wire/protocol';
 
 import { createHub } from './listeners';
 import { parseCollectionPath, parseDocPath, type DocPath } from './paths';
 import { parseQuery, runInMemory, type Query } from './query';
+import { compileRules, type Rules } from './rules';
 import { createStore, type Row } from './store';
 import type { Caller, Engine } from './types';
 import { checkUpdateFields, checkWriteData } from './values';
 import { merged, replaced, updated } from './writes';
 
+/** `rules` govern every member's request; without any, members may do nothing at all. */
 export type EngineOptions = { sqlite: Sqlite; rules?: Rules; now?: () => number };
 
 // Hosted databases refuse documents over 1 MiB; so do we, to keep every write small and quick.
 export const MAX_DOCUMENT_BYTES = 1024 * 1024;
-const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-const ID_LENGTH = 20;
-
 /** 20 letters and digits from the system's secure random source, without modulo bias. */
-export function randomId(): string {
-  let id = '';
-  while (id.length < ID_LENGTH) {
-    for (const byte of crypto.randomBytes(ID_LENGTH * 2)) {
-      if (byte < 248 && id.length < ID_LENGTH) id += ID_ALPHABET[byte % 62];
-    }
-  }
-  return id;
-}
+export const randomId = () => alphanumericId((count) => crypto.randomBytes(count));
 
 function deepFreeze<T>(value: T): T {
   if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
@@ -46,6 +38,8 @@ function toJson(data: WireMap, path: string): string {
   }
   return json;
 }
+
+const parseStored = (row: Row | undefined): WireMap | null => (row ? JSON.parse(row.data) : null);
 
 const missing = (doc: DocPath): DocSnapshotWire => ({ path: doc.path, id: doc.id, exists: false });
 
@@ -71,27 +65,38 @@ function rowSnapshot(row: Row): DocSnapshotWire {
 }
 
 export function createEngine(options: EngineOptions): Engine {
-  const rules = options.rules ?? defaultRules;
   const now = options.now ?? Date.now;
   const store = createStore(options.sqlite);
+  const rules = compileRules(options.rules ?? [], (path) => parseStored(store.read(path)), now);
   let closed = false;
 
-  const readable = (caller: Caller, doc: DocSnapshotWire) =>
-    caller.admin === true ||
-    allows(rules, 'read', {
-      uid: caller.uid,
-      path: doc.path,
-      before: doc.data ?? null,
-      after: doc.data ?? null,
-    });
+  /** The document as the caller may see it, or null when they may not read it. */
+  const view = (caller: Caller, doc: DocSnapshotWire): DocSnapshotWire | null =>
+    caller.admin === true ? doc : rules.view(caller.uid, doc);
 
-  function checkWrite(caller: Caller, path: string, before: WireMap | null, after: WireMap | null) {
+  function checkWrite(caller: Caller, path: string, before: WireMap | null, after: WireMap) {
     if (caller.admin) return;
-    if (!allows(rules, 'write', { uid: caller.uid, path, before, after })) throw denied();
+    if (!rules.mayWrite(caller.uid, path, before, after)) throw denied();
   }
 
   function checkList(caller: Caller, query: Query) {
-    if (!caller.admin && !mayList(rules, caller.uid, query.collection)) throw denied();
+    if (!caller.admin && !rules.mayList(caller.uid, query)) throw denied();
+  }
+
+  /** Every result as the caller sees it; one the list rule let through but `read` refuses fails it all. */
+  function viewAll(caller: Caller, docs: DocSnapshotWire[]): DocSnapshotWire[] {
+    if (caller.admin) return docs;
+    let changed = false;
+    const seen = docs.map((doc) => {
+      const shown = rules.view(caller.uid, doc);
+      if (shown === null) {
+        logger.error(`a list rule let a query reach ${doc.path}, which its read rule refuses`);
+        throw denied();
+      }
+      if (shown !== doc) changed = true;
+      return shown;
+    });
+    return changed ? seen : docs;
   }
 
   function results(query: Query): DocSnapshotWire[] {
@@ -103,17 +108,16 @@ export function createEngine(options: EngineOptions): Engine {
 
   function queryFor(caller: Caller, raw: QueryWire): DocSnapshotWire[] {
     const query = parseQuery(raw);
+    // Decided on the query, before anything is read: a refusal says nothing about what is stored.
     checkList(caller, query);
-    const docs = results(query);
-    // Rules are not filters: one unreadable result fails the whole query.
-    if (!docs.every((doc) => readable(caller, doc))) throw denied();
-    return docs;
+    return viewAll(caller, results(query));
   }
 
   const hub = createHub({
     snapshot: (path) => deepFreeze(snapshotOf(parseDocPath(path), store.read(path))),
     results: (query) => deepFreeze(results(query)),
-    readable,
+    view,
+    viewAll,
     checkList,
   });
 
@@ -134,15 +138,13 @@ export function createEngine(options: EngineOptions): Engine {
     });
   }
 
-  const parseStored = (row: Row | undefined): WireMap | null => (row ? JSON.parse(row.data) : null);
-
   return {
     get(caller, path) {
       ensureOpen();
       const doc = parseDocPath(path);
-      const snapshot = snapshotOf(doc, store.read(doc.path));
-      if (!readable(caller, snapshot)) throw denied();
-      return snapshot;
+      const shown = view(caller, snapshotOf(doc, store.read(doc.path)));
+      if (!shown) throw denied();
+      return shown;
     },
 
     set(caller, path, data, setOptions) {
@@ -218,8 +220,8 @@ export function createEngine(options: EngineOptions): Engine {
 
     count(caller, raw) {
       ensureOpen();
-      if (!caller.admin) return queryFor(caller, raw).length;
       const query = parseQuery(raw);
+      checkList(caller, query);
       return store.count(query) ?? results(query).length;
     },
 

@@ -1,6 +1,6 @@
 import { ApiError, denied } from '#/backend/errors';
 import { logger } from '#/backend/logger';
-import type { DocSnapshotWire } from '#/platform/wire/protocol';
+import type { DocSnapshotWire } from '#/wire/protocol';
 
 import type { Query } from './query';
 import type { Caller, Unsubscribe } from './types';
@@ -19,7 +19,10 @@ export type HubDeps = {
   snapshot(path: string): DocSnapshotWire;
   /** The current results of a query, frozen. */
   results(query: Query): DocSnapshotWire[];
-  readable(caller: Caller, doc: DocSnapshotWire): boolean;
+  /** The document as the caller may see it; null when they may not read it. */
+  view(caller: Caller, doc: DocSnapshotWire): DocSnapshotWire | null;
+  /** Every result as the caller sees it; throws when one may not be read. */
+  viewAll(caller: Caller, docs: DocSnapshotWire[]): DocSnapshotWire[];
   /** Throws when the caller may not list the collection at all. */
   checkList(caller: Caller, query: Query): void;
 };
@@ -60,15 +63,35 @@ export function createHub(deps: HubDeps) {
   const pending: (() => void)[] = [];
   let draining = false;
 
-  function deliver<T>(listener: Listener<T>, value: T, allowed: boolean, stopIt: () => void) {
+  function deliver<T>(listener: Listener<T>, value: T | null, stopIt: () => void) {
     if (!listener.active) return;
-    if (!allowed) {
+    if (value === null) {
       stopIt();
       guarded('listener error', () => listener.onError(denied()));
       return;
     }
     guarded('listener', () => listener.onSnapshot(value));
   }
+
+  // What one reader sees of a shared snapshot is worked out once per reader, and the same object
+  // is handed to all of that reader's listeners, so the socket serialises it once.
+  const seenBy = new WeakMap<object, Map<string | null, DocSnapshotWire | DocSnapshotWire[] | null>>();
+  function memo<T extends DocSnapshotWire | DocSnapshotWire[]>(
+    shared: T,
+    caller: Caller,
+    make: () => T | null,
+  ): T | null {
+    if (caller.admin) return shared;
+    let byReader = seenBy.get(shared);
+    if (!byReader) seenBy.set(shared, (byReader = new Map()));
+    if (byReader.has(caller.uid)) return byReader.get(caller.uid) as T | null;
+    const made = make();
+    byReader.set(caller.uid, made);
+    return made;
+  }
+  const viewOne = (caller: Caller, doc: DocSnapshotWire) => memo(doc, caller, () => deps.view(caller, doc));
+  const viewMany = (caller: Caller, docs: DocSnapshotWire[]) =>
+    memo(docs, caller, () => deps.viewAll(caller, docs));
 
   function fail<T>(listener: Listener<T>, error: unknown, stopIt: () => void) {
     if (!listener.active) return;
@@ -94,16 +117,8 @@ export function createHub(deps: HubDeps) {
     const snapshot = change.snapshot();
     const targets = [...listening];
     return () => {
-      // Many listeners of one document are usually one member's devices: check the rules once per caller.
-      const verdicts = new Map<string | null, boolean>();
-      const readable = (caller: Caller) => {
-        if (caller.admin) return true;
-        let verdict = verdicts.get(caller.uid);
-        if (verdict === undefined) verdicts.set(caller.uid, (verdict = deps.readable(caller, snapshot)));
-        return verdict;
-      };
       for (const listener of targets) {
-        deliver(listener, snapshot, readable(listener.caller), () => stopDoc(listener, path));
+        deliver(listener, viewOne(listener.caller, snapshot), () => stopDoc(listener, path));
       }
     };
   }
@@ -131,13 +146,16 @@ export function createHub(deps: HubDeps) {
       for (const { listener, docs: result } of deliveries) {
         const stopIt = () => stopQuery(listener);
         if (result instanceof Error) fail(listener, result, stopIt);
-        else
-          deliver(
-            listener,
-            result,
-            result.every((doc) => deps.readable(listener.caller, doc)),
-            stopIt,
-          );
+        else {
+          let shown: DocSnapshotWire[] | null;
+          try {
+            shown = viewMany(listener.caller, result);
+          } catch (error) {
+            fail(listener, error, stopIt);
+            continue;
+          }
+          deliver(listener, shown, stopIt);
+        }
       }
     };
   }
@@ -171,8 +189,7 @@ export function createHub(deps: HubDeps) {
       const stopIt = () => stopDoc(listener, path);
       add(docs, path, listener);
       try {
-        const snapshot = deps.snapshot(path);
-        deliver(listener, snapshot, deps.readable(caller, snapshot), stopIt);
+        deliver(listener, viewOne(caller, deps.snapshot(path)), stopIt);
       } catch (error) {
         fail(listener, error, stopIt);
       }
@@ -200,12 +217,7 @@ export function createHub(deps: HubDeps) {
         deps.checkList(caller, query);
         const result = deps.results(query);
         listener.paths = new Set(result.map((doc) => doc.path));
-        deliver(
-          listener,
-          result,
-          result.every((doc) => deps.readable(caller, doc)),
-          stopIt,
-        );
+        deliver(listener, viewMany(caller, result), stopIt);
       } catch (error) {
         fail(listener, error, stopIt);
       }

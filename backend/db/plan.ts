@@ -1,6 +1,6 @@
 // Turns a checked query into SQL, keeping in SQL only what SQLite answers exactly like the
 // in-memory rules; the rest is left to `runInMemory`.
-import type { WireValue } from '#/platform/wire/protocol';
+import type { WireValue } from '#/wire/protocol';
 
 import type { Filter, Query } from './query';
 import { isTimestamp, type FieldPath } from './values';

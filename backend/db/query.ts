@@ -1,5 +1,5 @@
 import { invalid } from '#/backend/errors';
-import { DOCUMENT_ID_FIELD, type WireMap, type WireValue } from '#/platform/wire/protocol';
+import { DOCUMENT_ID_FIELD, type WireMap, type WireValue } from '#/wire/protocol';
 
 import { parseCollectionPath } from './paths';
 import {
@@ -17,7 +17,7 @@ import {
 export const MAX_IN_VALUES = 30;
 
 /** `path` is null for the document id (`__name__`). */
-export type Filter = { field: string; path: FieldPath | null; values: WireValue[] };
+export type Filter = { field: string; op: '==' | 'in'; path: FieldPath | null; values: WireValue[] };
 export type Order = { field: string; path: FieldPath | null; direction: 'asc' | 'desc' };
 
 /** A checked query, with the id added as the last order so results never tie. */
@@ -67,7 +67,7 @@ function parseFilter(raw: unknown): Filter {
     throw invalid(`Unknown filter operator ${JSON.stringify(raw.op)} on "${field}": use '==' or 'in'.`);
   }
   if (path === null) values = values.map(idValue);
-  return { field, path, values };
+  return { field, op: raw.op, path, values };
 }
 
 function parseOrder(raw: unknown): Order {

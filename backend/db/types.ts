@@ -1,4 +1,4 @@
-import type { DocSnapshotWire, QueryWire, WireMap } from '#/platform/wire/protocol';
+import type { DocSnapshotWire, QueryWire, WireMap } from '#/wire/protocol';
 
 /** Who is asking. `admin` callers (backend functions, seed) pass the security rules. */
 export type Caller = { uid: string | null; admin?: boolean };

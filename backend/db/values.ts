@@ -1,5 +1,5 @@
 import { invalid } from '#/backend/errors';
-import type { WireMap, WireTimestamp, WireTransform, WireValue } from '#/platform/wire/protocol';
+import type { WireMap, WireTimestamp, WireTransform, WireValue } from '#/wire/protocol';
 
 /** A field path split into its segments: `city.name` is `['city', 'name']`. */
 export type FieldPath = string[];

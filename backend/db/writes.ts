@@ -1,6 +1,6 @@
 // How set, merge and update turn a stored document and the written data into the new document.
 // Stored documents are fresh copies parsed from the database, so they are changed in place.
-import type { WireMap, WireValue } from '#/platform/wire/protocol';
+import type { WireMap, WireValue } from '#/wire/protocol';
 
 import {
   applyTransform,

@@ -1,4 +1,4 @@
-import type { WireMap } from '#/platform/wire/protocol';
+import type { WireMap } from '#/wire/protocol';
 
 import type { BackendApp } from '../app';
 import { ApiError, invalid } from '../errors';

@@ -1,4 +1,4 @@
-import type { WireMap } from '#/platform/wire/protocol';
+import type { WireMap } from '#/wire/protocol';
 
 import type { BackendApp } from '../app';
 import { ADMIN } from '../db/types';

@@ -1,9 +1,9 @@
 import { PlatformError } from '#/platform/transport/errors';
 import type { HttpsInit, ListenEvent, Transport } from '#/platform/transport/types';
-import type { WireMap } from '#/platform/wire/protocol';
+import type { WireMap } from '#/wire/protocol';
 
 import { createApi, downloadUrl, type RequestOrigin } from '../api';
-import { type BackendApp, createBackendApp } from '../app';
+import { type BackendApp, type BackendOptions, createBackendApp } from '../app';
 import type { BackendConfig } from '../config';
 import { ApiError } from '../errors';
 import type { HttpsRequest, UploadedFile } from '../functionsRuntime';
@@ -196,8 +196,11 @@ function createTransport(app: BackendApp): Transport {
 }
 
 /** A fresh in-memory backend with clients that reach it without a network. */
-export function createTestBackend(overrides: Partial<BackendConfig> = {}): TestBackend {
-  const app = createBackendApp({ databaseFile: ':memory:', seed: false, ...overrides });
+export function createTestBackend(
+  overrides: Partial<BackendConfig> = {},
+  options: BackendOptions = {},
+): TestBackend {
+  const app = createBackendApp({ databaseFile: ':memory:', seed: false, ...overrides }, options);
   const transports: Transport[] = [];
   return {
     app,

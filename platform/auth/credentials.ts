@@ -1,4 +1,4 @@
-import type { CredentialWire } from '#/platform/wire/protocol';
+import type { CredentialWire } from '#/wire/protocol';
 
 /** Proof of identity for `signInWithCredential` and `linkWithCredential`. */
 export class AuthCredential {

@@ -1,8 +1,8 @@
 import { PlatformError } from '#/platform/transport/errors';
 import { getTransport } from '#/platform/transport';
-import { PATHS } from '#/platform/wire/protocol';
+import { GOOGLE_CHOOSER_MESSAGE_TYPE as MESSAGE_TYPE } from '#/wire/constants';
+import { PATHS } from '#/wire/protocol';
 
-const MESSAGE_TYPE = 'halvo-google-sign-in';
 const POLL_MS = 400;
 
 type ChooserMessage = { type?: unknown; idToken?: unknown; error?: { code?: unknown; message?: unknown } };

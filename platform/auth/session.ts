@@ -2,11 +2,12 @@ import { deviceStorage } from '#/platform/deviceStorage';
 import { logger } from '#/platform/logger';
 import { PlatformError } from '#/platform/transport/errors';
 import { getTransport } from '#/platform/transport';
-import type { AuthUserWire, SessionWire } from '#/platform/wire/protocol';
+import { SESSION_STORAGE_KEY } from '#/wire/constants';
+import type { AuthUserWire, SessionWire } from '#/wire/protocol';
 
 import { type User, userFields } from './user';
 
-export const SESSION_KEY = 'halvo.session';
+export const SESSION_KEY = SESSION_STORAGE_KEY;
 
 type Observer = { listener: (user: User | null) => void; started: boolean; active: boolean };
 

@@ -1,7 +1,7 @@
 // App values <-> wire values. Dates and Timestamps travel as tagged timestamps; write sentinels
 // travel as `$op` transforms; everything else is plain JSON.
 import { PlatformError } from '#/platform/transport/errors';
-import type { WireMap, WireTransform, WireValue } from '#/platform/wire/protocol';
+import type { WireMap, WireTransform, WireValue } from '#/wire/protocol';
 import { FieldValue } from './fieldValue';
 import { Timestamp } from './timestamp';
 import type { DocumentData } from './types';

@@ -1,5 +1,5 @@
 import { PlatformError } from '#/platform/transport/errors';
-import { DOCUMENT_ID_FIELD } from '#/platform/wire/protocol';
+import { DOCUMENT_ID_FIELD } from '#/wire/protocol';
 
 /** A field path made of segments; the only one apps build is `documentId()`. */
 export class FieldPath {

@@ -2,7 +2,7 @@ import { logger } from '#/platform/logger';
 import { getTransport } from '#/platform/transport';
 import { PlatformError } from '#/platform/transport/errors';
 import type { ListenEvent } from '#/platform/transport/types';
-import type { DocSnapshotWire, ListenTarget } from '#/platform/wire/protocol';
+import type { DocSnapshotWire, ListenTarget } from '#/wire/protocol';
 import { toPlatformError } from './call';
 import { queryToWire } from './query';
 import { docAtPath, DocumentReference, Query } from './refs';

@@ -1,5 +1,5 @@
 import { PlatformError } from '#/platform/transport/errors';
-import type { WireMap } from '#/platform/wire/protocol';
+import type { WireMap } from '#/wire/protocol';
 import { withTransport } from './call';
 import { encodeData, encodeValue, type EncodeContext } from './codec';
 import { fieldPathText } from './fieldPath';

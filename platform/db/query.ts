@@ -5,7 +5,7 @@ import {
   type OrderWire,
   type QueryWire,
   type WireValue,
-} from '#/platform/wire/protocol';
+} from '#/wire/protocol';
 import { encodeValue, type EncodeContext } from './codec';
 import { FieldPath, fieldPathText } from './fieldPath';
 import { DocumentReference, Query, type QueryState } from './refs';

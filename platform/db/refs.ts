@@ -1,5 +1,5 @@
 import { PlatformError } from '#/platform/transport/errors';
-import type { FilterWire, OrderWire } from '#/platform/wire/protocol';
+import type { FilterWire, OrderWire } from '#/wire/protocol';
 import { autoId, splitPath } from './paths';
 import type { DocumentData } from './types';
 

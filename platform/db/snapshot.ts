@@ -1,4 +1,4 @@
-import type { DocSnapshotWire } from '#/platform/wire/protocol';
+import type { DocSnapshotWire } from '#/wire/protocol';
 import { decodeData, decodeValue } from './codec';
 import { FieldPath, fieldPathText } from './fieldPath';
 import type { DocumentReference, Query } from './refs';

@@ -1,26 +1,35 @@
 import { getTransport } from '#/platform/transport';
 import type { HttpsInit, HttpsResponse } from '#/platform/transport/types';
-import { PATHS, type WireValue } from '#/platform/wire/protocol';
+import type { CallableArgument, CallableName, CallableResult, HttpsFunctionName } from '#/wire/functions';
+import { PATHS, type WireValue } from '#/wire/protocol';
 
 export type Functions = { readonly kind: 'functions' };
 export type HttpsCallableResult<T> = { data: T };
-export type HttpsCallable<Req, Res> = (data?: Req) => Promise<HttpsCallableResult<Res>>;
+export type HttpsCallable<Req, Res> = (data: Req) => Promise<HttpsCallableResult<Res>>;
 
 export const functions: Functions = { kind: 'functions' };
 
-/** A backend function called by name; failures reject with the backend's `PlatformError`. */
-export function httpsCallable<Req = unknown, Res = unknown>(
+/** Calls a backend function by any name; app code uses the typed `httpsCallable`. */
+export async function callFunction(name: string, data: unknown): Promise<unknown> {
+  return getTransport().call(name, (data ?? null) as WireValue);
+}
+
+/**
+ * A backend function of the function map, typed from it; failures reject with the backend's
+ * `PlatformError`.
+ */
+export function httpsCallable<N extends CallableName>(
   _functions: Functions,
-  name: string,
-): HttpsCallable<Req, Res> {
-  return async (data?: Req) => {
-    const answer = await getTransport().call(name, (data ?? null) as unknown as WireValue);
-    return { data: answer as unknown as Res };
-  };
+  name: N,
+): HttpsCallable<CallableArgument<N>, CallableResult<N>> {
+  return async (data) => ({ data: (await callFunction(name, data)) as CallableResult<N> });
 }
 
 /** A plain HTTPS function, e.g. `httpsRequest('getMinimumVersion')`; the session travels along. */
-export function httpsRequest(path: string, init?: HttpsInit): Promise<HttpsResponse> {
+export function httpsRequest(
+  path: HttpsFunctionName | `${HttpsFunctionName}?${string}`,
+  init?: HttpsInit,
+): Promise<HttpsResponse> {
   return getTransport().https(path, init);
 }
 

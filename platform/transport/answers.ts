@@ -1,4 +1,4 @@
-import type { ErrorWire } from '#/platform/wire/protocol';
+import type { ErrorWire } from '#/wire/protocol';
 
 import { PlatformError } from './errors';
 

@@ -1,12 +1,5 @@
-import type {
-  AuthOp,
-  AuthRequests,
-  CallableResponse,
-  DbOp,
-  DbRequests,
-  WireValue,
-} from '#/platform/wire/protocol';
-import { PATHS } from '#/platform/wire/protocol';
+import type { AuthOp, AuthRequests, CallableResponse, DbOp, DbRequests, WireValue } from '#/wire/protocol';
+import { PATHS } from '#/wire/protocol';
 
 import { errorFromAnswer, socketUrl, unreachable } from './answers';
 import { PlatformError } from './errors';

@@ -1,5 +1,5 @@
 import { logger } from '#/platform/logger';
-import type { ClientMessage, ListenTarget, ServerMessage, WireMap } from '#/platform/wire/protocol';
+import type { ClientMessage, ListenTarget, ServerMessage, WireMap } from '#/wire/protocol';
 
 import { PlatformError } from './errors';
 import type { ListenEvent } from './types';

@@ -7,7 +7,7 @@ import type {
   ListenTarget,
   WireMap,
   WireValue,
-} from '#/platform/wire/protocol';
+} from '#/wire/protocol';
 
 /** What a live listener receives: one document, or the documents of a query. */
 export type ListenEvent = { doc: DocSnapshotWire } | { docs: DocSnapshotWire[] };

@@ -1,4 +1,4 @@
-import type { CredentialWire } from '#/platform/wire/protocol';
+import type { CredentialWire } from '#/wire/protocol';
 import { openSqlite } from '#/backend/sqlite';
 
 import { createOutbox } from '../outbox';

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { openSqlite, type Sqlite } from '#/backend/sqlite';
-import type { QueryWire, WireMap } from '#/platform/wire/protocol';
+import type { QueryWire, WireMap } from '#/wire/protocol';
 
 import { createEngine } from '../engine';
 import { ADMIN, type Engine } from '../types';

@@ -1,7 +1,7 @@
 import { ApiError } from '#/backend/errors';
-import type { Rules } from '#/backend/rules';
+import type { Rules } from '#/backend/db/rules';
 import { openSqlite, type Sqlite } from '#/backend/sqlite';
-import type { DocSnapshotWire } from '#/platform/wire/protocol';
+import type { DocSnapshotWire } from '#/wire/protocol';
 
 import { createEngine } from '../engine';
 import { ADMIN, type Engine } from '../types';
@@ -9,9 +9,15 @@ import { ADMIN, type Engine } from '../types';
 let sqlite: Sqlite;
 let engine: Engine;
 
-// Members read documents marked public, and write anything in `notes`.
+// Members read documents marked public (and list them by that mark), and write anything in `notes`.
 const testRules: Rules = [
-  { match: 'notes/{id}', read: ({ after }) => after?.public === true, write: () => true },
+  {
+    match: 'notes/{id}',
+    read: ({ data }) => data.public === true,
+    list: ({ query }) =>
+      query.filters.some((f) => f.field === 'public' && f.op === '==' && f.values[0] === true),
+    write: () => true,
+  },
 ];
 const member = { uid: 'm1' };
 
@@ -195,15 +201,27 @@ describe('query listeners', () => {
     ]);
   });
 
-  test('a query listener that would see an unreadable document fails with permission-denied', () => {
-    engine.set(ADMIN, 'notes/a', { n: 1, public: true });
+  test('a query listener is refused on the query alone, whatever it would find', () => {
     const r = recorder();
     const stop = engine.listenQuery(member, { collection: 'notes' }, r.onDocs, r.onError);
-    engine.set(ADMIN, 'notes/b', { n: 2 });
     engine.set(ADMIN, 'notes/c', { n: 3, public: true });
-    expect(r.seen).toEqual([['a:1']]);
+    expect(r.seen).toEqual([]);
     expect(r.errors.map((e) => (e as ApiError).code)).toEqual(['permission-denied']);
     expect(() => stop()).not.toThrow();
+  });
+
+  test('a query the rules allow follows only the documents it asks for', () => {
+    engine.set(ADMIN, 'notes/a', { n: 1, public: true });
+    const r = recorder();
+    const publicNotes = {
+      collection: 'notes',
+      filters: [{ field: 'public', op: '==' as const, value: true }],
+    };
+    engine.listenQuery(member, publicNotes, r.onDocs, r.onError);
+    engine.set(ADMIN, 'notes/b', { n: 2 });
+    engine.set(ADMIN, 'notes/c', { n: 3, public: true });
+    expect(r.seen).toEqual([['a:1'], ['a:1', 'c:3']]);
+    expect(r.errors).toEqual([]);
   });
 
   test('a query listener on a collection without rules is refused', () => {

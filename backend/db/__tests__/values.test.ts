@@ -1,4 +1,4 @@
-import type { WireValue } from '#/platform/wire/protocol';
+import type { WireValue } from '#/wire/protocol';
 
 import {
   applyTransform,

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createTestBackend, type TestBackend } from '#/backend/testing/inProcess';
+import { ownDocumentRules } from '#/backend/testing/rules';
 import {
   auth,
   createUserWithEmailAndPassword,
@@ -17,6 +18,7 @@ import {
   type User,
 } from '#/platform/auth';
 import { PlatformError } from '#/platform/transport/errors';
+import { SESSION_STORAGE_KEY } from '#/wire/constants';
 import { setTransport } from '#/platform/transport';
 import type { Transport } from '#/platform/transport/types';
 
@@ -34,7 +36,7 @@ function restartApp(): void {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  backend = createTestBackend();
+  backend = createTestBackend({}, { rules: ownDocumentRules });
   restartApp();
 });
 
@@ -71,7 +73,7 @@ async function readsOwnDocument(uid: string): Promise<boolean | string> {
   }
 }
 
-const storedSession = () => AsyncStorage.getItem('halvo.session');
+const storedSession = () => AsyncStorage.getItem(SESSION_STORAGE_KEY);
 
 describe('phone sign-in', () => {
   test('signs in with the code from the SMS; the listener sees signed-out first, then the member', async () => {
@@ -130,7 +132,7 @@ describe('restoring the session', () => {
       'a forged token',
       async () => {
         await AsyncStorage.setItem(
-          'halvo.session',
+          SESSION_STORAGE_KEY,
           JSON.stringify({
             token: 'forged.token.value',
             user: { uid: 'intruder', phoneNumber: null, email: null, displayName: null, providers: [] },
@@ -145,7 +147,7 @@ describe('restoring the session', () => {
         const user = await signInByPhone('+15550101006');
         const kept = (await storedSession()) as string;
         await signOut(auth);
-        await AsyncStorage.setItem('halvo.session', kept);
+        await AsyncStorage.setItem(SESSION_STORAGE_KEY, kept);
         return user.uid;
       },
     ],

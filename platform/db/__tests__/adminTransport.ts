@@ -4,7 +4,7 @@ import { ApiError } from '#/backend/errors';
 import { ADMIN, type Engine } from '#/backend/db/types';
 import { PlatformError } from '#/platform/transport/errors';
 import type { ListenEvent, Transport } from '#/platform/transport/types';
-import type { DbOp, DbRequests } from '#/platform/wire/protocol';
+import type { DbOp, DbRequests } from '#/wire/protocol';
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value));
 

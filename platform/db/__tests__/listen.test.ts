@@ -3,7 +3,7 @@ import { logger } from '#/platform/logger';
 import { setTransport } from '#/platform/transport';
 import { PlatformError } from '#/platform/transport/errors';
 import type { ListenEvent, Transport } from '#/platform/transport/types';
-import type { ListenTarget } from '#/platform/wire/protocol';
+import type { ListenTarget } from '#/wire/protocol';
 import { collection, db, doc, getDoc, onSnapshot, type DocumentSnapshot } from '..';
 
 type Listening = {

@@ -1,7 +1,7 @@
 import { ApiError } from '#/backend/errors';
-import { callable } from '#/backend/functionsRuntime';
+import { testCallable } from '#/backend/testing/functions';
 import { createTestBackend, type TestBackend } from '#/backend/testing/inProcess';
-import { functions, functionsUrl, httpsCallable, httpsRequest } from '#/platform/functions';
+import { callFunction, functions, functionsUrl, httpsCallable, httpsRequest } from '#/platform/functions';
 import { PlatformError } from '#/platform/transport/errors';
 import { setTransport } from '#/platform/transport';
 import type { Transport } from '#/platform/transport/types';
@@ -16,11 +16,11 @@ beforeEach(() => {
   // Test-only functions, registered the way backend/functions/ files are.
   backend.app.functions.set(
     'echo',
-    callable((data, { uid }) => ({ data, uid })),
+    testCallable((data, { caller }) => ({ data, uid: caller.uid })),
   );
   backend.app.functions.set(
     'refuse',
-    callable(() => {
+    testCallable(() => {
       throw new ApiError('failed-precondition', 'Not enough credits.');
     }),
   );
@@ -34,21 +34,27 @@ afterEach(() => {
 });
 
 describe('callables', () => {
-  test('send their data and answer { data }, knowing the signed-in caller', async () => {
-    const echo = httpsCallable<{ n: number }, { data: { n: number }; uid: string | null }>(functions, 'echo');
-    await expect(echo({ n: 1 })).resolves.toEqual({ data: { data: { n: 1 }, uid: null } });
+  test('send their data and answer it, knowing the signed-in caller', async () => {
+    await expect(callFunction('echo', { n: 1 })).resolves.toEqual({ data: { n: 1 }, uid: null });
     const { user } = await signInByPhone(transport, backend.app.outbox, '+15550102001');
-    await expect(echo({ n: 2 })).resolves.toEqual({ data: { data: { n: 2 }, uid: user.uid } });
-    await expect(httpsCallable(functions, 'echo')()).resolves.toEqual({
-      data: { data: null, uid: user.uid },
-    });
+    await expect(callFunction('echo', { n: 2 })).resolves.toEqual({ data: { n: 2 }, uid: user.uid });
+    await expect(callFunction('echo', undefined)).resolves.toEqual({ data: null, uid: user.uid });
+  });
+
+  test('a function of the map is called by its name and answers { data }', async () => {
+    backend.app.functions.set(
+      'getPricing',
+      testCallable((data) => ((data as { modeBoth: boolean }).modeBoth ? 3000 : 2000)),
+    );
+    const getPricing = httpsCallable(functions, 'getPricing');
+    await expect(getPricing({ id1: 'a', id2: 'b', modeBoth: true })).resolves.toEqual({ data: 3000 });
   });
 
   test.each([
     ['a function that refuses', 'refuse', 'failed-precondition'],
     ['an unknown name', 'noSuchFunction', 'not-found'],
   ])('%s rejects with the backend code', async (_name, name, code) => {
-    const failure = httpsCallable(functions, name)({});
+    const failure = callFunction(name, {});
     await expect(failure).rejects.toBeInstanceOf(PlatformError);
     await expect(failure).rejects.toMatchObject({ code });
   });

@@ -1,4 +1,4 @@
-import type { ClientMessage, ServerMessage } from '#/platform/wire/protocol';
+import type { ClientMessage, ServerMessage } from '#/wire/protocol';
 
 /** A WebSocket whose server side the test plays by hand. */
 export class FakeSocket {

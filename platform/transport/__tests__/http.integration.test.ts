@@ -5,10 +5,11 @@ import { WebSocket as NodeWebSocket } from 'ws';
 
 import { startServer } from '#/backend/server';
 import { ADMIN } from '#/backend/db/types';
+import { ownDocumentRules } from '#/backend/testing/rules';
 import { PlatformError } from '#/platform/transport/errors';
 import { createHttpTransport } from '#/platform/transport/http';
 import type { ListenEvent, Transport } from '#/platform/transport/types';
-import type { DocSnapshotWire } from '#/platform/wire/protocol';
+import type { DocSnapshotWire } from '#/wire/protocol';
 
 import { codeSentTo, signInByPhone } from './signIn';
 
@@ -82,7 +83,7 @@ async function stopAll(): Promise<void> {
 
 describe('requests', () => {
   beforeEach(async () => {
-    server = await startServer(inMemory);
+    server = await startServer(inMemory, { rules: ownDocumentRules });
   });
   afterEach(stopAll);
 
@@ -134,13 +135,13 @@ describe('requests', () => {
     const transport = connect();
     await server.close();
     await expect(transport.db('get', { path: 'users/a' })).rejects.toMatchObject({ code: 'unavailable' });
-    server = await startServer(inMemory);
+    server = await startServer(inMemory, { rules: ownDocumentRules });
   });
 });
 
 describe('live listeners', () => {
   beforeEach(async () => {
-    server = await startServer(inMemory);
+    server = await startServer(inMemory, { rules: ownDocumentRules });
   });
   afterEach(stopAll);
 
@@ -197,7 +198,7 @@ describe('a backend restart', () => {
   beforeEach(async () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'halvo-restart-'));
     onDisk = { databaseFile: path.join(dir, 'db.sqlite'), storageDir: path.join(dir, 'files'), seed: false };
-    server = await startServer({ ...onDisk, port: 0 });
+    server = await startServer({ ...onDisk, port: 0 }, { rules: ownDocumentRules });
   });
 
   afterEach(async () => {
@@ -215,7 +216,7 @@ describe('a backend restart', () => {
     await seen.docWhere((doc) => !doc.exists);
 
     await server.close();
-    server = await startServer({ ...onDisk, port });
+    server = await startServer({ ...onDisk, port }, { rules: ownDocumentRules });
     server.app.engine.set(ADMIN, docPath, { n: 5 });
     await seen.docWhere((doc) => doc.data?.n === 5);
     server.app.engine.set(ADMIN, docPath, { n: 6 });

@@ -1,7 +1,7 @@
 import { PlatformError } from '#/platform/transport/errors';
 import { createHttpTransport } from '#/platform/transport/http';
 import type { ListenEvent, Transport } from '#/platform/transport/types';
-import type { DocSnapshotWire } from '#/platform/wire/protocol';
+import type { DocSnapshotWire } from '#/wire/protocol';
 
 import { FakeSocket } from './fakeSocket';
 

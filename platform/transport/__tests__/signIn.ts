@@ -1,6 +1,6 @@
 import type { Outbox } from '#/backend/auth/types';
 import type { Transport } from '#/platform/transport/types';
-import type { SessionWire } from '#/platform/wire/protocol';
+import type { SessionWire } from '#/wire/protocol';
 
 /** The six-digit code last sent to a number, as a member would read it from the SMS. */
 export function codeSentTo(outbox: Outbox, phoneNumber: string): string {

@@ -135,4 +135,5 @@ export const PATHS = {
   local: '/v1/local/',
   outbox: '/v1/dev/outbox',
   googleChooser: '/v1/auth/google/chooser',
+  googleToken: '/v1/auth/google/token',
 } as const;

@@ -1,0 +1,19 @@
+import { ADMIN, type Engine } from './types';
+
+/** The document store as backend functions and the seed use it: past the rules, with nobody to check. */
+export function adminDb(engine: Engine) {
+  return {
+    get: (path: string) => engine.get(ADMIN, path),
+    set: (
+      path: string,
+      ...rest: Parameters<Engine['set']> extends [unknown, unknown, ...infer R] ? R : never
+    ) => engine.set(ADMIN, path, ...rest),
+    update: (path: string, fields: Parameters<Engine['update']>[2]) => engine.update(ADMIN, path, fields),
+    add: (collection: string, data: Parameters<Engine['add']>[2]) => engine.add(ADMIN, collection, data),
+    delete: (path: string) => engine.delete(ADMIN, path),
+    query: (query: Parameters<Engine['query']>[1]) => engine.query(ADMIN, query),
+    count: (query: Parameters<Engine['count']>[1]) => engine.count(ADMIN, query),
+  };
+}
+
+export type AdminDb = ReturnType<typeof adminDb>;

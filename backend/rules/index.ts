@@ -1,0 +1,45 @@
+// The backend's security rules, one module per collection. Anything not allowed by them is denied;
+// backend functions and the seed act as admin and do not pass through them.
+import type { Rules } from '#/backend/db/rules';
+
+import { applicationRules } from './applications';
+import { contentRules } from './content';
+import { conversationRules } from './conversations';
+import { emailRules, type OperatorAddresses } from './emails';
+import { eventRules } from './events';
+import { matchRules } from './matches';
+import { referralRules } from './referrals';
+import { requestRules } from './requests';
+import { retargetingRules } from './retargeting';
+import { scoreRules } from './scores';
+import { statsRules } from './stats';
+import { timeoutRules } from './timeouts';
+import { userMetadataRules } from './userMetadata';
+import { usernameRules } from './usernames';
+import { userRules } from './users';
+import { whatsappNumberRules } from './whatsappNumbers';
+
+export type RuleSettings = OperatorAddresses;
+
+export function buildRules(settings: RuleSettings): Rules {
+  return [
+    ...userRules,
+    ...userMetadataRules,
+    ...usernameRules,
+    ...whatsappNumberRules,
+    ...retargetingRules,
+    ...eventRules,
+    ...timeoutRules,
+    ...conversationRules,
+    ...referralRules,
+    ...scoreRules,
+    ...matchRules,
+    ...statsRules,
+    ...applicationRules,
+    ...requestRules,
+    ...emailRules(settings),
+    ...contentRules,
+  ];
+}
+
+export { storageRules } from './storage';

@@ -1,0 +1,30 @@
+// `referrals/{code}`: read by its code, never listed. Only the owner sees who signed up with it.
+import type { Rule } from '#/backend/db/rules';
+import type { WireMap } from '#/wire/protocol';
+
+import { fieldsMatch, signedIn } from './helpers';
+
+const emptyList = (value: unknown) => Array.isArray(value) && value.length === 0;
+
+const referral: Rule = {
+  match: 'referrals/{code}',
+  read: signedIn,
+  view: ({ uid, data }): WireMap =>
+    data.refererId === uid ? data : { refererId: data.refererId ?? null, type: data.type ?? null },
+  write: (request) => {
+    const { uid, before, after } = request;
+    if (!signedIn(request)) return false;
+    // A code that is someone else's stays theirs, counters and all.
+    if (before !== null && before.refererId !== uid) return false;
+    return fieldsMatch(after, {
+      refererId: (id) => id === uid,
+      type: (type) => type === 'creator',
+      signUpIds: emptyList,
+      history: emptyList,
+      signUps: (count) => count === 0,
+      eventsCompleted: (count) => count === 0,
+    });
+  },
+};
+
+export const referralRules: Rule[] = [referral];

@@ -1,0 +1,25 @@
+import type { AuthService, Outbox } from './auth/types';
+import type { BackendConfig } from './config';
+import type { Engine } from './db/types';
+import type { FunctionRegistry } from './functionsRuntime';
+import type { LocalServices } from './local/services';
+import type { PushHub } from './push';
+import type { Sqlite } from './sqlite';
+import type { FileStorage } from './storage';
+
+/** Everything the backend is made of; the request handlers reach it, functions see a narrow part. */
+export type BackendApp = {
+  config: BackendConfig;
+  sqlite: Sqlite;
+  engine: Engine;
+  auth: AuthService;
+  outbox: Outbox;
+  storage: FileStorage;
+  functions: FunctionRegistry;
+  push: PushHub;
+  /** Stand-ins for outside services: analytics, crash reports, push registration. */
+  local: LocalServices;
+  /** The backend's clock, in epoch milliseconds; tests may set their own. */
+  clock: () => number;
+  close(): void;
+};
