@@ -31,6 +31,13 @@ const config: ExpoConfig = {
     // Web links under this domain open the app like `halvo://` links do.
     deepLinkDomain: process.env.HALVO_DEEP_LINK_DOMAIN ?? 'link.halvo.app',
     pushProjectId: process.env.HALVO_PUSH_PROJECT_ID ?? '6f1c2b7e-4d2a-4c1e-9b7a-3e5d8f0a1b2c',
+    // The operator's addresses; the backend holds queued e-mails to exactly these.
+    supportEmail: process.env.HALVO_SUPPORT_EMAIL ?? 'support@halvo.app',
+    applicationsEmail: process.env.HALVO_APPLICATIONS_EMAIL ?? 'applications@halvo.app',
+    // Prefix of the profile and referral links members share.
+    shareAddress: process.env.HALVO_SHARE_ADDRESS ?? 'https://link.halvo.app',
+    // Empty means the app icon the backend serves.
+    defaultPictureUrl: process.env.HALVO_DEFAULT_PICTURE_URL ?? '',
   },
   plugins: ['expo-font', 'expo-localization'],
 };

@@ -1,6 +1,5 @@
-import Constants from 'expo-constants';
-
 import { Alert } from '#/platform/alert';
+import { pushProjectId } from '#/platform/config';
 import { deviceInfo } from '#/platform/device';
 import { logger } from '#/platform/logger';
 import {
@@ -11,9 +10,6 @@ import {
   setNotificationChannelAsync,
 } from '#/platform/push';
 
-function pushProjectId(): string {
-  return (Constants.expoConfig?.extra as { pushProjectId?: string } | undefined)?.pushProjectId ?? '';
-}
 
 /** This device's push token, or nothing without permission or on an emulator. */
 export async function registerForPushNotificationsAsync(): Promise<string | undefined> {

@@ -1,10 +1,8 @@
-import Constants from 'expo-constants';
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
 import { analytics } from './analytics';
-
-const extra = () => (Constants.expoConfig?.extra ?? {}) as { deepLinkDomain?: string };
+import { deepLinkDomain } from './config';
 
 /**
  * Addresses whose paths are deep links: the deep-link domain and, on the web, the app's own
@@ -12,7 +10,7 @@ const extra = () => (Constants.expoConfig?.extra ?? {}) as { deepLinkDomain?: st
  */
 export function deepLinkBases(): string[] {
   const bases: string[] = [];
-  const domain = extra().deepLinkDomain;
+  const domain = deepLinkDomain();
   if (domain) bases.push(`https://${domain}/`);
   if (Platform.OS === 'web' && typeof window !== 'undefined') bases.push(`${window.location.origin}/`);
   return bases;

@@ -1,13 +1,45 @@
+// The app's settings, read in this one place. Each comes from app.config.ts (where the environment
+// can override it) and has a local default that works as it is.
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-type Extra = { backendUrl?: string; nativeBackendUrl?: string };
+/** The settings app.config.ts puts under `extra`. */
+export type AppSettings = {
+  backendUrl?: string;
+  nativeBackendUrl?: string;
+  geoipUrl?: string;
+  deepLinkDomain?: string;
+  pushProjectId?: string;
+  androidPackage?: string;
+  /** The operator's support address: recipient of reports and contact messages. */
+  supportEmail?: string;
+  /** The operator's address for creator applications and content checks. */
+  applicationsEmail?: string;
+  /** The address that prefixes stored profile and referral links. */
+  shareAddress?: string;
+  /** The picture sent with a share-link request when the member has none. */
+  defaultPictureUrl?: string;
+};
 
 const trimSlash = (url: string) => url.replace(/\/+$/, '');
 
+export function appSettings(): AppSettings {
+  return (Constants.expoConfig?.extra ?? {}) as AppSettings;
+}
+
+/** The version of the app as built, when the build names one. */
+export function configuredAppVersion(): string | null {
+  return Constants.expoConfig?.version ?? null;
+}
+
+/** The Android package as configured. */
+export function configuredPackageId(): string | null {
+  return Constants.expoConfig?.android?.package ?? appSettings().androidPackage ?? null;
+}
+
 /** The backend's base address, without a trailing slash. */
 export function backendUrl(): string {
-  const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+  const extra = appSettings();
   if (extra.backendUrl) return trimSlash(extra.backendUrl);
   // The web build is served by the backend itself, so its own origin is the backend.
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
@@ -15,4 +47,20 @@ export function backendUrl(): string {
   }
   if (extra.nativeBackendUrl) return trimSlash(extra.nativeBackendUrl);
   throw new Error('No backend address: set HALVO_NATIVE_BACKEND_URL for native builds.');
+}
+
+/** The IP geolocation service's address; by default the backend's local stand-in. */
+export function geoipUrl(): string {
+  return trimSlash(appSettings().geoipUrl || `${backendUrl()}/geoip`);
+}
+
+export const deepLinkDomain = (): string => appSettings().deepLinkDomain ?? '';
+export const pushProjectId = (): string => appSettings().pushProjectId ?? '';
+export const supportEmail = (): string => appSettings().supportEmail ?? 'support@halvo.app';
+export const applicationsEmail = (): string => appSettings().applicationsEmail ?? 'applications@halvo.app';
+export const shareAddress = (): string => trimSlash(appSettings().shareAddress || 'https://link.halvo.app');
+
+/** The app icon as the backend serves it, unless a setting names another picture. */
+export function defaultPictureUrl(): string {
+  return appSettings().defaultPictureUrl || `${backendUrl()}/app-icon.png`;
 }

@@ -1,8 +1,8 @@
 import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
+import { configuredAppVersion, configuredPackageId } from './config';
 import { deviceStorage } from './deviceStorage';
 import { randomHex } from './random';
 
@@ -45,12 +45,9 @@ export const deviceInfo = {
   },
   /** The installed app's version, or null in a development build that has none. */
   appVersion(): string | null {
-    return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? null;
+    return Application.nativeApplicationVersion ?? configuredAppVersion();
   },
   packageId(): string | null {
-    const extra = Constants.expoConfig?.extra as { androidPackage?: string } | undefined;
-    return (
-      Application.applicationId ?? Constants.expoConfig?.android?.package ?? extra?.androidPackage ?? null
-    );
+    return Application.applicationId ?? configuredPackageId();
   },
 };
