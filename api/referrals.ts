@@ -1,15 +1,10 @@
-import { db, doc, getDoc } from '#/platform/db';
-import { logger } from '#/platform/logger';
+// Referral codes: `referrals/{code}`.
+import { docPaths } from '#/wire/paths';
 
-export type ReferralDocument = { refererId?: string; [field: string]: unknown };
+import { readOrNothing } from './read';
+import type { ReferralDocument } from './types';
 
 /** The referral document of a code, or nothing when there is none or the read failed. */
-export async function getReferral(code: string): Promise<ReferralDocument | undefined> {
-  try {
-    const snapshot = await getDoc(doc(db, 'referrals', code));
-    return snapshot.exists() ? (snapshot.data() as ReferralDocument) : undefined;
-  } catch (error) {
-    logger.error('getReferral failed', error);
-    return undefined;
-  }
+export function getReferral(code: string): Promise<ReferralDocument | undefined> {
+  return readOrNothing<ReferralDocument>(docPaths.referral(code), { what: 'getReferral' });
 }

@@ -1,24 +1,84 @@
-import type { DocumentData } from '#/platform/db';
+// The documents as the app holds them (declared once in wire/), and the app's own domain types.
+export type {
+  Address,
+  ApplicationDocument,
+  Availability,
+  BannedWordsDocument,
+  ChatMessage,
+  ConversationDocument,
+  ConversationSummary,
+  CreditMovement,
+  EmailDocument,
+  EmailTemplateData,
+  EmailTemplateName,
+  EventBooking,
+  EventDocument,
+  EventHistoryEntry,
+  EventMode,
+  EventStatus,
+  EventWithId,
+  FeedItem,
+  FoodOption,
+  Gender,
+  InCallFields,
+  InterestLabelsDocument,
+  LanguageName,
+  LikeRecord,
+  MandatoryContentDocument,
+  MandatoryVideo,
+  MandatoryVideoItem,
+  MatchesDocument,
+  MealRequest,
+  MealRequestRecord,
+  MediaItem,
+  PaymentMethod,
+  ProfileItem,
+  PromptAnswer,
+  PromptItem,
+  ReferralDocument,
+  RequestMode,
+  RewardKind,
+  ScoresDocument,
+  SpecialEventDocument,
+  SpecialEventParticipant,
+  StoredTime,
+  TicTacToe,
+  TicTacToeMark,
+  Time,
+  UserDocument,
+  UserMetadataDocument,
+  UserPrivateDocument,
+} from '#/wire/documents';
 
-/**
- * A member's public document `users/{uid}`, as stored, carrying its own `id`.
- * Fields are added as the screens that read them are built.
- */
-export type UserDocument = DocumentData & {
-  id: string;
-  fullName?: string;
-  username?: string;
-  creator?: boolean;
-  status?: string;
-};
-
-/** The private document `users/{uid}/private/fields`. */
-export type UserPrivateDocument = DocumentData & {
-  notificationTokens?: Record<string, unknown> | unknown[] | null;
-};
-
-/** The document `userMetadata/{uid}`. */
-export type UserMetadataDocument = DocumentData;
+import type { Address, Availability, ProfileItem, UserDocument } from '#/wire/documents';
 
 /** `false` while loading, `null` when signed out or missing. */
 export type Loadable<T> = T | false | null;
+
+/** The feed's active filter, as the search screen fills it and the feed hands it back. */
+export type FeedFilter = {
+  count?: number;
+  genders?: number[] | null;
+  interests?: string[] | string | null;
+  /** A country code. */
+  location?: string | null;
+  singleInterest?: boolean;
+};
+
+/** What the welcome screen hands the sign-up pages. */
+export type Registration = {
+  uid: string;
+  email?: string;
+  name?: string;
+  new?: boolean;
+  page?: number | null;
+};
+
+/** An event as route parameters carry it: its fields with its id. */
+export type EventParam = import('#/wire/documents').EventWithId;
+
+/** A creator's document as a booking screen receives it. */
+export type CreatorParam = UserDocument | ProfileItem;
+
+export type WeeklyAvailability = Availability;
+export type DeliveryAddress = Address;

@@ -1,10 +1,10 @@
 import { createContext, useContext } from 'react';
 
-import type { UserDocument } from '#/api/types';
+import type { ProfileItem } from '#/api/types';
 
 /** The creator profile the feed shows now, or null (a prompt card, a mandatory video, nothing yet). */
-export const CurrentUserProfileItemInViewContext = createContext<UserDocument | null>(null);
+export const CurrentUserProfileItemInViewContext = createContext<ProfileItem | null>(null);
 
-export function useCurrentUserProfileItemInView(): UserDocument | null {
+export function useCurrentUserProfileItemInView(): ProfileItem | null {
   return useContext(CurrentUserProfileItemInViewContext);
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Dimensions } from 'react-native';
 
-import type { UserDocument } from '#/api/types';
+import type { ProfileItem } from '#/api/types';
 import { CurrentUserProfileItemInViewContext } from '#/app/CurrentUserProfileItemInViewContext';
 import { FeedPager } from '#/app/navigation/navigators';
 import type { FeedReloadProps } from '#/app/navigation/screenProps';
@@ -16,7 +16,7 @@ const initialLayout = { width: Dimensions.get('window').width, height: Dimension
 /** The feed and, beside it, the full profile of the creator the feed shows now. */
 export function MyFeed({ refreshingFeed, setRefreshingFeed }: FeedReloadProps) {
   const { user, userPriv, userMetadata, updateUser } = useUser();
-  const [currentUserProfileItemInView, setCurrentUserProfileItemInView] = useState<UserDocument | null>(null);
+  const [currentUserProfileItemInView, setCurrentUserProfileItemInView] = useState<ProfileItem | null>(null);
   const { HomeScreen, ViewProfileScreen } = screens;
 
   return (

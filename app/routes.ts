@@ -1,36 +1,16 @@
 import type { NavigationProp, NavigatorScreenParams } from '@react-navigation/native';
 
-import type { UserDocument } from '#/api/types';
+import type {
+  DeliveryAddress,
+  EventMode,
+  EventParam,
+  FeedFilter,
+  MediaItem,
+  Registration,
+  UserDocument,
+  WeeklyAvailability,
+} from '#/api/types';
 import type { DocumentData } from '#/platform/db';
-
-/** An event document's fields with its own `id`. */
-export type EventParam = DocumentData & { id: string };
-
-/** `0` virtual drink, `1` meal for one, `2` meal for both. */
-export type EventMode = 0 | 1 | 2;
-
-/** One slot of a media list; empty slots carry only their `key`. */
-export type MediaItem = { key?: string | number; media_url?: string; type?: 'image' | 'video' };
-
-/** The feed's active filter, as the search screen fills it and the feed hands it back. */
-export type FeedFilter = {
-  count?: number;
-  genders?: string[] | null;
-  interests?: string[] | string | null;
-  location?: DocumentData | null;
-  singleInterest?: boolean;
-};
-
-export type Registration = {
-  uid: string;
-  email?: string;
-  name?: string;
-  new?: boolean;
-  page?: number | null;
-};
-
-export type WeeklyAvailability = DocumentData;
-export type Address = DocumentData;
 
 export type HomeParams = FeedFilter & {
   linkedProfiles?: UserDocument[];
@@ -92,7 +72,7 @@ export type MainParamList = {
   EditAddress: undefined;
   Redeem: undefined;
   VerifyContent: undefined;
-  Address: { setAddress: (address: Address) => void };
+  Address: { setAddress: (address: DeliveryAddress) => void };
   MediaUpload: { mediaData: MediaItem[]; setMediaData: (mediaData: MediaItem[]) => void };
   MediaEdit: { mediaData?: MediaItem[] } | undefined;
   InterestEdit: { interest: boolean; data?: DocumentData | null; label?: DocumentData | null };

@@ -2,10 +2,17 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 
 import { serverRegion } from '#/api/countryData';
 import type { Loadable, UserDocument, UserMetadataDocument, UserPrivateDocument } from '#/api/types';
-import { createMetadata, getUser, uploadToken, uploadUserData } from '#/api/users';
+import {
+  createMetadata,
+  getUser,
+  listenUser,
+  listenUserMetadata,
+  listenUserPrivate,
+  uploadToken,
+  uploadUserData,
+} from '#/api/users';
 import { analytics } from '#/platform/analytics';
 import { auth, onAuthStateChanged } from '#/platform/auth';
-import { db, doc, onSnapshot } from '#/platform/db';
 import { deviceInfo } from '#/platform/device';
 import { deviceStorage } from '#/platform/deviceStorage';
 import { lookupIpLocation } from '#/platform/geoip';
@@ -118,15 +125,14 @@ export function UserContextProvider({ children }: { children: ReactNode }) {
         }
 
         stops.push(
-          onSnapshot(
-            doc(db, 'users', uid),
-            (snapshot) => {
+          listenUser(
+            uid,
+            (data) => {
               if (!current()) return;
-              if (!snapshot.exists()) {
+              if (!data) {
                 setUser(null);
                 return;
               }
-              const data = snapshot.data() as UserDocument;
               setUser(data);
               if (!firstLoadDone) {
                 firstLoadDone = true;
@@ -141,15 +147,14 @@ export function UserContextProvider({ children }: { children: ReactNode }) {
         );
 
         stops.push(
-          onSnapshot(
-            doc(db, 'users', uid, 'private', 'fields'),
-            (snapshot) => {
+          listenUserPrivate(
+            uid,
+            (data) => {
               if (!current()) return;
-              if (!snapshot.exists()) {
+              if (!data) {
                 setUserPriv(null);
                 return;
               }
-              const data = snapshot.data() as UserPrivateDocument;
               setUserPriv(data);
               const token = tokenRef.current;
               if (shouldUploadTokenAtSignIn(token, data, firstLoadDone)) void uploadToken(uid, token!);
@@ -161,11 +166,9 @@ export function UserContextProvider({ children }: { children: ReactNode }) {
         await createMetadata(uid);
         if (!current()) return;
         stops.push(
-          onSnapshot(
-            doc(db, 'userMetadata', uid),
-            (snapshot) =>
-              current() &&
-              setUserMetadata(snapshot.exists() ? (snapshot.data() as UserMetadataDocument) : null),
+          listenUserMetadata(
+            uid,
+            (data) => current() && setUserMetadata(data),
             (error) => logger.error('metadata listener failed', error),
           ),
         );

@@ -10,7 +10,6 @@ import {
   setNotificationChannelAsync,
 } from '#/platform/push';
 
-
 /** This device's push token, or nothing without permission or on an emulator. */
 export async function registerForPushNotificationsAsync(): Promise<string | undefined> {
   let token: string | undefined;

@@ -40,12 +40,12 @@ const GENDERS: Record<number, string> = { 0: 'male', 1: 'female' };
 /** Analytics profile properties of a member document; empty and absent fields are left out. */
 export function userProperties(user: UserDocument): Record<string, unknown> {
   const properties: Record<string, unknown> = {};
-  const text = (key: string) => {
-    const value = user[key];
+  const text = (key: 'country' | 'selectedLanguage' | 'email' | 'fullName' | 'username') => {
+    const value: unknown = user[key];
     if (typeof value === 'string' && value !== '') properties[key] = value;
   };
   text('country');
   if ('gender' in user) properties.gender = GENDERS[user.gender as number] ?? 'other';
-  for (const key of ['selectedLanguage', 'email', 'fullName', 'username']) text(key);
+  for (const key of ['selectedLanguage', 'email', 'fullName', 'username'] as const) text(key);
   return properties;
 }

@@ -107,7 +107,8 @@ export type UserDocument<T = Time> = {
   seekingsCollection?: { [interestId: string]: boolean };
 
   creator?: boolean;
-  status?: 'pending';
+  /** "pending" once an application was filed; the app writes no other value. */
+  status?: string;
   banned?: boolean;
   staff?: boolean;
   specialEvent?: string;

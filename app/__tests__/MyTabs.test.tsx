@@ -2,7 +2,7 @@ import './navigation.jest.setup';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { UserDocument } from '#/api/types';
+import type { ProfileItem, UserDocument } from '#/api/types';
 import { navigationRef } from '#/app/navigationRef';
 
 import { focusedRouteName, handed, mainSetShown, member, renderNav, signedIn } from './renderNav';
@@ -12,7 +12,7 @@ const mockSetters: {
   setEventBubble?: (count: number) => void;
   setAlertBubble?: (count: number) => void;
   setRefreshingFeed?: (flag: boolean) => void;
-  setCurrentUserProfileItemInView?: (item: UserDocument | null) => void;
+  setCurrentUserProfileItemInView?: (item: ProfileItem | null) => void;
 } = {};
 
 jest.mock('#/app/StartBehaviours', () => ({ StartBehaviours: () => null }));
@@ -145,7 +145,10 @@ describe('profile beside the feed', () => {
     expect(await screen.findByTestId('profile-in-view', hidden)).toHaveTextContent('nobody');
 
     act(() =>
-      mockSetters.setCurrentUserProfileItemInView?.(member({ id: 'c7', creator: true, type: 'profile' })),
+      mockSetters.setCurrentUserProfileItemInView?.({
+        ...member({ id: 'c7', creator: true }),
+        type: 'profile',
+      }),
     );
     expect(inView()).toHaveTextContent('c7');
 

@@ -22,7 +22,7 @@ export function userValue(fields: Partial<UserContextValue>): UserContextValue {
 }
 
 export const signedIn = (user: UserDocument) =>
-  userValue({ user, userPriv: { phone: '+10000000000' }, userMetadata: { watched: [] } });
+  userValue({ user, userPriv: { phone: '+10000000000' }, userMetadata: { mandatoryContentWatched: [] } });
 
 function tree(value: UserContextValue) {
   return (

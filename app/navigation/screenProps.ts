@@ -4,7 +4,13 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import type { Loadable, UserDocument, UserMetadataDocument, UserPrivateDocument } from '#/api/types';
+import type {
+  Loadable,
+  ProfileItem,
+  UserDocument,
+  UserMetadataDocument,
+  UserPrivateDocument,
+} from '#/api/types';
 import type { RootRouteTable } from '#/app/navigation/routeTable';
 import type { FeedPagerParamList, RootRouteName, RootStackParamList, TabParamList } from '#/app/routes';
 
@@ -55,7 +61,7 @@ type TabAndPagerScreenProps = {
   HomeScreen: FeedPageProps<'Home'> &
     MemberDocuments &
     CurrUserMetadata &
-    FeedReloadProps & { setCurrentUserProfileItemInView: (item: UserDocument | null) => void };
+    FeedReloadProps & { setCurrentUserProfileItemInView: (item: ProfileItem | null) => void };
   ViewProfileScreen: FeedPageProps<'FeedProfile'> & MemberDocuments & Pick<InjectedValues, 'updateUser'>;
 };
 

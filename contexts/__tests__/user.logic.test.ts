@@ -1,3 +1,5 @@
+import type { UserDocument } from '#/api/types';
+
 import {
   decideLowPerformance,
   regionOfIpAnswer,
@@ -56,5 +58,5 @@ test.each([
   [{ id: 'u', email: '', username: 'ana' }, { username: 'ana' }],
   [{ id: 'u' }, {}],
 ])('analytics properties of %j', (user, expected) => {
-  expect(userProperties(user)).toEqual(expected);
+  expect(userProperties(user as UserDocument)).toEqual(expected);
 });
