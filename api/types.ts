@@ -1,4 +1,6 @@
 // The documents as the app holds them (declared once in wire/), and the app's own domain types.
+import type { Address, Availability, EventWithId, ProfileItem, UserDocument } from '#/wire/documents';
+
 export type {
   Address,
   ApplicationDocument,
@@ -50,8 +52,6 @@ export type {
   UserPrivateDocument,
 } from '#/wire/documents';
 
-import type { Address, Availability, ProfileItem, UserDocument } from '#/wire/documents';
-
 /** `false` while loading, `null` when signed out or missing. */
 export type Loadable<T> = T | false | null;
 
@@ -75,7 +75,7 @@ export type Registration = {
 };
 
 /** An event as route parameters carry it: its fields with its id. */
-export type EventParam = import('#/wire/documents').EventWithId;
+export type EventParam = EventWithId;
 
 /** A creator's document as a booking screen receives it. */
 export type CreatorParam = UserDocument | ProfileItem;
