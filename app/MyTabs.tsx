@@ -20,8 +20,9 @@ export function MyTabs() {
 
   const onFeedTap = useCallback((navigation: BottomTabNavigationProp<TabParamList, 'Feed'>) => {
     if (feedTapAction(navigationRef.getCurrentRoute()?.name) === 'refreshFeed') setRefreshingFeed(true);
-    // Named through its tab: a navigator does not hand a name it lacks down to its children.
-    else navigation.navigate('Feed', { screen: 'Home', params: { linkedProfile: null } });
+    // Named through its tab (a navigator does not hand a name it lacks down to its children), and
+    // merged, so a filtered or linked feed comes back as it was left.
+    else navigation.navigate('Feed', { screen: 'Home', params: {}, merge: true });
   }, []);
 
   const { DatesScreen, DiscoverScreen, InteractionsScreen, ProfileScreen } = screens;

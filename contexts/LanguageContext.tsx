@@ -1,12 +1,14 @@
 import { I18n } from 'i18n-js';
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
+// The calendar views' month and day names, registered as this module loads.
+import '#/i18n/localeConfig';
 import * as tables from '#/i18n/strings';
+import { setCalendarLocale } from '#/platform/calendar';
 import { deviceStorage } from '#/platform/deviceStorage';
 import { preferredLanguageCodes } from '#/platform/localization';
 import { logger } from '#/platform/logger';
 
-import { applyCalendarLocale } from './calendarLocale';
 import { chooseDeviceLocale, formatLongDateTime, type Locale } from './language.logic';
 
 export type Translator = Pick<I18n, 't' | 'locale'>;
@@ -55,7 +57,7 @@ export function LanguageContextProvider({ children }: { children: ReactNode }) {
           void deviceStorage
             .setItem(LANGUAGE_KEY, chosen)
             .catch((error) => logger.warn('language not stored', error));
-        applyCalendarLocale(chosen);
+        setCalendarLocale(chosen);
         setLocale(chosen);
       })
       .catch((error) => logger.warn('language not read', error));
@@ -65,7 +67,7 @@ export function LanguageContextProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const setLanguageStorage = useCallback((next: string) => {
-    applyCalendarLocale(next);
+    setCalendarLocale(next);
     setLocale(next);
     void deviceStorage
       .setItem(LANGUAGE_KEY, next)

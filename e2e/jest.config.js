@@ -6,7 +6,9 @@ module.exports = {
   displayName: 'e2e',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
-  moduleNameMapper: { '^#/(.*)$': '<rootDir>/$1' },
+  moduleNameMapper: { '^#/(.*)$': '<rootDir>/$1', '^react-native$': 'react-native-web' },
+  // Widgets are drawn in the browser as the web build draws them: the `.web` files win.
+  haste: { defaultPlatform: 'web', platforms: ['web'] },
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   testTimeout: 90_000,
   maxWorkers: 4,

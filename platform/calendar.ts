@@ -8,9 +8,9 @@ export type CalendarNames = {
   today: string;
 };
 
-/** Gives the calendar views their month and day names per locale code. */
-export function registerCalendarLocales(names: Record<string, CalendarNames>): void {
-  for (const [locale, entry] of Object.entries(names)) LocaleConfig.locales[locale] = entry;
+/** The calendar views' table of names per locale code, to register names into. */
+export function calendarLocaleTable(): Record<string, CalendarNames | undefined> {
+  return LocaleConfig.locales as Record<string, CalendarNames | undefined>;
 }
 
 /** The locale the calendar views draw their names in from now on. */

@@ -98,6 +98,17 @@ describe('feed icon', () => {
     expect(handed('Home').props).toContain('refreshingFeed: false');
     expect(screen.queryAllByTestId('tab-icon-busy')).toHaveLength(0);
   });
+
+  test('a filtered feed keeps its filter when the tap brings it back from another tab', async () => {
+    await renderTabs();
+    const filter = { linkedProfile: null, count: 12, genders: [1], interests: ['music', 'travel'] };
+    act(() => navigationRef.navigate('Nav', { screen: 'Feed', params: { screen: 'Home', params: filter } }));
+    act(() => navigationRef.navigate('Nav', { screen: 'Discover' }));
+
+    fireEvent.press(screen.getByTestId('tab-Feed'));
+    expect(focusedRouteName()).toBe('Home');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(filter);
+  });
 });
 
 describe('numbers on the icons', () => {

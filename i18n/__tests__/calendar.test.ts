@@ -122,3 +122,16 @@ describe('registerCalendarNames', () => {
     expect(locales.en?.monthNames).not.toBe(calendarNames.en.monthNames);
   });
 });
+
+describe('loading the locale module', () => {
+  test('registers every locale with the calendar views and exports only its marker', () => {
+    jest.isolateModules(() => {
+      const table: Record<string, CalendarLocaleEntry | undefined> = {};
+      jest.doMock('#/platform/calendar', () => ({ calendarLocaleTable: () => table }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const loaded = require('#/i18n/localeConfig') as Record<string, unknown>;
+      expect(loaded).toEqual({ LocaleConfigLocalLoad: 1 });
+      expect(Object.keys(table)).toEqual(Object.keys(calendarNames));
+    });
+  });
+});

@@ -1,5 +1,3 @@
-import MaskedView from '@react-native-masked-view/masked-view';
-import { LinearGradient } from 'expo-linear-gradient';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -9,7 +7,7 @@ import {
   type DimensionValue,
 } from 'react-native';
 
-import { BRAND_GRADIENT, MASK_COLOR } from './brand';
+import { GradientRing } from './GradientRing';
 import { responsiveSize } from './responsive';
 
 type ContinueButtonProps = {
@@ -46,20 +44,7 @@ export function ContinueButton({
 
   return (
     <View style={[styles.box, { width, borderRadius }, !simple && !pressable && styles.greyBorder]}>
-      {showRing && (
-        <MaskedView
-          testID="continue-button-ring"
-          style={[StyleSheet.absoluteFill, styles.clip, { borderRadius }]}
-          maskElement={<View style={[styles.ringMask, { borderRadius }]} />}
-        >
-          <LinearGradient
-            colors={BRAND_GRADIENT}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0 }}
-            style={StyleSheet.absoluteFill}
-          />
-        </MaskedView>
-      )}
+      {showRing && <GradientRing testID="continue-button-ring" borderRadius={borderRadius} />}
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityState={{ disabled: !pressable, busy: loading }}
@@ -94,13 +79,6 @@ const styles = StyleSheet.create({
   greyBorder: {
     borderWidth: 2,
     borderColor: 'rgba(147, 155, 167, 0.3)',
-  },
-  clip: { overflow: 'hidden' },
-  ringMask: {
-    flex: 1,
-    backgroundColor: 'transparent',
-    borderWidth: 2,
-    borderColor: MASK_COLOR,
   },
   face: {
     width: '100%',

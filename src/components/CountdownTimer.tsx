@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '#/contexts/LanguageContext';
 
-import { calculateTimeLeft, expireMoment, type ExpireTime } from './countdown.logic';
+import { calculateTimeLeft, expireMoment, refreshRetryDelay, type ExpireTime } from './countdown.logic';
 import { responsiveSize } from './responsive';
 
 type CountdownTimerProps = {
@@ -13,23 +13,40 @@ type CountdownTimerProps = {
 
 const TICK_MS = 1_000;
 
-/** Counts down to `expireTime` once a second and asks its owner to refresh once it has passed. */
+/**
+ * Counts down to `expireTime` once a second and asks its owner to refresh once it has passed, and
+ * again, less and less often, for as long as no new moment arrives.
+ */
 export function CountdownTimer({ expireTime, onRefresh }: CountdownTimerProps) {
   const { i18n } = useLanguage();
   const [timeText, setTimeText] = useState('');
   const [expired, setExpired] = useState(false);
   const moment = expireMoment(expireTime);
 
+  // The latest owner's callback, so an inline onRefresh neither restarts the countdown nor goes stale.
+  const refresh = useRef(onRefresh);
+  useEffect(() => {
+    refresh.current = onRefresh;
+  }, [onRefresh]);
+
   useEffect(() => {
     let timer: ReturnType<typeof setInterval> | undefined;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const askAgain = (attempt: number) => {
+      retry = setTimeout(() => {
+        refresh.current();
+        askAgain(attempt + 1);
+      }, refreshRetryDelay(attempt));
+    };
     const tick = () => {
       const next = calculateTimeLeft(moment, Date.now());
       if (next.expired) {
         setExpired(true);
-        // A passed moment stays passed: refresh once and wait for a new expireTime.
+        // A passed moment stays passed: refresh now, then again until a new expireTime comes.
         if (timer !== undefined) clearInterval(timer);
         timer = undefined;
-        onRefresh();
+        refresh.current();
+        askAgain(0);
         return false;
       }
       setExpired(false);
@@ -39,9 +56,8 @@ export function CountdownTimer({ expireTime, onRefresh }: CountdownTimerProps) {
     if (tick()) timer = setInterval(tick, TICK_MS);
     return () => {
       if (timer !== undefined) clearInterval(timer);
+      if (retry !== undefined) clearTimeout(retry);
     };
-    // Keyed on the moment alone so an owner's inline onRefresh does not restart the countdown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [moment]);
 
   return (

@@ -29,3 +29,15 @@ export function calculateTimeLeft(moment: number, now: number): CountdownTick {
   if (!(remaining > 0)) return { expired: true };
   return { expired: false, timeText: formatTimeLeft(remaining) };
 }
+
+const FIRST_RETRY_MS = 2_000;
+const LONGEST_RETRY_MS = 30_000;
+
+/**
+ * How long to wait before asking the owner to refresh again when the last refresh brought no new
+ * moment (a failed or slow reload): doubling from 2 s, at most 30 s, so the spinner never stays
+ * forever and the owner is not asked every second.
+ */
+export function refreshRetryDelay(attempt: number): number {
+  return Math.min(FIRST_RETRY_MS * 2 ** Math.max(0, attempt), LONGEST_RETRY_MS);
+}

@@ -40,7 +40,7 @@ describe('CountdownTimer', () => {
     expect(screen.getByText('REFRESHES IN 0:59:04')).toBeTruthy();
   });
 
-  test('shows the spinner and refreshes once after the moment, not every second', () => {
+  test('shows the spinner and refreshes after the moment, then asks again ever less often', () => {
     const onRefresh = jest.fn();
     renderTimer(<CountdownTimer expireTime={new Date(START + 1_500)} onRefresh={onRefresh} />);
 
@@ -52,21 +52,29 @@ describe('CountdownTimer', () => {
     expect(screen.getByTestId('countdown-spinner')).toBeTruthy();
     expect(onRefresh).toHaveBeenCalledTimes(1);
 
-    advance(10_000);
+    // A refresh that brought no new moment is asked again after 2, 4, 8 … seconds, never each second.
+    advance(1_999);
     expect(onRefresh).toHaveBeenCalledTimes(1);
+    advance(1);
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+    advance(4_000);
+    expect(onRefresh).toHaveBeenCalledTimes(3);
+    advance(10 * 60_000);
+    expect(onRefresh.mock.calls.length).toBeLessThan(3 + 24);
+    expect(onRefresh.mock.calls.length).toBeGreaterThan(3 + 15);
   });
 
   test.each([
     ['a moment already past', START - 60_000],
     ['a missing moment', undefined],
     ['an unreadable moment', 'not a date'],
-  ])('%s refreshes at once, a single time', (_label, expireTime) => {
+  ])('%s refreshes at once, then only after a wait', (_label, expireTime) => {
     const onRefresh = jest.fn();
     renderTimer(<CountdownTimer expireTime={expireTime} onRefresh={onRefresh} />);
 
     expect(screen.getByTestId('countdown-spinner')).toBeTruthy();
     expect(onRefresh).toHaveBeenCalledTimes(1);
-    advance(5_000);
+    advance(1_000);
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
@@ -85,6 +93,20 @@ describe('CountdownTimer', () => {
 
     advance(2 * 3_600_000);
     expect(screen.getByTestId('countdown-spinner')).toBeTruthy();
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  test('a new moment stops the repeated asking', () => {
+    const onRefresh = jest.fn();
+    const view = renderTimer(<CountdownTimer expireTime={START - 1_000} onRefresh={onRefresh} />);
+    advance(2_000);
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+    view.rerender(
+      <LanguageContext.Provider value={language}>
+        <CountdownTimer expireTime={START + 3_600_000} onRefresh={onRefresh} />
+      </LanguageContext.Provider>,
+    );
+    advance(60_000);
     expect(onRefresh).toHaveBeenCalledTimes(2);
   });
 

@@ -1,4 +1,4 @@
-import { calculateTimeLeft, expireMoment, type ExpireTime } from '../countdown.logic';
+import { calculateTimeLeft, expireMoment, refreshRetryDelay, type ExpireTime } from '../countdown.logic';
 
 const NOW = Date.UTC(2026, 2, 14, 18, 30, 0);
 const SECOND = 1_000;
@@ -44,5 +44,17 @@ describe('expireMoment', () => {
     ['an invalid date', new Date(Number.NaN)],
   ])('%s gives a moment that counts as passed', (_label, expireTime) => {
     expect(calculateTimeLeft(expireMoment(expireTime), NOW)).toEqual({ expired: true });
+  });
+});
+
+describe('refreshRetryDelay', () => {
+  test.each([
+    [0, 2_000],
+    [1, 4_000],
+    [3, 16_000],
+    [4, 30_000],
+    [40, 30_000],
+  ])('attempt %i waits %i ms', (attempt, delay) => {
+    expect(refreshRetryDelay(attempt)).toBe(delay);
   });
 });
