@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { APP_ICON_FILE, drawAppIcon } from '../drawAppIcon';
 import { drawIcon, ICON_DIRECTORY } from '../drawIcons';
 import { glyphs } from '../glyphs';
 import { decodePng } from '../png';
@@ -45,4 +46,8 @@ describe('icon pictures', () => {
     expect(opaque).toBeGreaterThan(200);
     expect(clear).toBeGreaterThan(96 * 96 * 0.3);
   });
+});
+
+test('the app icon served as the default share picture is up to date with its drawing', () => {
+  expect(readFileSync(APP_ICON_FILE).equals(drawAppIcon())).toBe(true);
 });
