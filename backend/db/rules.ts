@@ -77,23 +77,17 @@ export function compileRules(rules: Rules, readStored: StoredReader, clock: () =
     }
   };
 
-  function forDocument(path: string): { rule: Rule; params: Record<string, string> } | null {
+  /** The first rule whose document (or, for a query, collection) pattern matches the path. */
+  function governing(path: string, of: 'segments' | 'collection') {
     const have = path.split('/');
     for (const entry of compiled) {
-      const params = matchPattern(entry.segments, have);
+      const params = matchPattern(entry[of], have);
       if (params) return { rule: entry.rule, params };
     }
     return null;
   }
-
-  function forCollection(collection: string): { rule: Rule; params: Record<string, string> } | null {
-    const have = collection.split('/');
-    for (const entry of compiled) {
-      const params = matchPattern(entry.collection, have);
-      if (params) return { rule: entry.rule, params };
-    }
-    return null;
-  }
+  const forDocument = (path: string) => governing(path, 'segments');
+  const forCollection = (collection: string) => governing(collection, 'collection');
 
   // A rule that trips over unexpected data denies rather than letting the request through.
   function safely<T>(fn: () => T, fallback: T): T {

@@ -1,28 +1,18 @@
 import MaskedView from '@react-native-masked-view/masked-view';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View, type ColorValue, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { BRAND_GRADIENT, MASK_COLOR } from './brand';
+import { GRADIENT_TEXT_DEFAULTS, type GradientTextProps } from './gradientText.types';
 import { responsiveSize } from './responsive';
-
-type GradientTextProps = {
-  gradientText?: string;
-  /** Plain white text shown below the gradient line. */
-  normalText?: string;
-  uppercase?: boolean;
-  fontSize?: number;
-  fontFamily?: string;
-  /** Left to right; at least two colours. */
-  colors?: readonly [ColorValue, ColorValue, ...ColorValue[]];
-};
 
 /** A line of text painted with a gradient, with an optional plain line below. */
 export function GradientText({
   gradientText,
   normalText,
   uppercase = false,
-  fontSize = 15,
-  fontFamily = 'ProximanovaBold',
+  fontSize = GRADIENT_TEXT_DEFAULTS.fontSize,
+  fontFamily = GRADIENT_TEXT_DEFAULTS.fontFamily,
   colors = BRAND_GRADIENT,
 }: GradientTextProps) {
   const face: TextStyle = { fontFamily, fontSize: responsiveSize(fontSize) };

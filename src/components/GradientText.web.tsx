@@ -1,20 +1,10 @@
 import { createElement, type CSSProperties } from 'react';
-import { StyleSheet, Text, View, type ColorValue, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { BRAND_GRADIENT } from './brand';
 import { cssGradient } from './gradient.web';
+import { GRADIENT_TEXT_DEFAULTS, type GradientTextProps } from './gradientText.types';
 import { responsiveSize } from './responsive';
-
-type GradientTextProps = {
-  gradientText?: string;
-  /** Plain white text shown below the gradient line. */
-  normalText?: string;
-  uppercase?: boolean;
-  fontSize?: number;
-  fontFamily?: string;
-  /** Left to right; at least two colours. */
-  colors?: readonly [ColorValue, ColorValue, ...ColorValue[]];
-};
 
 /**
  * The browser's form: a masked view draws only its mask here, so the text itself is filled with the
@@ -24,8 +14,8 @@ export function GradientText({
   gradientText,
   normalText,
   uppercase = false,
-  fontSize = 15,
-  fontFamily = 'ProximanovaBold',
+  fontSize = GRADIENT_TEXT_DEFAULTS.fontSize,
+  fontFamily = GRADIENT_TEXT_DEFAULTS.fontFamily,
   colors = BRAND_GRADIENT,
 }: GradientTextProps) {
   const size = responsiveSize(fontSize);
