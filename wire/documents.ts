@@ -1,6 +1,7 @@
 // Every stored document's shape, declared once for the app, the backend's functions and the seed.
 // Times are generic: the app reads timestamps and writes dates (`Time`), the backend handles wire
 // timestamps (`Doc<WireTimestamp>`), so each side names the form it holds.
+import type { WireValue } from './protocol';
 
 /** A stored point in time as every side can read it. */
 export type StoredTime = { seconds: number; nanoseconds: number };
@@ -112,9 +113,11 @@ export type UserDocument<T = Time> = {
   banned?: boolean;
   staff?: boolean;
   specialEvent?: string;
-  specialPricing?: unknown;
+  /** Tested for truth only. */
+  specialPricing?: WireValue;
   recordingEnabled?: boolean;
-  creditsHeld?: unknown;
+  /** Tested for truth, or "pending" once content was submitted. */
+  creditsHeld?: WireValue;
 
   generalAvailability?: Availability;
   timezone?: string;
@@ -409,7 +412,8 @@ export type EventDocument<T = Time> = Omit<EventBooking<T>, 'status'> &
     rescheduleEnabled?: boolean;
     icebreakerVideo?: string;
     recordingTask?: { cname: string; sid: string };
-    transcriptionTask?: unknown;
+    /** Only whether it is set is read. */
+    transcriptionTask?: WireValue;
   };
 
 /** An event as readers hold it, with its document id. */

@@ -1,8 +1,14 @@
-import type { WireMap } from '#/wire/protocol';
+import type { UserDocument, UserPrivateDocument } from '#/wire/documents';
+import type { WireTimestamp } from '#/wire/protocol';
 
-export type SeedMember = { uid: string; phoneNumber: string; user: WireMap; private: WireMap };
+export type SeedMember = {
+  uid: string;
+  phoneNumber: string;
+  user: UserDocument<WireTimestamp> & { username: string };
+  private: UserPrivateDocument<WireTimestamp>;
+};
 
-const at = (iso: string) => ({
+const at = (iso: string): WireTimestamp => ({
   $type: 'timestamp' as const,
   seconds: Math.floor(Date.parse(iso) / 1000),
   nanoseconds: 0,
