@@ -16,8 +16,11 @@ import type { Session } from './auth/types';
 import { adminDb } from './db/admin';
 import type { Caller, Unsubscribe } from './db/types';
 import { ApiError, denied, invalid } from './errors';
+import type { Readable } from 'node:stream';
+
 import {
   asApiError,
+  type FileLimits,
   type FunctionContext,
   type FunctionSettings,
   findFunction,
@@ -120,7 +123,11 @@ export function createApi(app: BackendApp) {
     }
   }
 
-  function auth<K extends AuthOp>(op: K, rawBody: unknown, origin: RequestOrigin): AuthRequests[K]['res'] {
+  async function auth<K extends AuthOp>(
+    op: K,
+    rawBody: unknown,
+    origin: RequestOrigin,
+  ): Promise<AuthRequests[K]['res']> {
     const body = requireMap(rawBody ?? {});
     switch (op) {
       case 'sendPhoneCode':
@@ -131,12 +138,13 @@ export function createApi(app: BackendApp) {
       case 'signIn':
         if (body.create !== undefined && typeof body.create !== 'boolean')
           throw invalid('"create" must be true or false.');
-        return app.auth.signIn(requireCredential(body), {
+        return (await app.auth.signIn(requireCredential(body), {
           create: body.create === true,
-        }) as AuthRequests[K]['res'];
+          clientAddress: origin.clientAddress,
+        })) as AuthRequests[K]['res'];
       case 'link':
         return {
-          user: app.auth.link(requireSession(origin.token), requireCredential(body)),
+          user: await app.auth.link(requireSession(origin.token), requireCredential(body)),
         } as AuthRequests[K]['res'];
       case 'signOut':
         app.auth.signOut(requireSession(origin.token));
@@ -208,6 +216,27 @@ export function createApi(app: BackendApp) {
     return app.engine.listenQuery(who, target.query, (docs) => onEvent({ docs }), onError);
   }
 
+  /** What a function takes in files, for a signed-in caller: both known before a multipart body is read. */
+  function httpsFiles(name: string, origin: RequestOrigin): FileLimits {
+    const definition = findFunction(app.functions, name, 'https');
+    if (!definition.files) throw invalid(`The function "${name}" takes no files.`);
+    requireSession(origin.token);
+    return definition.files;
+  }
+
+  /** An upload read from a stream, once the caller and the path are checked. */
+  function uploadStream(
+    filePath: string,
+    source: Readable,
+    contentType: string,
+    declaredBytes: number | null,
+    origin: RequestOrigin,
+  ) {
+    const who = caller(origin.token);
+    if (!who.uid) throw new ApiError('unauthenticated', 'Sign in first.');
+    return app.storage.putStream(who, validateStoragePath(filePath), source, contentType, declaredBytes);
+  }
+
   function uploadFile(filePath: string, bytes: Buffer, contentType: string, origin: RequestOrigin) {
     const who = caller(origin.token);
     if (!who.uid) throw new ApiError('unauthenticated', 'Sign in first.');
@@ -230,7 +259,20 @@ export function createApi(app: BackendApp) {
     });
   }
 
-  return { session, caller, db, auth, call, https, local, listen, uploadFile, findFile };
+  return {
+    session,
+    caller,
+    db,
+    auth,
+    call,
+    https,
+    httpsFiles,
+    local,
+    listen,
+    uploadFile,
+    uploadStream,
+    findFile,
+  };
 }
 
 export type Api = ReturnType<typeof createApi>;

@@ -26,10 +26,24 @@ export function createBackendApp(
   const sqlite = openSqlite(config.databaseFile);
   const engine = createEngine({ sqlite, rules: options.rules ?? buildRules(config), now: clock });
   const outbox = createOutbox(sqlite);
-  const auth = createAuthService({ sqlite, secret: resolveSessionSecret(config), outbox });
+  const auth = createAuthService({
+    sqlite,
+    secret: resolveSessionSecret(config),
+    outbox,
+    sessionTtlMs: config.sessionTtlMs,
+    passwordLimits: {
+      failuresPerAccount: config.passwordFailuresPerAccount,
+      failuresPerAddress: config.passwordFailuresPerAddress,
+      lockMs: config.passwordLockMs,
+      maxLockMs: config.passwordMaxLockMs,
+    },
+    passwordHashLimits: { concurrency: config.passwordHashConcurrency },
+  });
   const storage = createFileStorage({
     sqlite,
     dir: config.databaseFile === ':memory:' ? ':memory:' : config.storageDir,
+    maxBytes: config.maxUploadBytes,
+    maxParallel: config.maxParallelUploads,
   });
   const app: BackendApp = {
     config,

@@ -22,9 +22,54 @@ export type BackendConfig = {
   /** The operator's addresses that queued e-mails go to. */
   supportEmail: string;
   applicationsEmail: string;
+  /** Largest JSON request body in bytes: just above the largest document. */
+  jsonBodyLimit: number;
+  /** Deepest nesting of objects and arrays a JSON request body may have. */
+  maxJsonDepth: number;
+  /** Largest stored file, and largest file a function takes, in bytes. */
+  maxUploadBytes: number;
+  /** Uploads one member may have running at once. */
+  maxParallelUploads: number;
+  /** Text fields, and bytes of each, a multipart body to a function may hold. */
+  maxFormFields: number;
+  maxFormFieldBytes: number;
+  /** Largest body of an analytics or crash post, in bytes. */
+  localBodyLimit: number;
+  /** Analytics and crash posts per minute, from one client address and from one member. */
+  localPostsPerMinute: number;
+  localMemberPostsPerMinute: number;
+  /** Analytics events and crash reports kept; the oldest go beyond either cap. */
+  recordsMaxRows: number;
+  recordsMaxBytes: number;
+  /** On shutdown, how long requests still running may take before their connections are cut. */
+  shutdownGraceMs: number;
+  /** How long a session lasts from sign-in. */
+  sessionTtlMs: number;
+  /** Wrong passwords for one account, and from one client address, before a growing lock-out. */
+  passwordFailuresPerAccount: number;
+  passwordFailuresPerAddress: number;
+  /** The first lock-out after too many wrong passwords; each further failure doubles it up to the max. */
+  passwordLockMs: number;
+  passwordMaxLockMs: number;
+  /** Password hashes worked out at once (each on Node's thread pool). */
+  passwordHashConcurrency: number;
+  /** Live sockets one member, and one client address, may hold open. */
+  maxSocketsPerMember: number;
+  maxSocketsPerAddress: number;
+  /** Live listeners one member, and one client address, may hold over all their sockets. */
+  maxListenersPerMember: number;
+  maxListenersPerAddress: number;
+  /** Bytes waiting to be sent on one socket before it is cut off as not reading. */
+  maxSocketBufferBytes: number;
 };
 
 const root = path.resolve(__dirname, '..');
+
+/** A limit from the environment; anything but a positive number keeps the default. */
+function limitFrom(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value !== undefined && Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
+}
 
 /** Settings from the environment, with defaults that work on a fresh clone. */
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig {
@@ -42,5 +87,30 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
     ipCountry: env.HALVO_IP_COUNTRY ?? 'US',
     supportEmail: env.HALVO_SUPPORT_EMAIL ?? 'support@halvo.app',
     applicationsEmail: env.HALVO_APPLICATIONS_EMAIL ?? 'applications@halvo.app',
+    jsonBodyLimit: limitFrom(env.HALVO_JSON_BODY_LIMIT, 1.5 * 1024 * 1024),
+    maxJsonDepth: limitFrom(env.HALVO_MAX_JSON_DEPTH, 128),
+    maxUploadBytes: limitFrom(env.HALVO_MAX_UPLOAD_BYTES, 200 * 1024 * 1024),
+    maxParallelUploads: limitFrom(env.HALVO_MAX_PARALLEL_UPLOADS, 4),
+    maxFormFields: limitFrom(env.HALVO_MAX_FORM_FIELDS, 50),
+    maxFormFieldBytes: limitFrom(env.HALVO_MAX_FORM_FIELD_BYTES, 64 * 1024),
+    localBodyLimit: limitFrom(env.HALVO_LOCAL_BODY_LIMIT, 256 * 1024),
+    localPostsPerMinute: limitFrom(env.HALVO_LOCAL_POSTS_PER_MINUTE, 600),
+    localMemberPostsPerMinute: limitFrom(env.HALVO_LOCAL_MEMBER_POSTS_PER_MINUTE, 120),
+    recordsMaxRows: limitFrom(env.HALVO_RECORDS_MAX_ROWS, 20_000),
+    recordsMaxBytes: limitFrom(env.HALVO_RECORDS_MAX_BYTES, 64 * 1024 * 1024),
+    shutdownGraceMs: limitFrom(env.HALVO_SHUTDOWN_GRACE_MS, 5000),
+    sessionTtlMs: limitFrom(env.HALVO_SESSION_TTL_MS, 30 * 24 * 60 * 60_000),
+    passwordFailuresPerAccount: limitFrom(env.HALVO_PASSWORD_FAILURES_PER_ACCOUNT, 5),
+    passwordFailuresPerAddress: limitFrom(env.HALVO_PASSWORD_FAILURES_PER_ADDRESS, 50),
+    passwordLockMs: limitFrom(env.HALVO_PASSWORD_LOCK_MS, 30_000),
+    passwordMaxLockMs: limitFrom(env.HALVO_PASSWORD_MAX_LOCK_MS, 15 * 60_000),
+    passwordHashConcurrency: limitFrom(env.HALVO_PASSWORD_HASH_CONCURRENCY, 2),
+    // A phone and a few browser tabs each hold one socket; an address may be a whole household.
+    maxSocketsPerMember: limitFrom(env.HALVO_MAX_SOCKETS_PER_MEMBER, 20),
+    maxSocketsPerAddress: limitFrom(env.HALVO_MAX_SOCKETS_PER_ADDRESS, 100),
+    // The app keeps a few dozen listeners per screen stack; these leave wide room above that.
+    maxListenersPerMember: limitFrom(env.HALVO_MAX_LISTENERS_PER_MEMBER, 2000),
+    maxListenersPerAddress: limitFrom(env.HALVO_MAX_LISTENERS_PER_ADDRESS, 5000),
+    maxSocketBufferBytes: limitFrom(env.HALVO_MAX_SOCKET_BUFFER_BYTES, 8 * 1024 * 1024),
   };
 }

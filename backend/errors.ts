@@ -38,3 +38,15 @@ export class ApiError extends Error {
 export const invalid = (message: string) => new ApiError('invalid-argument', message);
 export const denied = (message = 'Missing or insufficient permissions.') =>
   new ApiError('permission-denied', message);
+
+/** A request bigger than the backend takes: answered 413, so a client knows not to send it again as is. */
+export class TooLargeError extends ApiError {
+  constructor(message: string) {
+    super('resource-exhausted', message);
+    this.name = 'TooLargeError';
+  }
+
+  override get status(): number {
+    return 413;
+  }
+}

@@ -64,10 +64,15 @@ export type CallableDefinition = {
   name: CallableName | null;
   handler: (data: unknown, context: FunctionContext) => unknown;
 };
+/** What a function that takes files takes: at most `maxFiles` files of at most `maxBytes` each. */
+export type FileLimits = { maxFiles: number; maxBytes: number };
+
 export type HttpsDefinition = {
   kind: 'https';
   name: HttpsFunctionName | null;
   handler: (request: HttpsRequest, context: FunctionContext) => HttpsReply | Promise<HttpsReply>;
+  /** Set only on functions that take files; a multipart body to any other is refused unread. */
+  files?: FileLimits;
 };
 export type FunctionDefinition = CallableDefinition | HttpsDefinition;
 
@@ -85,8 +90,11 @@ export function callable<N extends CallableName>(
 export function https<N extends HttpsFunctionName>(
   name: N,
   handler: HttpsDefinition['handler'],
+  options: { files?: FileLimits } = {},
 ): HttpsDefinition {
-  return { kind: 'https', name, handler };
+  return options.files
+    ? { kind: 'https', name, handler, files: options.files }
+    : { kind: 'https', name, handler };
 }
 
 export type FunctionRegistry = Map<string, FunctionDefinition>;

@@ -9,28 +9,30 @@ import { PATHS, type AuthOp, type DbOp, type ErrorWire } from '#/wire/protocol';
 import { createApi, downloadUrl, type RequestOrigin } from './api';
 import { type BackendApp, type BackendOptions, createBackendApp } from './app';
 import { googleChooserPage } from './auth/service';
+import { readForm, registerJsonBodies } from './bodies';
 import type { BackendConfig } from './config';
-import { ApiError } from './errors';
-import type { HttpsRequest, UploadedFile } from './functionsRuntime';
+import { ApiError, TooLargeError } from './errors';
+import type { HttpsRequest } from './functionsRuntime';
+import { requireLocal } from './localOnly';
 import { logger } from './logger';
 import { seedIfEmpty } from './seed';
 import { attachSockets } from './sockets';
 
 export type RunningServer = {
+  /** The address clients are given (the public URL when one is set). */
   url: string;
+  /** Where this machine reaches the server. */
+  localUrl: string;
   app: BackendApp;
   close(): Promise<void>;
 };
 
 const DB_OPS = new Set<DbOp>(['get', 'set', 'update', 'add', 'query', 'count']);
 const AUTH_OPS = new Set<AuthOp>(['sendPhoneCode', 'signIn', 'link', 'signOut', 'me']);
-const MAX_JSON_BYTES = 10 * 1024 * 1024;
-const MAX_UPLOAD_BYTES = 200 * 1024 * 1024;
+// A Host header as a client that reached us sends it: a name or address, and perhaps a port.
+const HOST_HEADER = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+)(:[0-9]{1,5})?$/;
 
-export function isLoopback(address: string | undefined): boolean {
-  if (!address) return false;
-  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
-}
+export { isLoopback } from './localOnly';
 
 function bearer(request: FastifyRequest): string | null {
   const header = request.headers.authorization;
@@ -55,7 +57,7 @@ function toApiError(error: unknown): ApiError {
   const fastifyError = error as { statusCode?: number; code?: string; message?: string };
   if (fastifyError.statusCode === 415)
     return new ApiError('invalid-argument', 'Send the request body as JSON.');
-  if (fastifyError.statusCode === 413) return new ApiError('resource-exhausted', 'The request is too large.');
+  if (fastifyError.statusCode === 413) return new TooLargeError('The request is too large.');
   if (fastifyError.statusCode && fastifyError.statusCode < 500) {
     const message =
       error instanceof SyntaxError || fastifyError.code?.includes('JSON')
@@ -67,8 +69,8 @@ function toApiError(error: unknown): ApiError {
   return new ApiError('internal', 'Internal error.');
 }
 
-async function httpsRequest(request: FastifyRequest): Promise<HttpsRequest> {
-  const base: HttpsRequest = {
+function httpsRequest(request: FastifyRequest): HttpsRequest {
+  return {
     method: request.method,
     query: Object.fromEntries(
       Object.entries((request.query ?? {}) as Record<string, unknown>).map(([key, value]) => [
@@ -78,37 +80,40 @@ async function httpsRequest(request: FastifyRequest): Promise<HttpsRequest> {
     ),
     headers: request.headers as Record<string, string | undefined>,
   };
-  if (request.isMultipart()) {
-    const fields: Record<string, string> = {};
-    const files: UploadedFile[] = [];
-    for await (const part of request.parts({ limits: { fileSize: MAX_UPLOAD_BYTES } })) {
-      if (part.type === 'file') {
-        files.push({
-          field: part.fieldname,
-          filename: part.filename,
-          contentType: part.mimetype,
-          bytes: await part.toBuffer(),
-        });
-      } else fields[part.fieldname] = String(part.value);
-    }
-    return { ...base, fields, files };
-  }
-  return { ...base, json: request.body };
 }
 
-function publicUrl(config: BackendConfig, server: FastifyInstance): string {
-  if (config.publicUrl) return config.publicUrl.replace(/\/$/, '');
+/** Where this machine reaches the server. */
+function localUrl(config: BackendConfig, server: FastifyInstance): string {
   const address = server.server.address();
   const port = typeof address === 'object' && address ? address.port : config.port;
-  return `http://${config.host.includes(':') ? `[${config.host}]` : config.host}:${port}`;
+  // Listening on every address is not an address to reach: this machine's own is.
+  const host = config.host === '0.0.0.0' ? '127.0.0.1' : config.host === '::' ? '::1' : config.host;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 }
 
 export function buildServer(app: BackendApp, getBaseUrl: () => string): FastifyInstance {
   const api = createApi(app);
-  const server = Fastify({ logger: false, bodyLimit: MAX_JSON_BYTES });
+  const { config } = app;
+  const server = Fastify({ logger: false, bodyLimit: config.jsonBodyLimit });
+  registerJsonBodies(server, { bodyLimit: config.jsonBodyLimit, maxDepth: config.maxJsonDepth });
+
+  // A download address the client can open: the configured public one, else the one it reached us at.
+  const baseUrlFor = (request: FastifyRequest): string => {
+    if (config.publicUrl) return config.publicUrl.replace(/\/$/, '');
+    const host = request.headers.host;
+    return host && HOST_HEADER.test(host) ? `http://${host}` : getBaseUrl();
+  };
 
   server.register(fastifyMultipart);
-  server.setErrorHandler((error, _request, reply) => sendError(reply, toApiError(error)));
+  server.setErrorHandler((error, request, reply) => {
+    // A refusal does not wait for the rest of a body still on its way: it is dropped unread and
+    // the connection closes after the answer.
+    if (!request.raw.complete) {
+      reply.header('connection', 'close');
+      request.raw.resume();
+    }
+    return sendError(reply, toApiError(error));
+  });
 
   server.post<{ Params: { op: string } }>(`${PATHS.db}:op`, async (request) => {
     const op = request.params.op as DbOp;
@@ -117,7 +122,7 @@ export function buildServer(app: BackendApp, getBaseUrl: () => string): FastifyI
   });
 
   server.get(PATHS.googleChooser, async (request, reply) => {
-    if (!isLoopback(request.socket.remoteAddress)) throw new ApiError('permission-denied', 'Local only.');
+    requireLocal(request);
     return reply
       .type('text/html; charset=utf-8')
       .send(googleChooserPage({ tokenEndpoint: PATHS.googleToken }));
@@ -125,7 +130,7 @@ export function buildServer(app: BackendApp, getBaseUrl: () => string): FastifyI
 
   // The stand-in account chooser hands out id tokens for any address, so only to this machine.
   server.post<{ Body: { email?: unknown; name?: unknown } }>(PATHS.googleToken, async (request) => {
-    if (!isLoopback(request.socket.remoteAddress)) throw new ApiError('permission-denied', 'Local only.');
+    requireLocal(request);
     const { email, name } = (request.body ?? {}) as { email?: unknown; name?: unknown };
     if (typeof email !== 'string' || !email.includes('@'))
       throw new ApiError('auth/invalid-email', 'Enter an e-mail address.');
@@ -146,7 +151,18 @@ export function buildServer(app: BackendApp, getBaseUrl: () => string): FastifyI
     method: ['GET', 'POST'],
     url: `${PATHS.https}:name`,
     handler: async (request, reply) => {
-      const answer = await api.https(request.params.name, await httpsRequest(request), origin(request));
+      const { name } = request.params;
+      let body: Pick<HttpsRequest, 'json' | 'fields' | 'files'>;
+      if (request.isMultipart()) {
+        // The function must take files and the caller be signed in before a byte of the form is read.
+        const files = api.httpsFiles(name, origin(request));
+        body = await readForm(request, {
+          ...files,
+          maxFields: config.maxFormFields,
+          maxFieldBytes: config.maxFormFieldBytes,
+        });
+      } else body = { json: request.body };
+      const answer = await api.https(name, { ...httpsRequest(request), ...body }, origin(request));
       reply.status(answer.status ?? 200);
       if (answer.json !== undefined)
         return reply.type(answer.contentType ?? 'application/json').send(answer.json);
@@ -154,9 +170,11 @@ export function buildServer(app: BackendApp, getBaseUrl: () => string): FastifyI
     },
   });
 
-  server.post<{ Params: { name: string } }>(`${PATHS.local}:name`, async (request) => {
-    return api.local(request.params.name, request.body, origin(request)) ?? {};
-  });
+  server.post<{ Params: { name: string } }>(
+    `${PATHS.local}:name`,
+    { bodyLimit: config.localBodyLimit },
+    async (request) => api.local(request.params.name, request.body, origin(request)) ?? {},
+  );
 
   // The IP geolocation stand-in, shaped like the service it replaces: GET /json/.
   server.get('/geoip/json/', async (request) => ({
@@ -167,44 +185,57 @@ export function buildServer(app: BackendApp, getBaseUrl: () => string): FastifyI
   registerDevRoutes(server, app);
 
   server.get(PATHS.outbox, async (request) => {
-    if (!isLoopback(request.socket.remoteAddress)) throw new ApiError('permission-denied', 'Local only.');
+    requireLocal(request);
     const { to, limit } = request.query as { to?: string; limit?: string };
+    // One recipient's messages at a time: codes for everyone in one answer is too much to hand out.
+    if (typeof to !== 'string' || to === '')
+      throw new ApiError(
+        'invalid-argument',
+        'Name the recipient: ?to=%2B15550000001 or ?to=name@example.com.',
+      );
     return { messages: app.outbox.list({ to, limit: limit ? Number(limit) : undefined }) };
   });
 
   server.register(async (uploads) => {
-    // Uploads are raw bytes whatever their type, so none of the usual body parsers apply here.
+    // Uploads are raw bytes whatever their type, streamed to the file by the route once the caller
+    // and the path are checked, so none of the usual body parsers apply here.
     uploads.removeAllContentTypeParsers();
-    uploads.addContentTypeParser(
-      '*',
-      { parseAs: 'buffer', bodyLimit: MAX_UPLOAD_BYTES },
-      (_request, body, done) => done(null, body),
-    );
+    uploads.addContentTypeParser('*', (_request, payload, done) => done(null, payload));
     uploads.post<{ Querystring: { path?: string } }>(PATHS.storageUpload, async (request) => {
-      const bytes = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
       const contentType = request.headers['content-type'] ?? 'application/octet-stream';
-      const file = api.uploadFile(request.query.path ?? '', bytes, contentType, origin(request));
-      return { downloadURL: downloadUrl(getBaseUrl(), file) };
+      const length = request.headers['content-length'];
+      const file = await api.uploadStream(
+        request.query.path ?? '',
+        request.raw,
+        contentType,
+        length === undefined ? null : Number(length),
+        origin(request),
+      );
+      return { downloadURL: downloadUrl(baseUrlFor(request), file) };
     });
   });
 
   server.get<{ Querystring: { path?: string } }>(PATHS.storageUrl, async (request) => {
     const file = api.findFile(request.query.path ?? '', origin(request));
-    return { downloadURL: downloadUrl(getBaseUrl(), file) };
+    return { downloadURL: downloadUrl(baseUrlFor(request), file) };
   });
 
-  server.get<{ Params: { '*': string }; Querystring: { token?: string } }>(
-    `${PATHS.storageFiles}*`,
-    async (request, reply) => {
-      const filePath = decodeURIComponent(request.params['*']);
-      const found = app.storage.read(filePath, request.query.token ?? '');
-      if (!found) throw new ApiError('not-found', 'No such file.');
-      return reply
-        .type(found.file.contentType)
-        .header('cache-control', 'private, max-age=3600')
-        .send(found.bytes);
-    },
-  );
+  server.get<{ Querystring: { token?: string } }>(`${PATHS.storageFiles}*`, async (request, reply) => {
+    // Decoded exactly once, from the address as sent: the router's decoded copy would be decoded twice.
+    const encoded = request.url.split('?')[0].slice(PATHS.storageFiles.length);
+    let filePath: string;
+    try {
+      filePath = decodeURIComponent(encoded);
+    } catch {
+      throw new ApiError('not-found', 'No such file.');
+    }
+    const found = app.storage.read(filePath, request.query.token ?? '');
+    if (!found) throw new ApiError('not-found', 'No such file.');
+    return reply
+      .type(found.file.contentType)
+      .header('cache-control', 'private, max-age=3600')
+      .send(found.bytes);
+  });
 
   registerWebApp(server, app.config.webDir);
   return server;
@@ -212,19 +243,16 @@ export function buildServer(app: BackendApp, getBaseUrl: () => string): FastifyI
 
 /** What the local stand-ins recorded, and a way to send a notice: for developers on this machine only. */
 function registerDevRoutes(server: FastifyInstance, app: BackendApp) {
-  const localOnly = (request: FastifyRequest) => {
-    if (!isLoopback(request.socket.remoteAddress)) throw new ApiError('permission-denied', 'Local only.');
-  };
   server.get('/v1/dev/analytics', async (request) => {
-    localOnly(request);
+    requireLocal(request);
     return { events: app.local.analytics.list() };
   });
   server.get('/v1/dev/crash', async (request) => {
-    localOnly(request);
+    requireLocal(request);
     return { reports: app.local.crashes.list() };
   });
   server.post('/v1/dev/push', async (request) => {
-    localOnly(request);
+    requireLocal(request);
     const { uid, title, body, data } = (request.body ?? {}) as Record<string, unknown>;
     return { delivered: app.local.notify(uid, { title, body, data }) };
   });
@@ -268,14 +296,28 @@ export async function startServer(
   const server = buildServer(app, () => baseUrl);
   const sockets = attachSockets(server.server, app);
   await server.listen({ host: app.config.host, port: app.config.port });
-  baseUrl = publicUrl(app.config, server);
+  const local = localUrl(app.config, server);
+  baseUrl = app.config.publicUrl ? app.config.publicUrl.replace(/\/$/, '') : local;
+  let closing: Promise<void> | null = null;
   return {
     url: baseUrl,
+    localUrl: local,
     app,
-    async close() {
-      sockets.close();
-      await server.close();
-      app.close();
+    // New connections stop at once and idle ones are closed; requests still running get a grace
+    // period, then their connections are cut. Every write they acknowledged is already committed,
+    // so the store is closed last.
+    close() {
+      closing ??= (async () => {
+        sockets.close();
+        const cut = setTimeout(() => server.server.closeAllConnections(), app.config.shutdownGraceMs);
+        try {
+          await server.close();
+        } finally {
+          clearTimeout(cut);
+          app.close();
+        }
+      })();
+      return closing;
     },
   };
 }

@@ -5,13 +5,19 @@ import { PATHS, type ClientMessage, type DocSnapshotWire, type ServerMessage } f
 
 import { createApi } from './api';
 import type { BackendApp } from './app';
+import type { Session } from './auth/types';
 import type { Caller, Unsubscribe } from './db/types';
 import { ApiError } from './errors';
 import { logger } from './logger';
+import { createSocketLimits } from './socketLimits';
 
-const MAX_LISTENERS_PER_SOCKET = 5000;
 const MAX_MESSAGE_BYTES = 1024 * 1024;
 const PING_EVERY_MS = 30_000;
+// "Try again later": the client reconnects with its back-off, by when a slot may be free.
+const CLOSE_TRY_LATER = 1013;
+// setTimeout's longest delay; a session that lasts longer is looked at again then.
+const MAX_TIMER_MS = 2 ** 31 - 1;
+const RECHECK_MS = 1000;
 
 // One snapshot goes to many listeners: serialise it once.
 const serialised = new WeakMap<object, string>();
@@ -30,10 +36,30 @@ function errorFields(error: unknown): { code: string; message: string } {
   return { code: 'internal', message: 'Internal error.' };
 }
 
-/** The live-listener socket: `/v1/ws`, one per client, speaking ClientMessage / ServerMessage. */
+/** Says why on the socket, then closes it with the reason: for a limit the client cannot fix by retrying at once. */
+function refuse(ws: WebSocket, message: string) {
+  if (ws.readyState !== WebSocket.OPEN) return;
+  const refusal: ServerMessage = { t: 'error', code: 'resource-exhausted', message };
+  ws.send(JSON.stringify(refusal));
+  ws.close(CLOSE_TRY_LATER, message);
+}
+
+type Running = { target: unknown; owner: string | null; stop: Unsubscribe; running: boolean };
+
+/**
+ * The live-listener socket: `/v1/ws`, one per client, speaking ClientMessage / ServerMessage.
+ * A socket follows its session: when the session is ended or runs out, the socket carries on as
+ * anonymous at once, so its listeners are judged again and its pushed messages stop.
+ */
 export function attachSockets(server: Server, app: BackendApp): { close(): void } {
   const api = createApi(app);
+  const limits = createSocketLimits(app.config);
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
+  const bySession = new Map<string, Set<() => void>>();
+
+  const stopWatchingSessions = app.auth.onSessionEnded((session) => {
+    for (const ended of [...(bySession.get(session.sessionId) ?? [])]) ended();
+  });
 
   server.on('upgrade', (request, socket, head) => {
     const pathname = (request.url ?? '').split('?')[0];
@@ -41,10 +67,9 @@ export function attachSockets(server: Server, app: BackendApp): { close(): void 
       socket.destroy();
       return;
     }
-    wss.handleUpgrade(request, socket, head, (ws) => wss.emit('connection', ws));
+    const address = request.socket.remoteAddress ?? '';
+    wss.handleUpgrade(request, socket, head, (ws) => serveSocket(ws, address));
   });
-
-  wss.on('connection', (ws: WebSocket) => serveSocket(ws));
 
   const alive = new WeakSet<WebSocket>();
   const pinger = setInterval(() => {
@@ -59,77 +84,157 @@ export function attachSockets(server: Server, app: BackendApp): { close(): void 
   }, PING_EVERY_MS);
   pinger.unref();
 
-  function serveSocket(ws: WebSocket) {
+  function serveSocket(ws: WebSocket, address: string) {
+    const refusal = limits.openSocket(address);
+    if (refusal) {
+      refuse(ws, refusal);
+      return;
+    }
     alive.add(ws);
     ws.on('pong', () => alive.add(ws));
 
     let caller: Caller = { uid: null };
+    let session: Session | null = null;
+    let token: string | null = null;
+    let expiryTimer: ReturnType<typeof setTimeout> | null = null;
     let stopPush: Unsubscribe | null = null;
-    const listeners = new Map<number, { target: unknown; stop: Unsubscribe }>();
+    let closed = false;
+    const listeners = new Map<number, Running>();
 
-    const send = (message: ServerMessage) => {
-      if (ws.readyState === WebSocket.OPEN) ws.send(JSON.stringify(message));
+    // A client that does not read must not make the backend hold everything sent to it.
+    const write = (text: string) => {
+      if (ws.readyState !== WebSocket.OPEN) return;
+      ws.send(text);
+      if (ws.bufferedAmount > limits.maxBufferBytes) {
+        logger.warn(`socket from ${address} cut off: ${ws.bufferedAmount} bytes wait to be sent`);
+        ws.terminate();
+      }
     };
-    const sendRaw = (text: string) => {
-      if (ws.readyState === WebSocket.OPEN) ws.send(text);
-    };
+    const send = (message: ServerMessage) => write(JSON.stringify(message));
+
+    function release(id: number, entry: Running): boolean {
+      if (!entry.running) return false;
+      entry.running = false;
+      if (listeners.get(id) === entry) listeners.delete(id);
+      limits.stopListener(entry.owner, address);
+      return true;
+    }
+
+    function stopListener(id: number) {
+      const entry = listeners.get(id);
+      if (!entry) return;
+      entry.stop();
+      release(id, entry);
+    }
 
     function start(id: number, target: unknown) {
-      let stopped = false;
-      const stop = api.listen(
-        caller,
-        target,
-        (event) => {
-          if ('doc' in event) sendRaw(`{"t":"doc","id":${id},"doc":${json(event.doc)}}`);
-          else sendRaw(`{"t":"docs","id":${id},"docs":${json(event.docs)}}`);
-        },
-        (error) => {
-          stopped = true;
-          listeners.delete(id);
-          send({ t: 'error', id, ...errorFields(error) });
-        },
-      );
-      if (stopped) stop();
-      else listeners.set(id, { target, stop });
+      const full = limits.startListener(caller.uid, address);
+      if (full) {
+        send({ t: 'error', id, code: 'resource-exhausted', message: full });
+        return;
+      }
+      const entry: Running = { target, owner: caller.uid, stop: () => undefined, running: true };
+      listeners.set(id, entry);
+      try {
+        const stop = api.listen(
+          caller,
+          target,
+          (event) => {
+            if ('doc' in event) write(`{"t":"doc","id":${id},"doc":${json(event.doc)}}`);
+            else write(`{"t":"docs","id":${id},"docs":${json(event.docs)}}`);
+          },
+          (error) => {
+            if (release(id, entry)) send({ t: 'error', id, ...errorFields(error) });
+          },
+        );
+        if (entry.running) entry.stop = stop;
+        else stop();
+      } catch (error) {
+        if (release(id, entry)) send({ t: 'error', id, ...errorFields(error) });
+      }
     }
 
     function listen(id: number, target: unknown) {
       if (!Number.isInteger(id))
         throw new ApiError('invalid-argument', 'A listener needs a whole-number id.');
       if (listeners.has(id)) throw new ApiError('invalid-argument', `Listener ${id} is already running.`);
-      if (listeners.size >= MAX_LISTENERS_PER_SOCKET)
-        throw new ApiError('resource-exhausted', 'Too many listeners.');
-      try {
-        start(id, target);
-      } catch (error) {
-        send({ t: 'error', id, ...errorFields(error) });
-      }
+      start(id, target);
     }
 
-    // A new identity must not keep reading through listeners opened under the old one.
-    function authenticate(token: string | null) {
-      let next: Caller = { uid: null };
+    function watchSession(next: Session | null) {
+      if (session) drop(bySession, session.sessionId, sessionEnded);
+      session = next;
+      if (session) add(bySession, session.sessionId, sessionEnded);
+      scheduleExpiry(0);
+    }
+
+    function scheduleExpiry(atLeastMs: number) {
+      if (expiryTimer) clearTimeout(expiryTimer);
+      expiryTimer = null;
+      if (!session || closed) return;
+      const wait = Math.min(MAX_TIMER_MS, Math.max(atLeastMs, session.expiresAt - Date.now()));
+      expiryTimer = setTimeout(checkSession, wait);
+      expiryTimer.unref();
+    }
+
+    // One timer per socket, at its session's end: asked again then, in case the clocks differ.
+    function checkSession() {
+      expiryTimer = null;
+      let still: Session | null = null;
       try {
-        next = api.caller(token);
+        still = api.session(token);
+      } catch {
+        still = null;
+      }
+      if (still && still.sessionId === session?.sessionId) {
+        session = still;
+        scheduleExpiry(RECHECK_MS);
+      } else sessionEnded();
+    }
+
+    /** Takes on the identity of `next` (null: anonymous); false when the socket had to be refused. */
+    function become(next: Session | null, nextToken: string | null): boolean {
+      const uid = next?.uid ?? null;
+      const changed = uid !== caller.uid;
+      if (changed && uid !== null) {
+        const full = limits.signInSocket(uid);
+        if (full) {
+          refuse(ws, full);
+          return false;
+        }
+      }
+      if (changed && caller.uid !== null) limits.signOutSocket(caller.uid);
+      token = nextToken;
+      watchSession(next);
+      if (!changed) return true;
+      caller = { uid };
+      stopPush?.();
+      stopPush = uid ? app.push.subscribe(uid, (message) => send({ t: 'push', message })) : null;
+      // A new identity must not keep reading through listeners opened under the old one.
+      const running = [...listeners.entries()];
+      for (const [id] of running) stopListener(id);
+      for (const [id, entry] of running) start(id, entry.target);
+      return true;
+    }
+
+    function sessionEnded() {
+      if (closed) return;
+      send({ t: 'error', code: 'unauthenticated', message: 'The session has ended. Sign in again.' });
+      if (become(null, null)) send({ t: 'ready', uid: null });
+    }
+
+    function authenticate(rawToken: string | null) {
+      let next: Session | null = null;
+      try {
+        next = api.session(rawToken);
       } catch (error) {
         send({ t: 'error', ...errorFields(error) });
       }
-      const changed = next.uid !== caller.uid;
-      caller = next;
-      if (changed) {
-        stopPush?.();
-        stopPush = caller.uid
-          ? app.push.subscribe(caller.uid, (message) => send({ t: 'push', message }))
-          : null;
-        const running = [...listeners.entries()];
-        for (const [, listener] of running) listener.stop();
-        listeners.clear();
-        for (const [id, listener] of running) start(id, listener.target);
-      }
-      send({ t: 'ready', uid: caller.uid });
+      if (become(next, next ? rawToken : null)) send({ t: 'ready', uid: caller.uid });
     }
 
     function handle(raw: RawData) {
+      if (ws.readyState !== WebSocket.OPEN) return;
       let message: ClientMessage;
       try {
         message = JSON.parse(raw.toString()) as ClientMessage;
@@ -146,8 +251,7 @@ export function attachSockets(server: Server, app: BackendApp): { close(): void 
             listen(message.id, message.target);
             break;
           case 'unlisten':
-            listeners.get(message.id)?.stop();
-            listeners.delete(message.id);
+            stopListener(message.id);
             break;
           default:
             send({ t: 'error', code: 'invalid-argument', message: 'Unknown message.' });
@@ -159,18 +263,36 @@ export function attachSockets(server: Server, app: BackendApp): { close(): void 
 
     ws.on('message', handle);
     ws.on('close', () => {
-      for (const listener of listeners.values()) listener.stop();
-      listeners.clear();
+      closed = true;
+      if (expiryTimer) clearTimeout(expiryTimer);
+      for (const id of [...listeners.keys()]) stopListener(id);
       stopPush?.();
+      if (session) drop(bySession, session.sessionId, sessionEnded);
+      if (caller.uid !== null) limits.signOutSocket(caller.uid);
+      limits.closeSocket(address);
     });
     ws.on('error', (error) => logger.warn('socket error', error.message));
   }
 
   return {
     close() {
+      stopWatchingSessions();
       clearInterval(pinger);
       for (const ws of wss.clients) ws.terminate();
       wss.close();
     },
   };
+}
+
+function add<K, V>(map: Map<K, Set<V>>, key: K, value: V) {
+  let set = map.get(key);
+  if (!set) map.set(key, (set = new Set()));
+  set.add(value);
+}
+
+function drop<K, V>(map: Map<K, Set<V>>, key: K, value: V) {
+  const set = map.get(key);
+  if (!set) return;
+  set.delete(value);
+  if (set.size === 0) map.delete(key);
 }

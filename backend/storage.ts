@@ -1,9 +1,11 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { type Readable, Transform, Writable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 
 import type { Caller } from './db/types';
-import { ApiError, denied, invalid } from './errors';
+import { ApiError, denied, invalid, TooLargeError } from './errors';
 import { storageRules } from './rules/storage';
 import type { Sqlite } from './sqlite';
 
@@ -12,13 +14,32 @@ export type StoredFile = { path: string; contentType: string; size: number; toke
 export interface FileStorage {
   /** Stores bytes under a storage path, replacing what was there; answers the file record. */
   put(caller: Caller, filePath: string, bytes: Buffer, contentType: string): StoredFile;
+  /**
+   * The same, reading the bytes from a stream straight to the file; checked before the first
+   * byte is read, and refused beyond the size limit or the member's uploads at once.
+   */
+  putStream(
+    caller: Caller,
+    filePath: string,
+    source: Readable,
+    contentType: string,
+    declaredBytes?: number | null,
+  ): Promise<StoredFile>;
   find(filePath: string): StoredFile | null;
   /** The bytes of a file, when `token` is the file's download token. */
   read(filePath: string, token: string): { file: StoredFile; bytes: Buffer } | null;
 }
 
 const MAX_PATH = 1024;
-const MAX_BYTES = 200 * 1024 * 1024;
+
+export type FileStorageOptions = {
+  sqlite: Sqlite;
+  dir: string;
+  /** Largest file, in bytes. */
+  maxBytes?: number;
+  /** Uploads one member may have running at once. */
+  maxParallel?: number;
+};
 
 /** Storage paths are names, never file-system paths: the bytes live under a random name. */
 export function validateStoragePath(filePath: unknown): string {
@@ -34,8 +55,9 @@ export function validateStoragePath(filePath: unknown): string {
   return filePath;
 }
 
-export function createFileStorage(options: { sqlite: Sqlite; dir: string }): FileStorage {
-  const { sqlite, dir } = options;
+export function createFileStorage(options: FileStorageOptions): FileStorage {
+  const { sqlite, dir, maxBytes = 200 * 1024 * 1024, maxParallel = 4 } = options;
+  const running = new Map<string, number>();
   const inMemory = dir === ':memory:';
   const memory = new Map<string, Buffer>();
   if (!inMemory) fs.mkdirSync(dir, { recursive: true });
@@ -72,6 +94,60 @@ export function createFileStorage(options: { sqlite: Sqlite; dir: string }): Fil
       fs.renameSync(`${target}.part`, target);
     }
   };
+  /** Streams into the blob, written whole before anything names it; answers the size. */
+  async function streamBlob(blob: string, source: Readable): Promise<number> {
+    let size = 0;
+    const counted = new Transform({
+      transform(chunk: Buffer, _encoding, callback) {
+        size += chunk.length;
+        if (size > maxBytes) callback(new TooLargeError(`A file takes at most ${maxBytes} bytes.`));
+        else callback(null, chunk);
+      },
+    });
+    // The source is piped, not handed to the pipeline: a refusal leaves it open, so the sender can
+    // still be answered; a sender that goes away ends the pipeline.
+    const gone = () => {
+      if (!source.readableEnded) counted.destroy(new ApiError('unavailable', 'The upload was cut off.'));
+    };
+    source.once('error', gone);
+    source.once('close', gone);
+    source.pipe(counted);
+    const chunks: Buffer[] = [];
+    const target = path.join(dir, blob);
+    const sink = inMemory
+      ? new Writable({
+          write(chunk: Buffer, _encoding, callback) {
+            chunks.push(chunk);
+            callback();
+          },
+        })
+      : fs.createWriteStream(`${target}.part`);
+    try {
+      await pipeline(counted, sink);
+      if (inMemory) memory.set(blob, Buffer.concat(chunks));
+      else await fs.promises.rename(`${target}.part`, target);
+      return size;
+    } catch (error) {
+      source.unpipe(counted);
+      // What is still on its way is read and dropped, not held.
+      source.resume();
+      if (!inMemory) await fs.promises.rm(`${target}.part`, { force: true });
+      throw error;
+    } finally {
+      source.off('error', gone);
+      source.off('close', gone);
+    }
+  }
+
+  /** Points the path at a written blob, dropping the one it replaces. */
+  function commit(filePath: string, blob: string, contentType: string, size: number): StoredFile {
+    const token = crypto.randomBytes(18).toString('base64url');
+    const previous = select.get(filePath) as Row | undefined;
+    upsert.run(filePath, blob, token, contentType || 'application/octet-stream', size, Date.now());
+    if (previous) dropBlob(previous.blob);
+    return { path: filePath, contentType, size, token };
+  }
+
   const dropBlob = (blob: string) => {
     if (inMemory) memory.delete(blob);
     else fs.rm(path.join(dir, blob), { force: true }, () => undefined);
@@ -89,14 +165,34 @@ export function createFileStorage(options: { sqlite: Sqlite; dir: string }): Fil
     put(caller, filePath, bytes, contentType) {
       validateStoragePath(filePath);
       if (!storageRules.write(caller, filePath)) throw denied();
-      if (bytes.length > MAX_BYTES) throw new ApiError('resource-exhausted', 'The file is too large.');
+      if (bytes.length > maxBytes) throw new TooLargeError(`A file takes at most ${maxBytes} bytes.`);
       const blob = crypto.randomUUID();
-      const token = crypto.randomBytes(18).toString('base64url');
       writeBlob(blob, bytes);
-      const previous = select.get(filePath) as Row | undefined;
-      upsert.run(filePath, blob, token, contentType || 'application/octet-stream', bytes.length, Date.now());
-      if (previous) dropBlob(previous.blob);
-      return { path: filePath, contentType, size: bytes.length, token };
+      return commit(filePath, blob, contentType, bytes.length);
+    },
+    async putStream(caller, filePath, source, contentType, declaredBytes) {
+      validateStoragePath(filePath);
+      if (!storageRules.write(caller, filePath)) throw denied();
+      if (declaredBytes != null && declaredBytes > maxBytes)
+        throw new TooLargeError(`A file takes at most ${maxBytes} bytes.`);
+      const member = caller.uid ?? '';
+      const now = running.get(member) ?? 0;
+      if (now >= maxParallel) {
+        throw new ApiError(
+          'resource-exhausted',
+          `At most ${maxParallel} uploads at once; wait for one to end.`,
+        );
+      }
+      running.set(member, now + 1);
+      try {
+        const blob = crypto.randomUUID();
+        const size = await streamBlob(blob, source);
+        return commit(filePath, blob, contentType, size);
+      } finally {
+        const left = (running.get(member) ?? 1) - 1;
+        if (left > 0) running.set(member, left);
+        else running.delete(member);
+      }
     },
     find(filePath) {
       const row = select.get(filePath) as Row | undefined;

@@ -4,6 +4,7 @@ import { performance } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
 
 import { startServer } from '#/backend/server';
+import { ownDocumentRules } from '#/backend/testing/rules';
 
 export type LatencyRow = { listeners: number; writes: number; p50Ms: number; p99Ms: number };
 
@@ -85,10 +86,25 @@ export async function runListenerLatency(
 ): Promise<LatencyRow[]> {
   const counts = options.counts ?? [1, 100, 1000];
   const writes = options.writes ?? 50;
-  const server = await startServer({ port: 0, databaseFile: ':memory:', seed: false });
+  // The app's own rules would refuse the bench's bare document; this measures delivery, not rules.
+  // Every socket stands for another device, all of one member here: the caps on one member's
+  // and one address's sockets and listeners are lifted to fit.
+  const most = Math.max(...counts);
+  const server = await startServer(
+    {
+      port: 0,
+      databaseFile: ':memory:',
+      seed: false,
+      maxSocketsPerMember: most,
+      maxSocketsPerAddress: most,
+      maxListenersPerMember: most,
+      maxListenersPerAddress: most,
+    },
+    { rules: ownDocumentRules },
+  );
   try {
     const uid = 'bench-listener';
-    const { token } = server.app.auth.signIn({
+    const { token } = await server.app.auth.signIn({
       provider: 'custom',
       token: server.app.auth.mintCustomToken(uid),
     });

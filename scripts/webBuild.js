@@ -6,7 +6,18 @@ const path = require('node:path');
 const root = path.resolve(__dirname, '..');
 const outputDir = path.join(root, 'dist');
 const marker = path.join(outputDir, 'index.html');
-const sourceFolders = ['app', 'contexts', 'api', 'src', 'i18n', 'screens', 'assets', 'platform', 'wire', 'public'];
+const sourceFolders = [
+  'app',
+  'contexts',
+  'api',
+  'src',
+  'i18n',
+  'screens',
+  'assets',
+  'platform',
+  'wire',
+  'public',
+];
 const sourceFiles = [
   'App.tsx',
   'index.ts',

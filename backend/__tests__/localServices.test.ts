@@ -21,7 +21,8 @@ async function post(path: string, body: unknown, withToken = true) {
 
 beforeEach(async () => {
   server = await startServer({ port: 0, databaseFile: ':memory:', seed: false, ipCountry: 'BR' });
-  token = server.app.auth.signIn({ provider: 'custom', token: server.app.auth.mintCustomToken('m1') }).token;
+  token = (await server.app.auth.signIn({ provider: 'custom', token: server.app.auth.mintCustomToken('m1') }))
+    .token;
 });
 
 afterEach(() => server.close());

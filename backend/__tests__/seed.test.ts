@@ -3,7 +3,7 @@ import { ADMIN } from '../db/types';
 import { seedIfEmpty } from '../seed';
 import { seedMembers } from '../seed/members';
 
-test('a fresh backend is seeded once, and seeded members sign in by phone', () => {
+test('a fresh backend is seeded once, and seeded members sign in by phone', async () => {
   const app = createBackendApp({ databaseFile: ':memory:', seed: false });
   try {
     expect(seedIfEmpty(app)).toBe(true);
@@ -14,7 +14,7 @@ test('a fresh backend is seeded once, and seeded members sign in by phone', () =
     const [member] = seedMembers;
     const { verificationId } = app.auth.sendPhoneCode(member.phoneNumber, '127.0.0.1');
     const code = /\d{6}/.exec(app.outbox.list({ to: member.phoneNumber })[0].body)![0];
-    const session = app.auth.signIn({ provider: 'phone', verificationId, code });
+    const session = await app.auth.signIn({ provider: 'phone', verificationId, code });
     expect(session.user.uid).toBe(member.uid);
     expect(app.engine.get({ uid: member.uid }, `users/${member.uid}`).exists).toBe(true);
     expect(app.engine.get(ADMIN, `usernames/${member.user.username}`).data).toEqual({ uid: member.uid });

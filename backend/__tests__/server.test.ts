@@ -65,10 +65,12 @@ beforeEach(async () => {
     { port: 0, databaseFile: ':memory:', seed: false, webDir },
     { rules: ownDocumentRules },
   );
-  memberToken = server.app.auth.signIn({
-    provider: 'custom',
-    token: server.app.auth.mintCustomToken(uid),
-  }).token;
+  memberToken = (
+    await server.app.auth.signIn({
+      provider: 'custom',
+      token: server.app.auth.mintCustomToken(uid),
+    })
+  ).token;
   server.app.engine.set(ADMIN, `users/${uid}`, { fullName: 'Ana' });
 });
 

@@ -5,11 +5,12 @@ import type { Sqlite } from '#/backend/sqlite';
 
 import { type Account, createAccounts, toUserWire, withProvider } from './accounts';
 import { newUid } from './ids';
-import { hashPassword, verifyAgainstNothing, verifyPassword } from './passwords';
+import { createPasswordFailures, DEFAULT_PASSWORD_LIMITS, type PasswordLimits } from './passwordFailures';
+import { createPasswordHasher, DEFAULT_PASSWORD_HASH_LIMITS, type PasswordHashLimits } from './passwords';
 import { createPhoneCodes, DEFAULT_PHONE_CODE_LIMITS, type PhoneCodeLimits } from './phoneCodes';
 import { createSessions } from './sessions';
 import { createTokenSigner } from './tokens';
-import type { AuthService, Outbox, Session } from './types';
+import type { AuthService, Outbox, Session, SignInOptions } from './types';
 import { cleanDisplayName, normalizeEmail, normalizePhone } from './validate';
 
 export { googleChooserPage } from './chooserPage';
@@ -22,6 +23,9 @@ export type AuthServiceOptions = {
   now?: () => number;
   /** Loosened by test harnesses that sign many members in from one address. */
   phoneCodeLimits?: Partial<PhoneCodeLimits>;
+  passwordLimits?: Partial<PasswordLimits>;
+  passwordHashLimits?: Partial<PasswordHashLimits>;
+  sessionTtlMs?: number;
 };
 
 const CUSTOM_TOKEN_TTL_MS = 60 * 60_000;
@@ -64,7 +68,14 @@ export function createAuthService(options: AuthServiceOptions): AuthService {
   const now = options.now ?? Date.now;
   const accounts = createAccounts(sqlite);
   const tokens = createTokenSigner(options.secret, now);
-  const sessions = createSessions({ sqlite, tokens, now });
+  const sessions = createSessions({ sqlite, tokens, now, ttlMs: options.sessionTtlMs });
+  const passwords = createPasswordHasher({ ...DEFAULT_PASSWORD_HASH_LIMITS, ...options.passwordHashLimits });
+  const failures = createPasswordFailures({
+    sqlite,
+    now,
+    limits: { ...DEFAULT_PASSWORD_LIMITS, ...options.passwordLimits },
+  });
+  const sessionEndedHandlers = new Set<(session: Session) => void>();
   const codes = createPhoneCodes({
     sqlite,
     secret: options.secret,
@@ -121,47 +132,64 @@ export function createAuthService(options: AuthServiceOptions): AuthService {
     return atomically(() => signedIn(accounts.byUid(uid) ?? createAccount({ uid }), 'a custom token'));
   }
 
+  // An id token shows only that someone could sign in to Google with the address (and the local
+  // chooser mints one for any address), so it never opens an account another credential made.
   function signInWithGoogle(idToken: unknown): SessionWire {
     const { email, name } = readGoogleIdToken(idToken);
     return atomically(() => {
       const existing = accounts.byEmail(email);
+      if (existing && !existing.providers.includes(GOOGLE)) {
+        throw new ApiError(
+          'auth/account-exists-with-different-credential',
+          'An account with this e-mail address already exists. Sign in the way you did before, then add Google in settings.',
+        );
+      }
       const account = existing
-        ? accounts.save({ ...withProvider(existing, GOOGLE), displayName: existing.displayName ?? name })
+        ? accounts.save({ ...existing, displayName: existing.displayName ?? name })
         : createAccount({ email, displayName: name, providers: [GOOGLE] });
       return signedIn(account, GOOGLE);
     });
   }
 
-  function createWithPassword(credential: PasswordCredential): SessionWire {
+  async function createWithPassword(credential: PasswordCredential): Promise<SessionWire> {
     const email = requireEmail(credential.email);
     const password = requireNewPassword(credential.password);
     const taken = () =>
       new ApiError('auth/email-already-in-use', 'An account with this e-mail address already exists.');
     if (accounts.byEmail(email)) throw taken();
-    const passwordHash = hashPassword(password);
+    const passwordHash = await passwords.hash(password);
     return atomically(() => {
       if (accounts.byEmail(email)) throw taken();
       return signedIn(createAccount({ email, passwordHash, providers: [PASSWORD] }), PASSWORD);
     });
   }
 
-  function signInWithPassword(credential: PasswordCredential): SessionWire {
+  async function signInWithPassword(
+    credential: PasswordCredential,
+    clientAddress: string,
+  ): Promise<SessionWire> {
     const email = requireEmail(credential.email);
     const password = requirePassword(credential.password);
     const wrong = () => new ApiError('auth/wrong-password', 'The password is not right.');
+    // Counted before anything is checked: a lock-out holds for the right password too.
+    const attempt = failures.begin(email, clientAddress);
     if (password.length > MAX_PASSWORD_LENGTH) throw wrong();
     const account = accounts.byEmail(email);
     // Every path costs one scrypt, so timing does not tell which of these it was.
     if (!account) {
-      verifyAgainstNothing(password);
+      await passwords.verifyAgainstNothing(password);
       throw new ApiError('auth/user-not-found', 'There is no account with this e-mail address.');
     }
     if (!account.passwordHash) {
-      verifyAgainstNothing(password);
+      await passwords.verifyAgainstNothing(password);
       throw wrong();
     }
-    if (!verifyPassword(password, account.passwordHash)) throw wrong();
-    return signedIn(account, PASSWORD);
+    if (!(await passwords.verify(password, account.passwordHash))) throw wrong();
+    // Read again: the account may have changed while the hash was worked out.
+    const fresh = accounts.byUid(account.uid);
+    if (!fresh || fresh.passwordHash !== account.passwordHash) throw wrong();
+    attempt.succeeded();
+    return signedIn(fresh, PASSWORD);
   }
 
   /** Runs `change` on the fresh account inside a transaction, refusing a credential owned by someone else. */
@@ -204,7 +232,7 @@ export function createAuthService(options: AuthServiceOptions): AuthService {
       return { verificationId };
     },
 
-    signIn(credential, signInOptions = {}) {
+    async signIn(credential, signInOptions: SignInOptions = {}) {
       switch (credential?.provider) {
         case 'phone':
           return signInWithPhone(credential.verificationId, credential.code);
@@ -213,13 +241,15 @@ export function createAuthService(options: AuthServiceOptions): AuthService {
         case 'google':
           return signInWithGoogle(credential.idToken);
         case 'password':
-          return signInOptions.create ? createWithPassword(credential) : signInWithPassword(credential);
+          return signInOptions.create
+            ? createWithPassword(credential)
+            : signInWithPassword(credential, signInOptions.clientAddress ?? '');
         default:
           throw new ApiError('auth/operation-not-allowed', 'This sign-in method is not offered.');
       }
     },
 
-    link(session: Session, credential) {
+    async link(session: Session, credential) {
       const account = accounts.byUid(session.uid);
       if (!account) throw new ApiError('auth/user-not-found', 'The account no longer exists.');
       const alreadyLinked = (provider: string) => {
@@ -239,7 +269,7 @@ export function createAuthService(options: AuthServiceOptions): AuthService {
         case 'password': {
           alreadyLinked(PASSWORD);
           const email = requireEmail(credential.email);
-          const passwordHash = hashPassword(requireNewPassword(credential.password));
+          const passwordHash = await passwords.hash(requireNewPassword(credential.password));
           return linkInto(account.uid, accounts.byEmail(email), (fresh) => {
             requireSameEmail(fresh, email);
             return { ...withProvider(fresh, PASSWORD), email, passwordHash };
@@ -262,8 +292,24 @@ export function createAuthService(options: AuthServiceOptions): AuthService {
     },
 
     signOut(session) {
-      sessions.end(session);
+      const ended = sessions.end(session);
       logger.info(`auth: ${session.uid} signed out`);
+      if (!ended) return;
+      for (const handler of [...sessionEndedHandlers]) {
+        try {
+          handler(session);
+        } catch (error) {
+          logger.error('a session-ended handler threw', error);
+        }
+      }
+    },
+
+    onSessionEnded(handler) {
+      const entry = (session: Session) => handler(session);
+      sessionEndedHandlers.add(entry);
+      return () => {
+        sessionEndedHandlers.delete(entry);
+      };
     },
 
     verify: (token) => sessions.check(token),

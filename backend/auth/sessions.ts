@@ -11,8 +11,14 @@ type SessionRow = { uid: string; expires_at: number; ended: number };
 export type Sessions = ReturnType<typeof createSessions>;
 
 /** A session token is only as good as its row: signing out ends the row, not the token. */
-export function createSessions(options: { sqlite: Sqlite; tokens: TokenSigner; now: () => number }) {
+export function createSessions(options: {
+  sqlite: Sqlite;
+  tokens: TokenSigner;
+  now: () => number;
+  ttlMs?: number;
+}) {
   const { sqlite, tokens, now } = options;
+  const ttlMs = options.ttlMs ?? SESSION_TTL_MS;
   sqlite.exec(`
     CREATE TABLE IF NOT EXISTS auth_sessions (
       id TEXT PRIMARY KEY,
@@ -27,7 +33,7 @@ export function createSessions(options: { sqlite: Sqlite; tokens: TokenSigner; n
     'INSERT INTO auth_sessions (id, uid, created_at, expires_at) VALUES (?, ?, ?, ?)',
   );
   const find = sqlite.prepare('SELECT uid, expires_at, ended FROM auth_sessions WHERE id = ?');
-  const end = sqlite.prepare('UPDATE auth_sessions SET ended = 1 WHERE id = ? AND uid = ?');
+  const end = sqlite.prepare('UPDATE auth_sessions SET ended = 1 WHERE id = ? AND uid = ? AND ended = 0');
   const prune = sqlite.prepare('DELETE FROM auth_sessions WHERE expires_at <= ?');
 
   return {
@@ -36,18 +42,19 @@ export function createSessions(options: { sqlite: Sqlite; tokens: TokenSigner; n
       const at = now();
       prune.run(at);
       const sessionId = newId();
-      insert.run(sessionId, uid, at, at + SESSION_TTL_MS);
-      return tokens.sign('session', { sid: sessionId, uid }, SESSION_TTL_MS);
+      insert.run(sessionId, uid, at, at + ttlMs);
+      return tokens.sign('session', { sid: sessionId, uid }, ttlMs);
     },
     check(token: unknown): Session | null {
       const claims = tokens.read('session', token);
       if (!claims?.sid || !claims.uid) return null;
       const row = find.get(claims.sid) as SessionRow | undefined;
       if (!row || row.ended || row.uid !== claims.uid || now() >= row.expires_at) return null;
-      return { uid: row.uid, sessionId: claims.sid };
+      return { uid: row.uid, sessionId: claims.sid, expiresAt: row.expires_at };
     },
-    end(session: Session): void {
-      end.run(session.sessionId, session.uid);
+    /** Whether a session that was still open got ended. */
+    end(session: Session): boolean {
+      return end.run(session.sessionId, session.uid).changes > 0;
     },
   };
 }

@@ -17,16 +17,25 @@ export interface Outbox {
   list(options?: { to?: string; limit?: number }): OutboxMessage[];
 }
 
-/** The checked identity of a request. */
-export type Session = { uid: string; sessionId: string };
+/** The checked identity of a request; `expiresAt` in epoch milliseconds. */
+export type Session = { uid: string; sessionId: string; expiresAt: number };
+
+/** Where a sign-in attempt comes from, for the limits on wrong passwords. */
+export type SignInOptions = { create?: boolean; clientAddress?: string };
 
 export interface AuthService {
   /** Sends a six-digit code to the outbox; rate-limited per number and per client address. */
   sendPhoneCode(phoneNumber: string, clientAddress: string): { verificationId: string };
-  signIn(credential: CredentialWire, options?: { create?: boolean }): SessionWire;
+  /**
+   * Wrong passwords are limited per account and per client address. Google never signs into an
+   * account it did not make or was not added to: the id token does not prove the account is theirs.
+   */
+  signIn(credential: CredentialWire, options?: SignInOptions): Promise<SessionWire>;
   /** Adds a credential to the signed-in account; fails when it belongs to another account. */
-  link(session: Session, credential: CredentialWire): AuthUserWire;
+  link(session: Session, credential: CredentialWire): Promise<AuthUserWire>;
   signOut(session: Session): void;
+  /** Called whenever a session is ended, so live connections opened with it stop at once. */
+  onSessionEnded(handler: (session: Session) => void): () => void;
   /** Checks signature, expiry and that the session was not ended; null for anything else. */
   verify(token: string | null | undefined): Session | null;
   getUser(uid: string): AuthUserWire | null;

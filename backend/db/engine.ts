@@ -126,15 +126,16 @@ export function createEngine(options: EngineOptions): Engine {
   }
 
   function committed(doc: DocPath, json: string | null, updateTime: number) {
+    let made: DocSnapshotWire | null = null;
     hub.changed({
       path: doc.path,
       collection: doc.collection,
       snapshot: () =>
-        deepFreeze(
+        (made ??= deepFreeze(
           json === null
             ? missing(doc)
             : { path: doc.path, id: doc.id, exists: true, data: JSON.parse(json), updateTime },
-        ),
+        )),
     });
   }
 

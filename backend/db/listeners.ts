@@ -2,7 +2,7 @@ import { ApiError, denied } from '#/backend/errors';
 import { logger } from '#/backend/logger';
 import type { DocSnapshotWire } from '#/wire/protocol';
 
-import type { Query } from './query';
+import { matchesQuery, type Query } from './query';
 import type { Caller, Unsubscribe } from './types';
 
 type Listener<T> = {
@@ -27,7 +27,7 @@ export type HubDeps = {
   checkList(caller: Caller, query: Query): void;
 };
 
-/** A committed write: `snapshot` builds the document's new state, only if someone listens. */
+/** A committed write: `snapshot` builds the document's new state once, only if someone listens. */
 export type Change = { path: string; collection: string; snapshot: () => DocSnapshotWire };
 
 function guarded(what: string, fn: () => void) {
@@ -126,9 +126,22 @@ export function createHub(deps: HubDeps) {
   function queryTask(change: Change): (() => void) | null {
     const listening = queries.get(change.collection);
     if (!listening) return null;
+    const written = change.snapshot();
+    const candidate = written.exists && written.data ? { id: written.id, data: written.data } : null;
+    // Only the written document changed, so a query's results can change only if it was among
+    // them or would be selected now: tested on that one document, before any query runs again.
+    const selects = new Map<string, boolean>();
     const cache = new Map<string, DocSnapshotWire[]>();
     const deliveries: { listener: QueryListener; docs: DocSnapshotWire[] | Error }[] = [];
     for (const listener of listening) {
+      if (!listener.paths.has(change.path)) {
+        let selected = selects.get(listener.key);
+        if (selected === undefined) {
+          selected = candidate !== null && matchesQuery(candidate, listener.query);
+          selects.set(listener.key, selected);
+        }
+        if (!selected) continue;
+      }
       let docsNow = cache.get(listener.key);
       try {
         if (!docsNow) cache.set(listener.key, (docsNow = deps.results(listener.query)));
@@ -136,7 +149,7 @@ export function createHub(deps: HubDeps) {
         deliveries.push({ listener, docs: error as Error });
         continue;
       }
-      // Only the written document changed: the results changed only if it is, or was, among them.
+      // Selected but past the limit: the results are as they were.
       if (!listener.paths.has(change.path) && !docsNow.some((doc) => doc.path === change.path)) continue;
       listener.paths = new Set(docsNow.map((doc) => doc.path));
       deliveries.push({ listener, docs: docsNow });

@@ -67,11 +67,12 @@ function filterClause(filter: Filter): Clause | null {
   return { sql: parts.map((c) => `(${c.sql})`).join(' OR '), params: parts.flatMap((c) => c.params) };
 }
 
-export function planQuery(query: Query, columns: string): Plan {
+/** With `json` false, SQL reads no document's JSON: for a collection holding one SQLite cannot parse. */
+export function planQuery(query: Query, columns: string, json = true): Plan {
   const where: Clause[] = [{ sql: 'collection = ?', params: [query.collection] }];
   const rest: Filter[] = [];
   for (const filter of query.filters) {
-    const clause = filterClause(filter);
+    const clause = json || filter.path === null ? filterClause(filter) : null;
     if (clause) where.push({ sql: `(${clause.sql})`, params: clause.params });
     else rest.push(filter);
   }
@@ -95,7 +96,7 @@ export function planQuery(query: Query, columns: string): Plan {
     }
   } else {
     // Ordering by a field leaves out documents without it; SQL can at least skip those.
-    for (const order of query.orderBy) {
+    for (const order of json ? query.orderBy : []) {
       const at = order.path && jsonPath(order.path);
       if (at) where.push({ sql: 'json_type(data, ?) IS NOT NULL', params: [at] });
     }

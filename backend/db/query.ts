@@ -15,6 +15,12 @@ import {
 
 /** Hosted databases take at most this many values in one `in` filter. */
 export const MAX_IN_VALUES = 30;
+// Far more than any screen asks for, and far below what SQLite can take in one statement
+// (bound parameters, expression depth), so a query that big is refused before any work.
+export const MAX_FILTERS = 100;
+export const MAX_ORDER_BY = 10;
+/** Values of all filters of one query together, an `in` filter counting each of its values. */
+export const MAX_FILTER_VALUES = 300;
 
 /** `path` is null for the document id (`__name__`). */
 export type Filter = { field: string; op: '==' | 'in'; path: FieldPath | null; values: WireValue[] };
@@ -51,18 +57,18 @@ function parseFilter(raw: unknown): Filter {
   if (!isObject(raw)) throw invalid('A query filter must be an object with "field", "op" and "value".');
   const path = fieldOf(raw.field, 'A filter field path');
   const field = raw.field as string;
-  const value = checkPlainValue(raw.value, [field]);
   let values: WireValue[];
-  if (raw.op === '==') values = [value];
+  if (raw.op === '==') values = [checkPlainValue(raw.value, [field])];
   else if (raw.op === 'in') {
-    if (!Array.isArray(value) || value.length === 0)
+    const list = raw.value;
+    if (!Array.isArray(list) || list.length === 0)
       throw invalid(`An 'in' filter on "${field}" needs a non-empty list.`);
-    if (value.length > MAX_IN_VALUES) {
+    if (list.length > MAX_IN_VALUES) {
       throw invalid(
-        `An 'in' filter takes at most ${MAX_IN_VALUES} values, got ${value.length} on "${field}".`,
+        `An 'in' filter takes at most ${MAX_IN_VALUES} values, got ${list.length} on "${field}".`,
       );
     }
-    values = value;
+    values = checkPlainValue(list, [field]) as WireValue[];
   } else {
     throw invalid(`Unknown filter operator ${JSON.stringify(raw.op)} on "${field}": use '==' or 'in'.`);
   }
@@ -83,8 +89,20 @@ function parseOrder(raw: unknown): Order {
 export function parseQuery(raw: unknown): Query {
   if (!isObject(raw)) throw invalid('A query must be an object.');
   const collection = parseCollectionPath(raw.collection);
-  const filters = listOf(raw.filters, 'filters').map(parseFilter);
-  const orderBy = listOf(raw.orderBy, 'orderBy').map(parseOrder);
+  const rawFilters = listOf(raw.filters, 'filters');
+  const rawOrders = listOf(raw.orderBy, 'orderBy');
+  if (rawFilters.length > MAX_FILTERS)
+    throw invalid(`A query takes at most ${MAX_FILTERS} filters, got ${rawFilters.length}.`);
+  if (rawOrders.length > MAX_ORDER_BY)
+    throw invalid(`A query takes at most ${MAX_ORDER_BY} orderBy fields, got ${rawOrders.length}.`);
+  const filters = rawFilters.map(parseFilter);
+  const valueCount = filters.reduce((sum, filter) => sum + filter.values.length, 0);
+  if (valueCount > MAX_FILTER_VALUES) {
+    throw invalid(
+      `A query's filters take at most ${MAX_FILTER_VALUES} values in all ('in' values each count), got ${valueCount}.`,
+    );
+  }
+  const orderBy = rawOrders.map(parseOrder);
   if (new Set(orderBy.map((o) => o.field)).size !== orderBy.length)
     throw invalid('A query orders by a field twice.');
   if (!orderBy.some((o) => o.path === null)) {
@@ -133,6 +151,32 @@ function compareOn(a: WireValue, b: WireValue, order: Order): number {
   return order.direction === 'asc' ? c : -c;
 }
 
+function afterCursor(keys: WireValue[], query: Query): boolean {
+  const cursor = query.startAfter;
+  if (!cursor) return true;
+  for (let i = 0; i < cursor.length; i++) {
+    const c = compareOn(keys[i], cursor[i], query.orderBy[i]);
+    if (c !== 0) return c > 0;
+  }
+  return false;
+}
+
+/**
+ * Whether a document is one the query would select before its limit: every filter holds, every
+ * ordered field is there, and it comes after the cursor. A document that is not, and was not
+ * among the results, cannot change them.
+ */
+export function matchesQuery(doc: Candidate, query: Query): boolean {
+  if (!query.filters.every((filter) => matchesFilter(doc, filter))) return false;
+  const keys: WireValue[] = [];
+  for (const order of query.orderBy) {
+    const key = valueOf(doc, order.path);
+    if (key === undefined) return false;
+    keys.push(key);
+  }
+  return afterCursor(keys, query);
+}
+
 /** Filters, orders, skips and limits in memory: for what SQL cannot answer exactly. */
 export function runInMemory<T extends Candidate>(docs: T[], query: Query, filters: Filter[]): T[] {
   const keyed = docs
@@ -147,16 +191,7 @@ export function runInMemory<T extends Candidate>(docs: T[], query: Query, filter
     }
     return 0;
   });
-  const cursor = query.startAfter;
-  const after = cursor
-    ? keyed.filter((entry) => {
-        for (let i = 0; i < cursor.length; i++) {
-          const c = compareOn(entry.keys[i], cursor[i], query.orderBy[i]);
-          if (c !== 0) return c > 0;
-        }
-        return false;
-      })
-    : keyed;
+  const after = query.startAfter ? keyed.filter((entry) => afterCursor(entry.keys, query)) : keyed;
   const limited = query.limit === null ? after : after.slice(0, query.limit);
   return limited.map((entry) => entry.doc);
 }

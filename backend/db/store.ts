@@ -1,8 +1,9 @@
 import type { Statement } from 'better-sqlite3';
 
+import { logger } from '#/backend/logger';
 import type { Sqlite } from '#/backend/sqlite';
 
-import { planQuery } from './plan';
+import { type Plan, planQuery } from './plan';
 import type { Query } from './query';
 
 /** A stored document as it comes out of SQLite; `data` is the JSON text. */
@@ -10,6 +11,11 @@ export type Row = { path: string; id: string; data: string; update_time: number 
 
 type Param = string | number;
 const COLUMNS = 'path, id, data, update_time';
+
+// A document stored before today's limits may be nested deeper than SQLite's JSON functions parse;
+// one such row would make every query of its collection fail, for everyone.
+const isJsonFailure = (error: unknown) =>
+  (error as { code?: string }).code === 'SQLITE_ERROR' && /JSON/i.test((error as Error).message);
 
 /** The documents table and the prepared statements every write and read goes through. */
 export function createStore(sqlite: Sqlite) {
@@ -35,6 +41,7 @@ export function createStore(sqlite: Sqlite) {
     'INSERT INTO documents (path, collection, id, data, create_time, update_time) VALUES (?, ?, ?, ?, ?, ?)',
   );
   const remove = sqlite.prepare('DELETE FROM documents WHERE path = ?');
+  const warned = new Set<string>();
   const inTransaction = sqlite.transaction((fn: () => unknown) => fn());
   // Queries take many shapes; the few the app uses are prepared once each.
   const prepared = new Map<string, Statement<Param[]>>();
@@ -66,17 +73,31 @@ export function createStore(sqlite: Sqlite) {
     remove: (path: string) => remove.run(path).changes > 0,
     /** Rows SQL can select, and the filters still to apply in memory. */
     select(query: Query) {
-      const plan = planQuery(query, COLUMNS);
-      return {
+      const run = (plan: Plan) => ({
         rows: statement(plan.sql).all(...plan.params) as Row[],
         rest: plan.rest,
         complete: plan.complete,
-      };
+      });
+      try {
+        return run(planQuery(query, COLUMNS));
+      } catch (error) {
+        if (!isJsonFailure(error)) throw error;
+        if (!warned.has(query.collection)) {
+          warned.add(query.collection);
+          logger.warn(`a document of ${query.collection} is beyond SQLite's JSON; its queries run in memory`);
+        }
+        return run(planQuery(query, COLUMNS, false));
+      }
     },
     count(query: Query): number | null {
       const plan = planQuery(query, '1');
       if (!plan.complete) return null;
-      return (statement(`SELECT COUNT(*) AS n FROM (${plan.sql})`).get(...plan.params) as { n: number }).n;
+      try {
+        return (statement(`SELECT COUNT(*) AS n FROM (${plan.sql})`).get(...plan.params) as { n: number }).n;
+      } catch (error) {
+        if (isJsonFailure(error)) return null;
+        throw error;
+      }
     },
     /** Runs `fn` in one write transaction, so a read-modify-write sees no other write in between. */
     transaction: <T>(fn: () => T): T => inTransaction.immediate(fn) as T,

@@ -7,8 +7,11 @@ export type FieldPath = string[];
 /** How a value is written: transforms are writes only, deletes only where a field can vanish. */
 export type WriteMode = 'set' | 'merge' | 'update' | 'add';
 
-// Deep enough for any real document, shallow enough to stop a runaway nesting with a clear message.
-const MAX_DEPTH = 100;
+// Deep enough for any real document, shallow enough to stop a runaway nesting with a clear message
+// (and far below the nesting SQLite's JSON functions give up at, so no document breaks a query).
+export const MAX_DEPTH = 100;
+/** Segments a dotted field path may have; an update's path counts towards the document's nesting. */
+export const MAX_FIELD_PATH_SEGMENTS = 32;
 // The range timestamps may take: years 1 to 9999.
 const MIN_SECONDS = -62135596800;
 const MAX_SECONDS = 253402300799;
@@ -43,7 +46,12 @@ export function parseFieldPath(value: unknown, what = 'A field path'): FieldPath
   if (typeof value !== 'string')
     throw invalid(`${what} must be a string, got ${JSON.stringify(value) ?? 'nothing'}.`);
   if (value === '') throw invalid(`${what} must not be empty.`);
-  const parts = value.split('.');
+  // Split no further than the limit, so a path of thousands of segments costs nothing to refuse.
+  const parts = value.split('.', MAX_FIELD_PATH_SEGMENTS + 1);
+  if (parts.length > MAX_FIELD_PATH_SEGMENTS) {
+    const shown = value.length > 60 ? `${value.slice(0, 60)}…` : value;
+    throw invalid(`${what} has more than ${MAX_FIELD_PATH_SEGMENTS} segments: "${shown}".`);
+  }
   if (parts.some((part) => part === '')) throw invalid(`${what} "${value}" has an empty segment.`);
   for (const part of parts) checkKey(part, []);
   return parts;
@@ -81,7 +89,7 @@ function checkTimestamp(value: Record<string, unknown>, path: readonly string[])
 
 // One walk per write: the path is a stack and depth and inArray are restored on the way back,
 // so checking a document allocates nothing unless it fails.
-type Walk = { mode: WriteMode | null; path: string[]; depth: number; inArray: boolean };
+type Walk = { mode: WriteMode | null; path: string[]; depth: number; maxDepth: number; inArray: boolean };
 
 function checkTransform(value: Record<string, unknown>, walk: Walk): void {
   const { path } = walk;
@@ -103,7 +111,7 @@ function checkTransform(value: Record<string, unknown>, walk: Walk): void {
   }
   if (op === 'arrayUnion' || op === 'arrayRemove') {
     if (!Array.isArray(value.values)) throw invalid(`${op} needs an array of values${where(path)}.`);
-    checkAny(value.values, { mode: null, path: [...path], depth: walk.depth, inArray: false });
+    checkAny(value.values, { ...walk, mode: null, path: [...path], inArray: false });
   }
   if (op === 'delete') {
     // A delete must name a field that can vanish: anywhere in a merge, at a named path in an update.
@@ -132,7 +140,7 @@ function checkChild(value: unknown, key: string, walk: Walk, inArray: boolean): 
 
 /** Returns whether a transform was found. */
 function checkAny(value: unknown, walk: Walk): boolean {
-  if (walk.depth > MAX_DEPTH)
+  if (walk.depth > walk.maxDepth)
     throw invalid(`The data is nested more than ${MAX_DEPTH} levels deep${where(walk.path)}.`);
   if (value === null || typeof value === 'boolean' || typeof value === 'string') return false;
   if (typeof value === 'number') {
@@ -165,14 +173,14 @@ function checkAny(value: unknown, walk: Walk): boolean {
 
 /** A value read from a query or cursor: plain data, no transforms. */
 export function checkPlainValue(value: unknown, path: string[] = []): WireValue {
-  checkAny(value, { mode: null, path: [...path], depth: 0, inArray: false });
+  checkAny(value, { mode: null, path: [...path], depth: 0, maxDepth: MAX_DEPTH, inArray: false });
   return value as WireValue;
 }
 
 /** Checks the data of set/add; returns whether it holds transforms that must be applied. */
 export function checkWriteData(data: unknown, mode: Exclude<WriteMode, 'update'>): boolean {
   if (!isMap(data)) throw invalid('Document data must be a map of fields.');
-  return checkAny(data, { mode, path: [], depth: 0, inArray: false });
+  return checkAny(data, { mode, path: [], depth: 0, maxDepth: MAX_DEPTH, inArray: false });
 }
 
 export type UpdateField = { path: FieldPath; value: WireValue };
@@ -184,7 +192,9 @@ export function checkUpdateFields(fields: unknown): UpdateField[] {
   if (keys.length === 0) throw invalid('An update needs at least one field.');
   const parsed = keys.map((key) => {
     const path = parseFieldPath(key, 'An updated field path');
-    checkAny(fields[key], { mode: 'update', path: [...path], depth: 0, inArray: false });
+    // The value sits as deep in the document as its path is long.
+    const maxDepth = MAX_DEPTH - path.length;
+    checkAny(fields[key], { mode: 'update', path: [...path], depth: 0, maxDepth, inArray: false });
     return { path, value: fields[key] as WireValue };
   });
   // `a` and `a.b` in one update would write the same field twice.

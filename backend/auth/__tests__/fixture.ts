@@ -8,7 +8,9 @@ export const SECRET = 'test-secret';
 export const START = Date.UTC(2025, 0, 6, 9, 0, 0);
 
 /** A service on a fresh in-memory database, with a clock the test moves by hand. */
-export function makeAuth(overrides: Partial<Pick<AuthServiceOptions, 'phoneCodeLimits'>> = {}) {
+export function makeAuth(
+  overrides: Partial<Pick<AuthServiceOptions, 'phoneCodeLimits' | 'passwordLimits'>> = {},
+) {
   const sqlite = openSqlite(':memory:');
   let time = START;
   const clock = {
@@ -43,6 +45,16 @@ export function makeAuth(overrides: Partial<Pick<AuthServiceOptions, 'phoneCodeL
 export function thrown(run: () => unknown): unknown {
   try {
     run();
+  } catch (error) {
+    return error;
+  }
+  throw new Error('expected a failure, but it succeeded');
+}
+
+/** The error `run` throws or rejects with, for the service's asynchronous calls. */
+export async function rejected(run: () => unknown): Promise<unknown> {
+  try {
+    await run();
   } catch (error) {
     return error;
   }

@@ -1,18 +1,22 @@
 import { SESSION_TTL_MS } from '../sessions';
 import { createTokenSigner } from '../tokens';
-import { makeAuth, SECRET, START, thrown } from './fixture';
+import { makeAuth, rejected, SECRET, START } from './fixture';
 
 describe('sessions', () => {
   let t: ReturnType<typeof makeAuth>;
   let session: { token: string; user: { uid: string } };
-  beforeEach(() => {
+  beforeEach(async () => {
     t = makeAuth();
-    session = t.auth.signIn({ provider: 'custom', token: t.auth.mintCustomToken('member-1') });
+    session = await t.auth.signIn({ provider: 'custom', token: t.auth.mintCustomToken('member-1') });
   });
   afterEach(() => t.close());
 
-  test('a fresh session checks out', () => {
-    expect(t.auth.verify(session.token)).toEqual({ uid: 'member-1', sessionId: expect.any(String) });
+  test('a fresh session checks out', async () => {
+    expect(t.auth.verify(session.token)).toEqual({
+      uid: 'member-1',
+      sessionId: expect.any(String),
+      expiresAt: START + SESSION_TTL_MS,
+    });
   });
 
   // Built with the real secret, so only the named fault can be why each is refused.
@@ -60,8 +64,8 @@ describe('sessions', () => {
     ['a Google id token', () => t.auth.mintGoogleIdToken('a@b.co')],
   ];
 
-  test.each(forgeries)('refuses a token %s', (_label, forge) => {
-    t.auth.signIn({ provider: 'custom', token: t.auth.mintCustomToken('member-2') });
+  test.each(forgeries)('refuses a token %s', async (_label, forge) => {
+    await t.auth.signIn({ provider: 'custom', token: t.auth.mintCustomToken('member-2') });
     expect(t.auth.verify(forge(session.token) as string)).toBeNull();
   });
 
@@ -75,27 +79,27 @@ describe('sessions', () => {
     ['payload not JSON', `${Buffer.from('{oops').toString('base64url')}.abc`],
     ['huge', 'x'.repeat(1_000_000)],
     ['not a string', 42],
-  ])('answers null, without throwing, for garbage: %s', (_label, garbage) => {
+  ])('answers null, without throwing, for garbage: %s', async (_label, garbage) => {
     expect(t.auth.verify(garbage as string)).toBeNull();
   });
 
-  test('lasts thirty days', () => {
+  test('lasts thirty days', async () => {
     t.clock.advance(SESSION_TTL_MS - 1);
     expect(t.auth.verify(session.token)).not.toBeNull();
     t.clock.advance(1);
     expect(t.auth.verify(session.token)).toBeNull();
   });
 
-  test('signing out ends that session only', () => {
-    const other = t.auth.signIn({ provider: 'custom', token: t.auth.mintCustomToken('member-1') });
+  test('signing out ends that session only', async () => {
+    const other = await t.auth.signIn({ provider: 'custom', token: t.auth.mintCustomToken('member-1') });
     const checked = t.auth.verify(session.token);
     t.auth.signOut(checked!);
     expect(t.auth.verify(session.token)).toBeNull();
-    expect(t.auth.verify(other.token)).toEqual({ uid: 'member-1', sessionId: expect.any(String) });
+    expect(t.auth.verify(other.token)).toMatchObject({ uid: 'member-1' });
   });
 
-  test('a session token is not a custom token, though both name a uid', () => {
-    expect(thrown(() => t.auth.signIn({ provider: 'custom', token: session.token }))).toMatchObject({
+  test('a session token is not a custom token, though both name a uid', async () => {
+    expect(await rejected(() => t.auth.signIn({ provider: 'custom', token: session.token }))).toMatchObject({
       code: 'auth/invalid-custom-token',
     });
   });

@@ -1,0 +1,83 @@
+import { makeAuth, rejected } from './fixture';
+
+const EMAIL = 'ada@example.com';
+const RIGHT = 'hunter22';
+const SECOND = 1000;
+const LIMITS = { failuresPerAccount: 3, failuresPerAddress: 6, lockMs: 10 * SECOND, maxLockMs: 40 * SECOND };
+
+let t: ReturnType<typeof makeAuth>;
+beforeEach(async () => {
+  t = makeAuth({ passwordLimits: LIMITS });
+  await t.auth.signIn({ provider: 'password', email: EMAIL, password: RIGHT }, { create: true });
+});
+afterEach(() => t.close());
+
+const attempt = (password: string, email = EMAIL, clientAddress = '10.0.0.1') =>
+  t.auth.signIn({ provider: 'password', email, password }, { clientAddress });
+const codeOf = async (password: string, email?: string, clientAddress?: string) =>
+  ((await rejected(() => attempt(password, email, clientAddress))) as { code: string }).code;
+
+async function fail(times: number, email = EMAIL, clientAddress = '10.0.0.1') {
+  for (let i = 0; i < times; i++) await rejected(() => attempt('wrong one', email, clientAddress));
+}
+
+describe('wrong passwords', () => {
+  test('lock the account after the allowed failures, even for the right password', async () => {
+    await fail(2);
+    expect(await codeOf('wrong one')).toBe('auth/wrong-password');
+    const locked = await rejected(() => attempt(RIGHT));
+    expect(locked).toMatchObject({ code: 'auth/too-many-requests', details: { retryAfterSeconds: 10 } });
+  });
+
+  test('lock for longer after each failure past the limit, up to the maximum', async () => {
+    const waits: number[] = [];
+    await fail(3);
+    for (let i = 0; i < 4; i++) {
+      const { details } = (await rejected(() => attempt(RIGHT))) as {
+        details: { retryAfterSeconds: number };
+      };
+      waits.push(details.retryAfterSeconds);
+      t.clock.advance(details.retryAfterSeconds * SECOND);
+      await fail(1, EMAIL, `10.0.1.${i}`);
+    }
+    expect(waits).toEqual([10, 20, 40, 40]);
+  });
+
+  test('the right password after a lock-out ends signs in and starts the count afresh', async () => {
+    await fail(3);
+    t.clock.advance(10 * SECOND);
+    expect((await attempt(RIGHT)).user.email).toBe(EMAIL);
+    await fail(2);
+    expect((await attempt(RIGHT)).user.email).toBe(EMAIL);
+  });
+
+  test('an address that fails over many accounts is locked for every account', async () => {
+    for (let i = 0; i < 6; i++) await fail(1, `guess${i}@example.com`);
+    expect(await codeOf(RIGHT)).toBe('auth/too-many-requests');
+    expect((await attempt(RIGHT, EMAIL, '10.0.0.2')).user.email).toBe(EMAIL);
+  });
+
+  test('unknown addresses are counted like known ones, so a lock-out tells nothing', async () => {
+    await fail(3, 'nobody@example.com');
+    expect(await codeOf('wrong one', 'nobody@example.com')).toBe('auth/too-many-requests');
+  });
+
+  test('guesses sent all at once cannot all be checked before the first is counted', async () => {
+    const codes = await Promise.all(Array.from({ length: 12 }, () => codeOf('wrong one')));
+    expect(codes.filter((code) => code === 'auth/wrong-password')).toHaveLength(3);
+    expect(codes.filter((code) => code === 'auth/too-many-requests')).toHaveLength(9);
+  });
+
+  test('failures are forgotten after an hour', async () => {
+    await fail(2);
+    t.clock.advance(60 * 60 * SECOND);
+    await fail(2);
+    expect((await attempt(RIGHT)).user.email).toBe(EMAIL);
+  });
+
+  test('signing in from one address does not use up its allowance', async () => {
+    for (let i = 0; i < 7; i++) await attempt(RIGHT);
+    await fail(2);
+    expect((await attempt(RIGHT)).user.email).toBe(EMAIL);
+  });
+});

@@ -1,0 +1,96 @@
+// Request bodies are refused on their size and shape before anything is built from them, and
+// before any session is checked: that work is what an anonymous flood would otherwise cost.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { invalid, TooLargeError } from './errors';
+import type { FileLimits, UploadedFile } from './functionsRuntime';
+
+const OPEN_BRACE = 123;
+const OPEN_BRACKET = 91;
+const CLOSE_BRACE = 125;
+const CLOSE_BRACKET = 93;
+const QUOTE = 34;
+const BACKSLASH = 92;
+
+/** Whether JSON text nests objects and arrays deeper than `maxDepth`, read without parsing it. */
+export function nestsDeeperThan(text: string, maxDepth: number): boolean {
+  // Each level takes at least one character.
+  if (text.length <= maxDepth) return false;
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === BACKSLASH) i++;
+      else if (c === QUOTE) inString = false;
+    } else if (c === QUOTE) inString = true;
+    else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
+      if (++depth > maxDepth) return true;
+    } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) depth--;
+  }
+  return false;
+}
+
+/** Whether a parsed value nests deeper than `maxDepth`; iterative, so no depth can overflow the stack. */
+export function valueNestsDeeperThan(value: unknown, maxDepth: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [current, depth] = stack.pop() as [unknown, number];
+    if (typeof current !== 'object' || current === null) continue;
+    if (depth + 1 > maxDepth) return true;
+    for (const child of Object.values(current)) stack.push([child, depth + 1]);
+  }
+  return false;
+}
+
+/** JSON bodies: fastify's own parser (which refuses `__proto__` keys), behind a size and a depth limit. */
+export function registerJsonBodies(server: FastifyInstance, limits: { bodyLimit: number; maxDepth: number }) {
+  const parse = server.getDefaultJsonParser('error', 'error');
+  server.removeContentTypeParser('application/json');
+  server.addContentTypeParser(
+    'application/json',
+    { parseAs: 'string', bodyLimit: limits.bodyLimit },
+    (request, body, done) => {
+      if (nestsDeeperThan(body as string, limits.maxDepth)) {
+        done(invalid(`The request body is nested more than ${limits.maxDepth} levels deep.`), undefined);
+        return;
+      }
+      parse(request, body as string, done);
+    },
+  );
+}
+
+export type FormLimits = FileLimits & { maxFields: number; maxFieldBytes: number };
+
+/** The text fields and files of a multipart body, read within `limits`; files are read whole. */
+export async function readForm(
+  request: FastifyRequest,
+  limits: FormLimits,
+): Promise<{ fields: Record<string, string>; files: UploadedFile[] }> {
+  const fields: Record<string, string> = {};
+  const files: UploadedFile[] = [];
+  const parts = request.parts({
+    limits: {
+      files: limits.maxFiles,
+      fileSize: limits.maxBytes,
+      fields: limits.maxFields,
+      fieldSize: limits.maxFieldBytes,
+      parts: limits.maxFiles + limits.maxFields,
+    },
+  });
+  for await (const part of parts) {
+    if (part.type === 'file') {
+      files.push({
+        field: part.fieldname,
+        filename: part.filename,
+        contentType: part.mimetype,
+        bytes: await part.toBuffer(),
+      });
+    } else {
+      if (part.valueTruncated)
+        throw new TooLargeError(`The form field "${part.fieldname}" is over ${limits.maxFieldBytes} bytes.`);
+      fields[part.fieldname] = String(part.value);
+    }
+  }
+  return { fields, files };
+}
