@@ -2,6 +2,7 @@
 // afterwards each side changes only what its own screens change. Special events are read by every
 // member and joined one participant at a time.
 import type { Rule, WriteRequest } from '#/backend/db/rules';
+import { EVENT_NOTES } from '#/wire/constants';
 import { docPaths } from '#/wire/paths';
 import type { WireMap } from '#/wire/protocol';
 
@@ -25,7 +26,10 @@ import {
 const isUid = (value: unknown) => isNonEmptyText(value, 200);
 const isUrlOrEmpty = (value: unknown) => isText(value, 4000);
 
-/** What the booking screen writes. The e-mail addresses may be missing: readers see only public views. */
+/**
+ * What the booking screen writes. The creator's e-mail address is not in the public view the
+ * follower reads, so it comes empty or not at all, and the backend fills it in.
+ */
 const BOOKING: Record<string, (value: unknown) => boolean> = {
   followerId: isUid,
   followerName: (name) => isText(name, 200),
@@ -37,7 +41,7 @@ const BOOKING: Record<string, (value: unknown) => boolean> = {
   creatorId: isUid,
   creatorName: (name) => isText(name, 200),
   creatorPfp: isUrlOrEmpty,
-  creatorEmail: (email) => isText(email, 320),
+  creatorEmail: (email) => email === '',
   creatorLanguage: (language) => isText(language, 40),
   creatorDeliveryStatus: (status) => status === 0,
   creatorDeliveryTrack: (track) => track === '',
@@ -48,7 +52,7 @@ const BOOKING: Record<string, (value: unknown) => boolean> = {
   history: (history) =>
     isListOf(
       history,
-      (entry) => fieldsMatch(entry, { message: (m) => m === 'Event Created', time: isTime }),
+      (entry) => fieldsMatch(entry, { message: (m) => m === EVENT_NOTES.created, time: isTime }),
       1,
     ) && (history as unknown[]).length === 1,
   paymentMethod: (method) => method === 'Stripe' || method === 'InApp' || method === 'Halvo Credit',
@@ -99,8 +103,8 @@ const SIDE_CHANGES: Record<Side, Record<string, (value: unknown) => boolean>> = 
 };
 
 const FOOD_NOTE: Record<Side, string> = {
-  creator: 'Creator food selected',
-  follower: 'Follower food selected',
+  creator: EVENT_NOTES.creatorFoodSelected,
+  follower: EVENT_NOTES.followerFoodSelected,
 };
 
 /** The history only grows, by this side's meal-choice notes. */

@@ -1,4 +1,6 @@
 // `referrals/{code}`: read by its code, never listed. Only the owner sees who signed up with it.
+// Read without a session too: the sign-up name page tests a code before a member who verifies by
+// WhatsApp has an account.
 import type { Rule } from '#/backend/db/rules';
 import type { WireMap } from '#/wire/protocol';
 
@@ -8,7 +10,7 @@ const emptyList = (value: unknown) => Array.isArray(value) && value.length === 0
 
 const referral: Rule = {
   match: 'referrals/{code}',
-  read: signedIn,
+  read: () => true,
   view: ({ uid, data }): WireMap =>
     data.refererId === uid ? data : { refererId: data.refererId ?? null, type: data.type ?? null },
   write: (request) => {

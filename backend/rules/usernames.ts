@@ -1,4 +1,6 @@
-// `usernames/{username}`: the first member to write a name keeps it.
+// `usernames/{username}`: the first member to write a name keeps it. A name is read by its id
+// without a session too: a member who verifies by WhatsApp has no account until the last
+// sign-up page, and the user-name page tests the name before that. Names are never listed.
 import type { Rule } from '#/backend/db/rules';
 
 import { fieldsMatch, signedIn } from './helpers';
@@ -7,7 +9,7 @@ export const USERNAME = /^[a-z0-9._]{5,20}$/;
 
 const username: Rule = {
   match: 'usernames/{username}',
-  read: signedIn,
+  read: () => true,
   write: (request) => {
     const { uid, before, after, params } = request;
     return (

@@ -121,9 +121,32 @@ function isSignUpDocument(request: WriteRequest): boolean {
   );
 }
 
+// What a repeated sign-up write may replace beside the sign-up fields: what the member alone keeps.
+// Whatever the backend or other members put there (a ban, the message allowance, likes and meal
+// requests received, conversations, booked times) must not be lost by it.
+const REPLACEABLE_AT_SIGN_UP = new Set([
+  ...Object.keys(SIGN_UP_FIELDS),
+  'profilePicture',
+  'mediaCollectionCDN',
+  'coverVideoCDN',
+  'questionAnswers',
+  'profileLink',
+  'generalAvailability',
+  'referralCode',
+  'referralLink',
+  'cityPicked',
+  'countryPicked',
+  'likesMade',
+  'lastActive',
+  'timezone',
+]);
+
 /** A sign-up may be written again until the member has applied or been approved. */
-const signUpStillOpen = (before: WireMap | null) =>
-  before === null || (before.status === undefined && before.creator !== true);
+const signUpStillOpen = ({ before, after }: WriteRequest) =>
+  before === null ||
+  (before.status === undefined &&
+    before.creator !== true &&
+    changedFields(before, after).every((field) => REPLACEABLE_AT_SIGN_UP.has(field)));
 
 /** Fields the member writes on their own document later on, each with the change it may make. */
 const OWN_CHANGES: Record<string, (before: unknown, after: unknown, whole: WireMap) => boolean> = {
@@ -194,7 +217,13 @@ const isOwnMealRequestRecord = (uid: string) => (record: unknown) =>
     ['user', 'time', 'mode', 'read'],
   ) && (record as WireMap).user === uid;
 
-const VISITOR_CHANGES: Record<string, (uid: string, before: unknown, after: unknown) => boolean> = {
+const addsOwnLike = (uid: string, { before, after }: WriteRequest) =>
+  listChanges(before?.likesReceived, after.likesReceived).added.some(isOwnLike(uid));
+
+const VISITOR_CHANGES: Record<
+  string,
+  (uid: string, before: unknown, after: unknown, request: WriteRequest) => boolean
+> = {
   likesReceived: (uid, before, after) => {
     if (!Array.isArray(after)) return false;
     const { added, removed } = listChanges(before, after);
@@ -205,8 +234,9 @@ const VISITOR_CHANGES: Record<string, (uid: string, before: unknown, after: unkn
       removed.every((record) => isMap(record) && record.user === uid)
     );
   },
-  newLikes: (_uid, _before, flag) => flag === true,
-  numberNewLikes: (_uid, before, count) => movedBy(before, count, 1),
+  // Only together with a like of the visitor's own, as a like writes them.
+  newLikes: (uid, _before, flag, request) => flag === true && addsOwnLike(uid, request),
+  numberNewLikes: (uid, before, count, request) => movedBy(before, count, 1) && addsOwnLike(uid, request),
   requests: (uid, before, after) => {
     if (!isMap(after)) return false;
     const old = isMap(before) ? before : {};
@@ -227,7 +257,7 @@ function visitorUpdate(request: WriteRequest): boolean {
   const before = request.before as WireMap;
   return changedFields(before, request.after).every((field) => {
     const check = Object.hasOwn(VISITOR_CHANGES, field) ? VISITOR_CHANGES[field] : undefined;
-    return check !== undefined && check(uid, before[field], request.after[field]);
+    return check !== undefined && check(uid, before[field], request.after[field], request);
   });
 }
 
@@ -244,7 +274,7 @@ const userDocument: Rule = {
   write: (request) => {
     if (!signedIn(request)) return false;
     if (isOwner(request)) {
-      if (signUpStillOpen(request.before) && isSignUpDocument(request)) return true;
+      if (signUpStillOpen(request) && isSignUpDocument(request)) return true;
       return !creating(request) && ownUpdate(request);
     }
     return !creating(request) && visitorUpdate(request);
