@@ -28,3 +28,16 @@ export async function readOrNothing<T>(path: string, options: ReadOptions = {}):
     return undefined;
   }
 }
+
+/**
+ * Runs a data-access step the way the product wants most of them: a failure (a refused id from
+ * `docPaths` included, which throws before anything is sent) is logged and answers nothing.
+ */
+export async function orNothing<T>(what: string, work: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await work();
+  } catch (error) {
+    logger.error(`${what} failed`, error);
+    return undefined;
+  }
+}

@@ -1,13 +1,39 @@
 // Member documents: reads, likes and meal requests, blocks, activity, push token, metadata,
 // account deletion, share links, interest labels and retargeting.
-import { arrayUnion, db, doc, getDoc, setDoc, updateDoc } from '#/platform/db';
+import { auth, signOut } from '#/platform/auth';
+import { defaultPictureUrl } from '#/platform/config';
+import {
+  arrayRemove,
+  arrayUnion,
+  db,
+  doc,
+  increment,
+  setDoc,
+  type UpdateData,
+  updateDoc,
+} from '#/platform/db';
 import { deviceInfo } from '#/platform/device';
+import { functions, type HttpsCallableResult, httpsCallable } from '#/platform/functions';
 import { logger } from '#/platform/logger';
-import { docPaths } from '#/wire/paths';
+import type { RetargetingDocument, UsernameDocument } from '#/wire/documents';
+import type { CallableArgument, CallableResult } from '#/wire/functions';
+import { InvalidIdError, docPaths } from '#/wire/paths';
 
+import { call } from './call';
 import { listenDocument } from './live';
-import { readOrNothing } from './read';
-import type { UserDocument, UserMetadataDocument, UserPrivateDocument } from './types';
+import { orNothing, readOrThrow } from './read';
+import type {
+  InterestLabelsDocument,
+  LikeRecord,
+  MealRequest,
+  MealRequestRecord,
+  ProfileItem,
+  UserDocument,
+  UserMetadataDocument,
+  UserPrivateDocument,
+} from './types';
+
+const NO_SUCH_DOCUMENT = 'No such document!';
 
 /* Live documents of the signed-in member */
 
@@ -31,47 +57,260 @@ export const listenUserMetadata = (
 
 /* Reads */
 
-/** The member's document, or nothing when it is missing or the read failed. */
-export function getUser(uid: string): Promise<UserDocument | undefined> {
-  return readOrNothing<UserDocument>(docPaths.user(uid), { what: 'getUser' });
+const readUser = (uid: string, missing?: string) =>
+  readOrThrow<UserDocument>(docPaths.user(uid), missing ? { missing } : {});
+
+/** The member's document; nothing when it is missing (logged) or the read failed. */
+export function getProfile(uid: string): Promise<UserDocument | undefined> {
+  return orNothing('getProfile', () => readUser(uid, NO_SUCH_DOCUMENT));
 }
 
-/* Activity and device */
+/** The member's document, or nothing when it is missing or the read failed. */
+export function getUser(uid: string): Promise<UserDocument | undefined> {
+  return orNothing('getUser', () => readUser(uid));
+}
 
-/** Records activity and this device once per signed-in run. */
-export async function uploadUserData(uid: string): Promise<void> {
+/** The member's document only when it is an approved creator's. */
+export function getCreator(uid: string): Promise<UserDocument | undefined> {
+  return orNothing('getCreator', async () => {
+    const user = await readUser(uid);
+    if (user?.creator === true) return user;
+    logger.info(NO_SUCH_DOCUMENT);
+    return undefined;
+  });
+}
+
+/** The documents that exist, in the order of the ids, each as a profile item. */
+export async function getUsersByIdsAll(uids: readonly string[]): Promise<ProfileItem[]> {
+  const users = await Promise.all(uids.map(getProfile));
+  return users.flatMap((user) => (user ? [{ ...user, type: 'profile' as const }] : []));
+}
+
+/**
+ * A document named by typed text: null when it is missing, and also when the text cannot be a
+ * document id (no document can have it); nothing when the read failed.
+ */
+async function readNamed<T>(what: string, path: () => string): Promise<T | null | undefined> {
   try {
-    const timezone = deviceInfo.timeZone();
-    await updateDoc(doc(db, docPaths.user(uid)), {
-      lastActive: new Date(),
-      ...(timezone ? { timezone } : {}),
-    });
-    const [ipAddress, uniqueId] = await Promise.all([deviceInfo.wifiIpAddress(), deviceInfo.uniqueId()]);
-    await updateDoc(doc(db, docPaths.userPrivate(uid)), {
-      ...(ipAddress ? { ipAddresses: arrayUnion(ipAddress) } : {}),
-      ...(uniqueId ? { uniqueIds: arrayUnion(uniqueId) } : {}),
-    });
+    return (await readOrThrow<T>(path())) ?? null;
   } catch (error) {
-    logger.error('uploadUserData failed', error);
+    logger.error(`${what} failed`, error);
+    return error instanceof InvalidIdError ? null : undefined;
   }
 }
 
-/** One token per member: the whole map is replaced. Not awaited, failures not reported. */
-export async function uploadToken(uid: string, token: string): Promise<void> {
-  updateDoc(doc(db, docPaths.userPrivate(uid)), { notificationTokens: { [token]: 'android' } }).catch(
-    (error) => logger.error('uploadToken failed', error),
+/** The owner of a user name; null when nobody holds it. */
+export async function getUidByUsername(username: string): Promise<string | null | undefined> {
+  const entry = await readNamed<UsernameDocument>('getUidByUsername', () => docPaths.username(username));
+  return entry ? entry.uid : entry;
+}
+
+/** Interest id → label in the language of `locale`; null when the language has none. */
+export function getInterests(locale: string): Promise<InterestLabelsDocument | null | undefined> {
+  return readNamed<InterestLabelsDocument>('getInterests', () => docPaths.interestLabels(locale));
+}
+
+/* Member-document writes */
+
+/** The plain field update screens use; a failure reaches the caller. */
+export async function updateUser(data: UpdateData<UserDocument<Date>>, uid: string): Promise<void> {
+  await updateDoc(doc(db, docPaths.user(uid)), data);
+}
+
+const updateUserFields = (uid: string, fields: Record<string, unknown>) =>
+  updateDoc(doc(db, docPaths.user(uid)), fields);
+
+/** Starts the writes together and waits for all of them; each failure is logged on its own. */
+async function sideBySide(what: string, writes: readonly (() => Promise<unknown>)[]): Promise<void> {
+  await Promise.all(writes.map((write) => orNothing(what, write)));
+}
+
+export async function likeProfile(likedId: string, likerId: string): Promise<void> {
+  const time = new Date();
+  await sideBySide('likeProfile', [
+    () =>
+      updateUserFields(likedId, {
+        likesReceived: arrayUnion({ user: likerId, time } satisfies LikeRecord<Date>),
+        newLikes: true,
+        numberNewLikes: increment(1),
+      }),
+    () =>
+      updateUserFields(likerId, {
+        likesMade: arrayUnion({ user: likedId, time } satisfies LikeRecord<Date>),
+      }),
+  ]);
+}
+
+type ReceivedRecord = NonNullable<UserDocument['likesReceived']>[number];
+
+/** A meal request's record in `likesReceived` is not a like; an unlike leaves it. */
+const isLike = (record: ReceivedRecord): record is LikeRecord =>
+  !('mode' in record && record.mode === 'request');
+
+/** Every array removal of `entries` from `field`, or no write when there is nothing to remove. */
+const removeEntries = (uid: string, field: 'likesMade' | 'likesReceived', entries: readonly unknown[]) =>
+  entries.length === 0 ? null : () => updateUserFields(uid, { [field]: arrayRemove(...entries) });
+
+/**
+ * Takes back every like of the pair, so that the member is left not liking even when a double tap
+ * stored two. Exact entries are removed, so records others add meanwhile survive.
+ */
+export async function unlikeProfile(likedId: string, likerId: string): Promise<void> {
+  const read = await orNothing('unlikeProfile', () =>
+    Promise.all([
+      readOrThrow<UserDocument>(docPaths.user(likerId)),
+      readOrThrow<UserDocument>(docPaths.user(likedId)),
+    ]),
+  );
+  if (!read) return;
+  const [liker, liked] = read;
+  const made = (liker?.likesMade ?? []).filter((record) => record.user === likedId);
+  const received = (liked?.likesReceived ?? []).filter((record) => record.user === likerId && isLike(record));
+  const writes = [
+    removeEntries(likerId, 'likesMade', made),
+    removeEntries(likedId, 'likesReceived', received),
+  ];
+  await sideBySide(
+    'unlikeProfile',
+    writes.filter((write) => write !== null),
   );
 }
 
+/** Files a meal request on the creator's document, then has the backend send the alerts. */
+export async function sendMealRequest(
+  requesterId: string,
+  creatorId: string,
+  video: string | null = null,
+): Promise<void> {
+  const time = new Date();
+  const withVideo = video ? { video } : {};
+  const request: MealRequest<Date> = { user: requesterId, time, read: false, ...withVideo };
+  const record: MealRequestRecord<Date> = {
+    user: requesterId,
+    time,
+    mode: 'request',
+    read: false,
+    ...withVideo,
+  };
+  await orNothing('sendMealRequest', async () => {
+    await updateUserFields(creatorId, {
+      [`requests.${requesterId}`]: request,
+      likesReceived: arrayUnion(record),
+    });
+    await call('sendMealRequestAlerts', { userId: requesterId, creatorId });
+  });
+}
+
+export async function seeMealRequest(uid: string, requesterId: string): Promise<void> {
+  await orNothing('seeMealRequest', () =>
+    updateUserFields(uid, {
+      [`requests.${requesterId}.read`]: true,
+      [`requests.${requesterId}.readTime`]: new Date(),
+    }),
+  );
+}
+
+export async function seeLikes(uid: string): Promise<void> {
+  await orNothing('seeLikes', () => updateUserFields(uid, { newLikes: false, numberNewLikes: 0 }));
+}
+
+export async function blockUserById(blockerId: string, blockedId: string): Promise<void> {
+  await orNothing('blockUserById', () => updateUserFields(blockerId, { blocked: arrayUnion(blockedId) }));
+}
+
+/* Activity, device and push token */
+
+/** Records activity and this device once per signed-in run. */
+export async function uploadUserData(uid: string): Promise<void> {
+  await orNothing('uploadUserData', async () => {
+    const timezone = deviceInfo.timeZone();
+    await updateUserFields(uid, { lastActive: new Date(), ...(timezone ? { timezone } : {}) });
+    const [ipAddress, uniqueId] = await Promise.all([deviceInfo.wifiIpAddress(), deviceInfo.uniqueId()]);
+    const device = {
+      ...(ipAddress ? { ipAddresses: arrayUnion(ipAddress) } : {}),
+      ...(uniqueId ? { uniqueIds: arrayUnion(uniqueId) } : {}),
+    };
+    // The database refuses an update without fields, so with nothing known there is none.
+    if (Object.keys(device).length > 0) await updateDoc(doc(db, docPaths.userPrivate(uid)), device);
+  });
+}
+
+type NotificationTokens = NonNullable<UserPrivateDocument['notificationTokens']>;
+
+const writeTokens = (uid: string, notificationTokens: NotificationTokens) =>
+  updateDoc(doc(db, docPaths.userPrivate(uid)), { notificationTokens });
+
+/** One token per member: the whole map is replaced. Not awaited; the caller learns nothing of it. */
+export async function uploadToken(uid: string, token: string): Promise<void> {
+  void orNothing('uploadToken', () => writeTokens(uid, { [token]: 'android' }));
+}
+
+/** Notifications off. Not awaited; the caller learns nothing of it. */
+export async function removeToken(uid: string): Promise<void> {
+  void orNothing('removeToken', () => writeTokens(uid, {}));
+}
+
+/** Clears the token while the member may still write, then signs out (also when the write failed). */
+export async function signOutProfile(uid: string): Promise<void> {
+  await orNothing('signOutProfile', () => writeTokens(uid, []));
+  await orNothing('signOutProfile', () => signOut(auth));
+}
+
+/* Metadata, account, links and retargeting */
+
 /** Makes sure `userMetadata/{uid}` exists before anything listens to it. */
 export async function createMetadata(uid: string): Promise<void> {
-  try {
-    const reference = doc(db, docPaths.userMetadata(uid));
-    const snapshot = await getDoc(reference);
-    if (!snapshot.exists()) await setDoc(reference, {});
-  } catch (error) {
-    logger.error('createMetadata failed', error);
-  }
+  await orNothing('createMetadata', async () => {
+    const path = docPaths.userMetadata(uid);
+    if (!(await readOrThrow<UserMetadataDocument>(path))) await setDoc(doc(db, path), {});
+  });
+}
+
+/**
+ * Asks the backend to delete the account while the member is still signed in (it holds the uid
+ * against the caller), then signs out. A failed call leaves the member signed in.
+ */
+export function deleteUserData(
+  uid: string,
+): Promise<HttpsCallableResult<CallableResult<'deleteUser'>> | undefined> {
+  return orNothing('deleteUserData', async () => {
+    const result = await httpsCallable(functions, 'deleteUser')({ uid });
+    await signOut(auth);
+    return result;
+  });
+}
+
+type DeepLinkType = CallableArgument<'generateDeepLink'>['type'];
+
+/** A share link from the backend; without a picture the app icon's is sent. */
+export function generateDeepLink(
+  id: string,
+  pfp: string | null | undefined,
+  type: DeepLinkType,
+  title: string,
+): Promise<HttpsCallableResult<CallableResult<'generateDeepLink'>> | undefined> {
+  return orNothing('generateDeepLink', () =>
+    httpsCallable(functions, 'generateDeepLink')({ id, pfp: pfp || defaultPictureUrl(), type, title }),
+  );
+}
+
+/** Ties the e-mail's retargeting record to the account made with it. */
+export async function addIdRetargeting(email: string, uid: string): Promise<void> {
+  await orNothing('addIdRetargeting', () =>
+    setDoc(doc(db, docPaths.retargeting(email)), { id: uid } satisfies RetargetingDocument<Date>, {
+      merge: true,
+    }),
+  );
+}
+
+/** Starts the e-mail's retargeting record afresh: when and how the address reached the app. */
+export async function addEmailRetargeting(email: string, method: string): Promise<void> {
+  await orNothing('addEmailRetargeting', () =>
+    setDoc(doc(db, docPaths.retargeting(email)), {
+      addedOn: new Date(),
+      method,
+    } satisfies RetargetingDocument<Date>),
+  );
 }
 
 /* Dates */

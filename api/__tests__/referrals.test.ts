@@ -1,0 +1,104 @@
+// Referral codes against the in-process backend with the real rules.
+import { ADMIN } from '#/backend/db/types';
+import {
+  anonymousMember,
+  openBackend,
+  signInMembers,
+  signOutMembers,
+  type Backend,
+  type Member,
+} from '#/backend/testing/clients';
+import { at, stored } from '#/backend/testing/fixtures';
+import { logger } from '#/platform/logger';
+import { docPaths } from '#/wire/paths';
+
+import { AddReferral, getReferral } from '../referrals';
+
+const ANA_CODE = 'ana123456';
+const FRESH = { type: 'creator', signUpIds: [], history: [], signUps: 0, eventsCompleted: 0 };
+// As the backend leaves a code that has been used.
+const grown = (refererId: string) => ({
+  ...FRESH,
+  refererId,
+  signUps: 2,
+  eventsCompleted: 1,
+  signUpIds: ['carl', 'dave'],
+  signUpPhones: ['+5511966660000', '+5511955550000'],
+  history: [{ type: 'userSignUp', time: at(Date.UTC(2026, 1, 1)) }],
+});
+
+let backend: Backend;
+let ana: Member;
+let ben: Member;
+let loggedError: jest.SpyInstance;
+beforeEach(async () => {
+  backend = await openBackend('in-process');
+  [ana, ben] = await signInMembers(backend, ['ana', 'ben']);
+  loggedError = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  loggedError.mockRestore();
+  signOutMembers();
+  await backend.close();
+});
+
+const storedCode = (code = ANA_CODE) => stored(backend.app, docPaths.referral(code));
+
+test('AddReferral starts a code, and a second call resets its counters and lists', async () => {
+  await ana.run(() => AddReferral(ANA_CODE, 'ana'));
+  expect(storedCode()).toEqual({ ...FRESH, refererId: 'ana' });
+  backend.app.engine.set(ADMIN, docPaths.referral(ANA_CODE), grown('ana'));
+  await ana.run(() => AddReferral(ANA_CODE, 'ana'));
+  expect(storedCode()).toEqual({ ...FRESH, refererId: 'ana' });
+});
+
+test("AddReferral does not take over another member's code", async () => {
+  backend.app.engine.set(ADMIN, docPaths.referral('ben654321'), grown('ben'));
+  await expect(ana.run(() => AddReferral('ben654321', 'ana'))).resolves.toBeUndefined();
+  expect(storedCode('ben654321')).toEqual(grown('ben'));
+  expect(loggedError).toHaveBeenCalledWith(
+    'AddReferral failed',
+    expect.objectContaining({ code: 'permission-denied' }),
+  );
+});
+
+describe('getReferral', () => {
+  beforeEach(() => backend.app.engine.set(ADMIN, docPaths.referral(ANA_CODE), grown('ana')));
+
+  test('the owner reads the whole document', async () => {
+    const referral = await ana.run(() => getReferral(ANA_CODE));
+    expect(referral).toMatchObject({ refererId: 'ana', signUps: 2, signUpPhones: grown('ana').signUpPhones });
+  });
+
+  test.each([
+    ['another member', () => ben],
+    ['a signed-out device', () => anonymousMember(backend)],
+  ])('%s learns only whose code it is', async (_who, member) => {
+    await expect(member().run(() => getReferral(ANA_CODE))).resolves.toEqual({
+      refererId: 'ana',
+      type: 'creator',
+    });
+  });
+
+  test('a code nobody made answers nothing', async () => {
+    await expect(ben.run(() => getReferral('nobody000'))).resolves.toBeUndefined();
+  });
+});
+
+test.each<[string, string]>([
+  ['a code with "/"', '../users/ana'],
+  ['an empty code', ''],
+  ['a code of dots', '..'],
+])('%s reaches no path: logged, nothing written or read', async (_case, code) => {
+  await expect(ana.run(() => AddReferral(code, 'ana'))).resolves.toBeUndefined();
+  await expect(ana.run(() => getReferral(code))).resolves.toBeUndefined();
+  expect(backend.app.engine.query(ADMIN, { collection: 'referrals' })).toEqual([]);
+  expect(loggedError).toHaveBeenCalledWith(
+    'AddReferral failed',
+    expect.objectContaining({ code: 'invalid-argument' }),
+  );
+  expect(loggedError).toHaveBeenCalledWith(
+    'getReferral failed',
+    expect.objectContaining({ code: 'invalid-argument' }),
+  );
+});

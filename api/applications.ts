@@ -1,0 +1,37 @@
+// Work handed to the operator: creator applications, content verifications and reward payouts.
+import { addDoc, collection, db, doc, setDoc } from '#/platform/db';
+import type { RewardRequestDocument } from '#/wire/documents';
+import { COLLECTIONS, docPaths } from '#/wire/paths';
+
+import { orNothing } from './read';
+import type { ApplicationDocument, RewardKind } from './types';
+
+/** Files the member's application under their uid, replacing an earlier one. */
+export async function addApplication(uid: string, verification: string): Promise<void> {
+  const application: ApplicationDocument<Date> = {
+    id: uid,
+    verification,
+    type: 'CreatorApplication',
+    status: 'pending',
+    time: new Date(),
+  };
+  await orNothing('addApplication', () => setDoc(doc(db, docPaths.application(uid)), application));
+}
+
+/** Asks the operator to check content the member made about the app, which releases held rewards. */
+export async function addVerification(uid: string, link: string): Promise<void> {
+  const verification: ApplicationDocument<Date> = {
+    id: uid,
+    type: 'CreatorVerification',
+    link,
+    status: 'pending',
+    time: new Date(),
+  };
+  await orNothing('addVerification', () => addDoc(collection(db, COLLECTIONS.applications), verification));
+}
+
+/** Asks for the payout of a reward the member redeemed. */
+export async function addRewardRequest(uid: string, reward: RewardKind): Promise<void> {
+  const request: RewardRequestDocument<Date> = { id: uid, reward, status: 'pending', time: new Date() };
+  await orNothing('addRewardRequest', () => addDoc(collection(db, COLLECTIONS.requests), request));
+}

@@ -1,0 +1,227 @@
+// Sign-up and contact data: the account's first documents, the checks sign-up asks the backend,
+// the WhatsApp number index, the device ban list, and the small writers of address, city and
+// preferred reward.
+import { db, doc, setDoc, updateDoc } from '#/platform/db';
+import { functions, httpsCallable } from '#/platform/functions';
+import type { AppLocale, BlacklistDocument, WhatsappNumberDocument } from '#/wire/documents';
+import type { CallableResult } from '#/wire/functions';
+import { docPaths } from '#/wire/paths';
+
+import { orNothing, readOrThrow } from './read';
+import type { Address, Gender, LanguageName, UserDocument, UserPrivateDocument } from './types';
+
+/** The member document as sign-up writes it; the optional keys are left out, never undefined. */
+export type SignUpUserDocument = Required<
+  Pick<
+    UserDocument<Date>,
+    | 'id'
+    | 'email'
+    | 'fullName'
+    | 'country'
+    | 'username'
+    | 'selectedLanguage'
+    | 'gender'
+    | 'selectedSecondaryLanguage'
+    | 'dialogOpened'
+    | 'interestsCollection'
+    | 'interests'
+    | 'seekingsCollection'
+    | 'seekings'
+    | 'creator'
+    | 'potential'
+    | 'createdOn'
+  >
+> &
+  Pick<UserDocument<Date>, 'cityIP' | 'countryIP' | 'referralCodeUser'>;
+
+/** The private document as sign-up writes it. */
+export type SignUpPrivateDocument = Required<
+  Pick<
+    UserPrivateDocument<Date>,
+    | 'birthday'
+    | 'phone'
+    | 'credits'
+    | 'creditsHistory'
+    | 'requestsMade'
+    | 'requestsReceived'
+    | 'scheduled'
+    | 'completed'
+    | 'history'
+  >
+>;
+
+/** What the sign-up pages gathered. */
+export type SignUpAnswers = {
+  uid: string;
+  email: string;
+  fullName: string;
+  country: string;
+  username: string;
+  /** The chosen languages, first choice first. */
+  languages: readonly LanguageName[];
+  gender: Gender;
+  /** Interest and seeking ids as the pages hold them, newest first. */
+  interests: readonly string[];
+  seekings: readonly string[];
+  birthday: Date;
+  phone: string;
+  /** Exactly as typed (stored so, without trimming); empty when none was given. */
+  referralCode: string;
+  /** The IP geolocation service's answer, or null when the lookup failed. */
+  ipAnswer: unknown;
+};
+
+const asCollection = (ids: readonly string[]) => Object.fromEntries(ids.map((id) => [id, true]));
+
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** City and country code of the IP lookup, only when it answered both. */
+function ipLocation(answer: unknown): { cityIP: string; countryIP: string } | null {
+  const location = (answer as { location?: { city?: unknown; country_code?: unknown } } | null)?.location;
+  if (!location || !nonEmptyText(location.city) || !nonEmptyText(location.country_code)) return null;
+  return { cityIP: location.city, countryIP: location.country_code };
+}
+
+/** The two documents sign-up writes, built from the pages' answers. */
+export function signUpDocuments(
+  answers: SignUpAnswers,
+  now: Date = new Date(),
+): { user: SignUpUserDocument; private: SignUpPrivateDocument } {
+  const { referralCode } = answers;
+  const user: SignUpUserDocument = {
+    id: answers.uid,
+    email: answers.email,
+    fullName: answers.fullName,
+    country: answers.country,
+    username: answers.username,
+    selectedLanguage: answers.languages[0],
+    gender: answers.gender,
+    selectedSecondaryLanguage: answers.languages[1] ?? null,
+    dialogOpened: false,
+    interestsCollection: asCollection(answers.interests),
+    interests: [...answers.interests],
+    seekingsCollection: asCollection(answers.seekings),
+    seekings: [...answers.seekings],
+    creator: false,
+    potential: true,
+    createdOn: now,
+    // A key with no value would fail the write, so unknown ones are left out altogether.
+    ...ipLocation(answers.ipAnswer),
+    ...(referralCode ? { referralCodeUser: referralCode } : {}),
+  };
+  return {
+    user,
+    private: {
+      birthday: answers.birthday,
+      phone: answers.phone,
+      credits: 0,
+      creditsHistory: [],
+      requestsMade: {},
+      requestsReceived: {},
+      scheduled: [],
+      completed: [],
+      history: [],
+    },
+  };
+}
+
+/**
+ * The three sign-up writes, each waiting for the one before; the first failure stops the rest.
+ * The backend keeps a user name with whoever wrote it first, so a sign-up that lost the name to
+ * another one at the same moment stops before writing a member document.
+ */
+export async function signUp(
+  uid: string,
+  userDoc: SignUpUserDocument,
+  privateDoc: SignUpPrivateDocument,
+): Promise<void> {
+  await orNothing('signUp', async () => {
+    await setDoc(doc(db, docPaths.username(userDoc.username)), { uid });
+    await setDoc(doc(db, docPaths.user(uid)), userDoc);
+    await setDoc(doc(db, docPaths.userPrivate(uid)), privateDoc);
+  });
+}
+
+/* Checks sign-up asks the backend */
+
+export const emailExists = (email: string): Promise<boolean | undefined> =>
+  orNothing('emailExists', async () => {
+    const { data } = await httpsCallable(functions, 'checkEmailExists')({ email });
+    return data.emailExists;
+  });
+
+/** True when an account already signs in by SMS code with this number. */
+export const phoneExists = (phone: string): Promise<boolean | undefined> =>
+  orNothing('phoneExists', async () => {
+    const { data } = await httpsCallable(functions, 'checkPhoneExists')({ phone });
+    return data.phoneExists;
+  });
+
+/**
+ * True when the number was recorded by WhatsApp for an account that still exists; a number left by
+ * a deleted account answers false, so it can be verified and recorded again. Asked before sign-in.
+ */
+export const whatsappExists = (phone: string): Promise<boolean | undefined> =>
+  orNothing('whatsappExists', async () => {
+    const entry = await readOrThrow<WhatsappNumberDocument>(docPaths.whatsappNumber(phone));
+    if (!entry) return false;
+    return (await readOrThrow<UserDocument>(docPaths.user(entry.uid))) !== undefined;
+  });
+
+/** Has the backend send a code by WhatsApp in the given interface language. */
+export async function sendWhatsappVerification(phone: string, language: AppLocale): Promise<void> {
+  await orNothing('sendWhatsappVerification', () =>
+    httpsCallable(functions, 'sendWhatsappVerification')({ phone, language }),
+  );
+}
+
+/**
+ * With `needToken`, a custom sign-in token for the number's account (false for a wrong code);
+ * otherwise whether the code is right.
+ */
+export const verifyWhatsapp = (
+  phone: string,
+  code: string,
+  needToken = false,
+): Promise<CallableResult<'verifyWhatsapp'> | undefined> =>
+  orNothing('verifyWhatsapp', async () => {
+    const { data } = await httpsCallable(functions, 'verifyWhatsapp')({ phone, code, needToken });
+    return data;
+  });
+
+export async function addWhatsapp(phone: string, uid: string): Promise<void> {
+  await orNothing('addWhatsapp', () => setDoc(doc(db, docPaths.whatsappNumber(phone)), { uid }));
+}
+
+/**
+ * The device ban list. The backend keeps it from clients and checks it itself, so this answers
+ * nothing, which callers take as blocking nobody.
+ */
+export const getBlacklist = (): Promise<BlacklistDocument | undefined> =>
+  orNothing('getBlacklist', () => readOrThrow<BlacklistDocument>(docPaths.blacklist()));
+
+/* Contact and reward data */
+
+export async function updateAddress(uid: string, address: Address): Promise<void> {
+  await orNothing('updateAddress', () => updateDoc(doc(db, docPaths.userPrivate(uid)), { address }));
+}
+
+/** A chosen place's city and country, in the words of the places service. */
+export type PickedPlace = { city: string; country: string };
+
+/** City and country of a place prediction: its first and its last term (the same for a one-term place). */
+export function pickedPlace(terms: readonly { value: string }[]): PickedPlace | null {
+  if (terms.length === 0) return null;
+  return { city: terms[0].value, country: terms[terms.length - 1].value };
+}
+
+export async function updateCity(uid: string, place: PickedPlace): Promise<void> {
+  await orNothing('updateCity', () =>
+    updateDoc(doc(db, docPaths.user(uid)), { cityPicked: place.city, countryPicked: place.country }),
+  );
+}
+
+/** `preferred` is the position (from 0) of the reward in the rewards screen's list. */
+export async function addPreferredReward(uid: string, preferred: number): Promise<void> {
+  await orNothing('addPreferredReward', () => updateDoc(doc(db, docPaths.userPrivate(uid)), { preferred }));
+}
