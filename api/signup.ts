@@ -3,7 +3,12 @@
 // preferred reward.
 import { db, doc, setDoc, updateDoc } from '#/platform/db';
 import { functions, httpsCallable } from '#/platform/functions';
-import type { AppLocale, BlacklistDocument, WhatsappNumberDocument } from '#/wire/documents';
+import {
+  type AppLocale,
+  type BlacklistDocument,
+  privateStartingValues,
+  type WhatsappNumberDocument,
+} from '#/wire/documents';
 import type { CallableResult } from '#/wire/functions';
 import { docPaths } from '#/wire/paths';
 
@@ -114,13 +119,7 @@ export function signUpDocuments(
     private: {
       birthday: answers.birthday,
       phone: answers.phone,
-      credits: 0,
-      creditsHistory: [],
-      requestsMade: {},
-      requestsReceived: {},
-      scheduled: [],
-      completed: [],
-      history: [],
+      ...privateStartingValues(),
     },
   };
 }

@@ -258,12 +258,13 @@ export async function signOutProfile(uid: string): Promise<void> {
 
 /* Metadata, account, links and retargeting */
 
-/** Makes sure `userMetadata/{uid}` exists before anything listens to it. */
+/**
+ * Makes sure `userMetadata/{uid}` exists before anything listens to it. An empty merge creates it
+ * when missing and keeps what is there: a read and then a plain set could wipe what another device
+ * wrote in between.
+ */
 export async function createMetadata(uid: string): Promise<void> {
-  await orNothing('createMetadata', async () => {
-    const path = docPaths.userMetadata(uid);
-    if (!(await readOrThrow<UserMetadataDocument>(path))) await setDoc(doc(db, path), {});
-  });
+  await orNothing('createMetadata', () => setDoc(doc(db, docPaths.userMetadata(uid)), {}, { merge: true }));
 }
 
 /**

@@ -1,18 +1,19 @@
 import { dbRequest, signInByPhone, startBackend } from './harness';
 
 test('an acknowledged write survives the backend being killed at once', async () => {
-  const first = await startBackend({ seed: false });
-  const session = await signInByPhone(first.url, '+15550101002');
+  // A seeded member changing a field of their own, as the app does on each start.
+  const first = await startBackend();
+  const session = await signInByPhone(first.url, '+15550000001');
   const path = `users/${session.user.uid}`;
   for (let round = 1; round <= 20; round++) {
-    await dbRequest(first.url, 'set', { path, data: { round } }, session.token);
+    await dbRequest(first.url, 'update', { path, fields: { timezone: `Zone/${round}` } }, session.token);
   }
   await first.stop({ hard: true });
 
-  const second = await startBackend({ dataDir: first.dataDir, seed: false });
+  const second = await startBackend({ dataDir: first.dataDir });
   try {
     const { doc } = await dbRequest(second.url, 'get', { path }, session.token);
-    expect(doc).toMatchObject({ exists: true, data: { round: 20 } });
+    expect(doc).toMatchObject({ exists: true, data: { timezone: 'Zone/20' } });
   } finally {
     await second.stop();
   }

@@ -53,10 +53,21 @@ test('the route set follows sign-in and the user document, live', async () => {
   await screen(page, 'Initial').waitFor();
 
   const path = `users/${session.user.uid}`;
+  // The first sign-up writes: the user name, then the document without an application.
+  const username = `cara.${session.user.uid.slice(0, 8).toLowerCase()}`;
   await dbRequest(
     backend.url,
     'set',
-    { path, data: { id: session.user.uid, fullName: 'Cara Diaz' } },
+    { path: `usernames/${username}`, data: { uid: session.user.uid } },
+    session.token,
+  );
+  await dbRequest(
+    backend.url,
+    'set',
+    {
+      path,
+      data: { id: session.user.uid, fullName: 'Cara Diaz', username, creator: false, potential: true },
+    },
     session.token,
   );
   await page.waitForTimeout(500);

@@ -198,6 +198,19 @@ export type UserPrivateDocument<T = Time> = {
   uniqueIds?: string[];
 };
 
+/** What sign-up starts the backend's fields of the private document at; later only the backend moves them. */
+export function privateStartingValues() {
+  return {
+    credits: 0,
+    creditsHistory: [],
+    requestsMade: {},
+    requestsReceived: {},
+    scheduled: [],
+    completed: [],
+    history: [],
+  } satisfies UserPrivateDocument;
+}
+
 /** `userMetadata/{uid}`. */
 export type UserMetadataDocument = { mandatoryContentWatched?: number[] };
 

@@ -1,5 +1,5 @@
 // Realistic documents for tests, written as the backend (admin) would have left them.
-import type { UserDocument, UserPrivateDocument } from '#/wire/documents';
+import { privateStartingValues, type UserDocument, type UserPrivateDocument } from '#/wire/documents';
 import { docPaths } from '#/wire/paths';
 import type { WireMap, WireTimestamp } from '#/wire/protocol';
 
@@ -40,13 +40,7 @@ export function privateDocument(fields: Partial<UserPrivateDocument<WireTimestam
   return {
     birthday: at(Date.UTC(1995, 4, 17)),
     phone: '+15550000000',
-    credits: 0,
-    creditsHistory: [],
-    requestsMade: {},
-    requestsReceived: {},
-    scheduled: [],
-    completed: [],
-    history: [],
+    ...privateStartingValues(),
     ...fields,
   } satisfies UserPrivateDocument<WireTimestamp>;
 }
