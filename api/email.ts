@@ -7,7 +7,7 @@ import { COLLECTIONS } from '#/wire/paths';
 
 import type { EmailTemplateData, EmailTemplateName, LanguageName, UserDocument } from './types';
 
-/** Queues one e-mail. Failures reach the caller. */
+/** Queues one e-mail; an empty reply address counts as none. Failures reach the caller. */
 export async function SendEmail<N extends EmailTemplateName>(
   data: EmailTemplateData[N],
   templateName: N,
@@ -17,7 +17,7 @@ export async function SendEmail<N extends EmailTemplateName>(
   const email: EmailDocument<N> = {
     to,
     template: { name: templateName, data },
-    ...(replyTo === null ? {} : { replyTo }),
+    ...(replyTo ? { replyTo } : {}),
   };
   return addDoc(collection(db, COLLECTIONS.emails), email);
 }

@@ -16,6 +16,7 @@ import type {
   EventStatus,
   EventWithId,
   SlotHoldDocument,
+  SpecialEventDocument,
   SpecialEventParticipant,
   TicTacToeMark,
 } from './types';
@@ -25,9 +26,12 @@ export type EventUpdate = { [Field in keyof EventDocument]?: EventDocument[Field
 
 const eventReference = (eventId: string) => doc(db, docPaths.event(eventId));
 
-/** One field update of `events/{eventId}`; it fails on a missing event. */
-export function updateEvent(eventId: string, fields: EventUpdate): Promise<void> {
-  return updateDoc(eventReference(eventId), fields);
+/**
+ * One field update of `events/{eventId}`; it fails on a missing event. Async, like every function
+ * here, so that a bad id or date rejects the answer instead of throwing at the call.
+ */
+export async function updateEvent(eventId: string, fields: EventUpdate): Promise<void> {
+  await updateDoc(eventReference(eventId), fields);
 }
 
 // The backend takes starts as UTC text with milliseconds and "Z"; a bad date fails here, before any write.
@@ -55,9 +59,14 @@ const statusThenCall = <N extends CallableName>(
 
 /* Reads */
 
-/** The event's data without its id; nothing when it is missing. */
-export function getEvent(eventId: string): Promise<EventDocument | undefined> {
-  return readOrThrow<EventDocument>(docPaths.event(eventId), { missing: 'No such event!' });
+/**
+ * The event's data without its id; nothing when it is missing. A special event shares the
+ * collection: its reader names that shape, `getEvent<SpecialEventDocument>(user.specialEvent)`.
+ */
+export async function getEvent<T extends EventDocument | SpecialEventDocument = EventDocument>(
+  eventId: string,
+): Promise<T | undefined> {
+  return readOrThrow<T>(docPaths.event(eventId), { missing: 'No such event!' });
 }
 
 /** The existing events, in the order of the ids, each with its `id`; nothing when a read failed (logged). */
@@ -79,14 +88,14 @@ export async function getEvents(eventIds: readonly string[]): Promise<EventWithI
 /* Booking and answers */
 
 /** Writes the booking whole, then has the backend file it under both members. */
-export function AddEvent(event: EventBooking<Date>, eventId: string, dateTime: string): Promise<void> {
+export async function AddEvent(event: EventBooking<Date>, eventId: string, dateTime: string): Promise<void> {
   const argument = {
     followerId: event.followerId,
     creatorId: event.creatorId,
     dateTime: isoText(dateTime),
     eventId,
   };
-  return writeThenCall(() => setDoc(eventReference(eventId), event), 'addEventAuto', argument);
+  await writeThenCall(() => setDoc(eventReference(eventId), event), 'addEventAuto', argument);
 }
 
 export function acceptEvent(followerId: string, creatorId: string, eventId: string): Promise<void> {
@@ -108,14 +117,14 @@ export function acceptEventReschedule(
   });
 }
 
-export function declineEvent(
+export async function declineEvent(
   followerId: string,
   creatorId: string,
   eventId: string,
   dateTime: string,
 ): Promise<void> {
   const argument = { followerId, creatorId, dateTime: isoText(dateTime), eventId };
-  return statusThenCall(eventId, 'declined', 'declineEventAuto', argument);
+  await statusThenCall(eventId, 'declined', 'declineEventAuto', argument);
 }
 
 /* Delays and reschedules: C from the creator's side, F from the follower's; times in epoch milliseconds */
@@ -180,8 +189,11 @@ export function submitFood({ isCreator, first, second }: FoodChoice, eventId: st
   return updateEvent(eventId, { ...choice, history: arrayUnion({ message, time: new Date() }) });
 }
 
-export function joinSpecialEvent(participant: SpecialEventParticipant<Date>, eventId: string): Promise<void> {
-  return updateDoc(eventReference(eventId), { participants: arrayUnion(participant) });
+export async function joinSpecialEvent(
+  participant: SpecialEventParticipant<Date>,
+  eventId: string,
+): Promise<void> {
+  await updateDoc(eventReference(eventId), { participants: arrayUnion(participant) });
 }
 
 /* Slot holds, `timeouts/{creatorId}{slot ms}` */
@@ -194,9 +206,9 @@ const readHold = (creatorId: string, slotTime: number) =>
 const running = (hold: SlotHoldDocument, now: number) => timeInMillis(hold.expireAt) > now;
 
 /** Holds the slot for the booker for ten minutes; refused while another member's hold runs. */
-export function beginBooking(creatorId: string, slotTime: number, booker: string): Promise<void> {
+export async function beginBooking(creatorId: string, slotTime: number, booker: string): Promise<void> {
   const expireAt = new Date(Date.now() + SLOT_HOLD_MS);
-  return setDoc(doc(db, holdPath(creatorId, slotTime)), { booker, expireAt });
+  await setDoc(doc(db, holdPath(creatorId, slotTime)), { booker, expireAt });
 }
 
 /** Whether the booker's own hold on the slot still runs. */

@@ -71,8 +71,12 @@ test.each([
   expect(templateFor(name, language)).toBe(expected);
 });
 
-test('SendEmail without a reply address writes no replyTo key', async () => {
-  const reference = await ana.run(() => SendEmail({ id: 'ben' }, 'reportUser', SUPPORT));
+test.each([
+  ['left out', undefined],
+  ['null', null],
+  ['empty', ''],
+])('SendEmail with the reply address %s writes no replyTo key', async (_case, replyTo) => {
+  const reference = await ana.run(() => SendEmail({ id: 'ben' }, 'reportUser', SUPPORT, replyTo));
   expect(queued(reference)).toEqual({ to: SUPPORT, template: { name: 'reportUser', data: { id: 'ben' } } });
 });
 

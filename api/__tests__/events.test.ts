@@ -17,9 +17,11 @@ import {
   rescheduleAcceptedEventF,
   reschedulePendingEventC,
   reschedulePendingEventF,
+  startTic,
   submitFood,
+  updateEndTime,
 } from '#/api/events';
-import type { EventBooking, SpecialEventParticipant } from '#/api/types';
+import type { EventBooking, SpecialEventDocument, SpecialEventParticipant } from '#/api/types';
 import { ADMIN } from '#/backend/db/types';
 import {
   type Backend,
@@ -373,6 +375,9 @@ describe('meal choice and special events', () => {
       creatorOnly: false,
     });
     await tess.run(() => joinSpecialEvent(participant('tess'), 'special'));
+    const special = await tess.run(() => getEvent<SpecialEventDocument>('special'));
+    expect(special?.bannerText.es).toBe('Cena');
+    expect(special?.participants?.map((entry) => entry.followerId)).toEqual(['tess']);
     expect(stored(backend.app, eventPath('special'))?.participants).toEqual([
       { ...participant('tess'), timeRegistered: at(START - MINUTE) },
     ]);
@@ -413,5 +418,34 @@ describe('slot holds', () => {
     expect(await tess.run(() => isBookable('cora', SLOT, 'tess'))).toBe(true);
     await tess.run(() => beginBooking('cora', SLOT, 'tess'));
     expect(stored(backend.app, docPaths.slotHold(`cora${SLOT}`))?.booker).toBe('tess');
+  });
+});
+
+describe('a bad argument rejects the returned promise, never throws at the call', () => {
+  // A screen that chains `.catch` on the answer, e.g. for a creator with no special event.
+  const noId = undefined as unknown as string;
+  test.each<[string, () => Promise<unknown>]>([
+    ['getEvent', () => getEvent(noId)],
+    ['submitFood', () => submitFood({ isCreator: true, first: 0, second: 1 }, '')],
+    [
+      'joinSpecialEvent',
+      () =>
+        joinSpecialEvent(
+          { followerPicture: '', followerId: 'fay', message: '', timeRegistered: new Date() },
+          'a/b',
+        ),
+    ],
+    ['beginBooking', () => beginBooking('a/b', START, 'fay')],
+    ['AddEvent with a start that is no date', () => AddEvent(booking(), 'e1', 'tomorrow')],
+    ['declineEvent with a start that is no date', () => declineEvent('fay', 'cora', 'e1', 'tomorrow')],
+    ['startTic', () => startTic(noId)],
+    ['updateEndTime', () => updateEndTime('', new Date(START))],
+  ])('%s', async (_name, work) => {
+    let answer: Promise<unknown> | undefined;
+    expect(() => {
+      answer = work();
+    }).not.toThrow();
+    await expect(answer).rejects.toThrow();
+    expect(received).toEqual([]);
   });
 });
