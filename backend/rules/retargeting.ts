@@ -1,20 +1,20 @@
-// `retargeting/{email}`: written at sign-up, never read by the app.
+// `retargeting/{email}`: written at sign-up, never read by the app. Two writes only: a fresh start
+// that replaces the record with when and how the address came in, and the account's id merged in.
 import type { Rule } from '#/backend/db/rules';
 
-import { hasKeys, isNonEmptyText, isTime, signedIn } from './helpers';
+import { fieldsMatch, isNonEmptyText, isTime, onlyChanges, signedIn } from './helpers';
 
 const retargeting: Rule = {
   match: 'retargeting/{email}',
   write: (request) => {
     const { uid, after, params } = request;
-    return (
-      signedIn(request) &&
-      params.email.includes('@') &&
-      hasKeys(after, [], ['id', 'addedOn', 'method']) &&
-      (after.id === undefined || after.id === uid) &&
-      (after.addedOn === undefined || isTime(after.addedOn)) &&
-      (after.method === undefined || isNonEmptyText(after.method, 40))
-    );
+    if (!signedIn(request) || !params.email.includes('@')) return false;
+    const freshStart = fieldsMatch(after, {
+      addedOn: isTime,
+      method: (method) => isNonEmptyText(method, 40),
+    });
+    const accountAdded = after.id === uid && onlyChanges(request, ['id']);
+    return freshStart || accountAdded;
   },
 };
 

@@ -3,6 +3,7 @@
 import type { Rule, WriteRequest } from '#/backend/db/rules';
 import { valuesEqual } from '#/backend/db/values';
 import { LANGUAGE_NAMES } from '#/wire/documents';
+import { docPaths } from '#/wire/paths';
 import type { WireMap } from '#/wire/protocol';
 
 import {
@@ -112,12 +113,18 @@ const SIGN_UP_FIELDS: Record<string, (value: unknown) => boolean> = {
 };
 const SIGN_UP_REQUIRED = ['id', 'fullName', 'username', 'creator', 'potential'];
 
+// Sign-up takes the name in `usernames` first. A name held there by someone else, or by no one yet,
+// could end up on two members' documents; one kept unchanged was checked when it was written.
+const holdsUsername = ({ uid, before, after, get }: WriteRequest) =>
+  before?.username === after.username || get(docPaths.username(after.username as string))?.uid === uid;
+
 function isSignUpDocument(request: WriteRequest): boolean {
   const { after } = request;
   return (
     fieldsMatch(after, SIGN_UP_FIELDS, SIGN_UP_REQUIRED) &&
     after.id === request.params.uid &&
-    'cityIP' in after === 'countryIP' in after
+    'cityIP' in after === 'countryIP' in after &&
+    holdsUsername(request)
   );
 }
 

@@ -580,6 +580,7 @@ describe('over the in-process backend', () => {
     test('sign-up writes both documents, and may write them again over its own fields', async () => {
       const [erin] = await signInMembers(backend, ['erin']);
       const write = async () => {
+        await setDoc(ref(docPaths.username('erin.member')), { uid: 'erin' });
         await setDoc(userRef('erin'), client(memberDocument('erin')));
         await setDoc(privateRef('erin'), client(privateDocument()));
       };
@@ -591,6 +592,49 @@ describe('over the in-process backend', () => {
       await expect(erin.run(write)).resolves.toBeUndefined();
       expect(stored(backend.app, docPaths.user('erin'))).toEqual(memberDocument('erin'));
     });
+  });
+});
+
+describe('the user name is the one the usernames index gives the member', () => {
+  let erin: Member;
+  beforeEach(async () => {
+    await open('in-process');
+    backend.app.engine.set(ADMIN, docPaths.username('ben.member'), { uid: 'ben' });
+    [erin] = await signInMembers(backend, ['erin']);
+  });
+  afterEach(close);
+
+  const signUpAs = (uid: string, username: string) => () =>
+    setDoc(userRef(uid), client(memberDocument(uid, { username })));
+  const takeName = (uid: string, username: string) => () => setDoc(ref(docPaths.username(username)), { uid });
+
+  test.each<[string, () => Member, () => Promise<void>]>([
+    ['a new member with a name someone else holds', () => erin, signUpAs('erin', 'ben.member')],
+    ['a new member with a name no one holds', () => erin, signUpAs('erin', 'erin.member')],
+    ['a repeated sign-up moving to a name someone else holds', () => carl, signUpAs('carl', 'ben.member')],
+    ['a repeated sign-up moving to a name no one holds', () => carl, signUpAs('carl', 'carl.renamed')],
+    [
+      'a merge of a name someone else holds',
+      () => carl,
+      () => setDoc(userRef('carl'), { username: 'ben.member' }, { merge: true }),
+    ],
+    [
+      'an update to a name no one holds',
+      () => carl,
+      () => updateDoc(userRef('carl'), { username: 'free.name' }),
+    ],
+  ])('refused: %s', async (_case, member, write) => {
+    await expectRefused(backend, () => member().run(write));
+  });
+
+  test.each<[string, () => Member, string]>([
+    ['a new member', () => erin, 'erin.member'],
+    ['a repeated sign-up with a new name', () => carl, 'carl.renamed'],
+  ])('%s takes the name in the index first, then signs up with it', async (_case, member, username) => {
+    const { uid } = member();
+    await member().run(takeName(uid, username));
+    await expect(member().run(signUpAs(uid, username))).resolves.toBeUndefined();
+    expect(stored(backend.app, docPaths.user(uid))).toMatchObject({ username });
   });
 });
 
