@@ -2,9 +2,9 @@
 // public view, and writes to it only their own like and meal-request records.
 import type { Rule, WriteRequest } from '#/backend/db/rules';
 import { valuesEqual } from '#/backend/db/values';
-import { LANGUAGE_NAMES } from '#/wire/documents';
+import { LANGUAGE_NAMES, privateStartingValues } from '#/wire/documents';
 import { docPaths } from '#/wire/paths';
-import type { WireMap } from '#/wire/protocol';
+import type { WireMap, WireValue } from '#/wire/protocol';
 
 import {
   changedFields,
@@ -291,15 +291,12 @@ const userDocument: Rule = {
 /* The private document */
 
 // Kept by the backend; sign-up writes their starting values and nothing may change them after.
-const BACKEND_PRIVATE: Record<string, (value: unknown) => boolean> = {
-  credits: (credits) => credits === 0,
-  creditsHistory: (list) => Array.isArray(list) && list.length === 0,
-  requestsReceived: (map) => isMap(map) && Object.keys(map).length === 0,
-  requestsMade: (map) => isMap(map) && Object.keys(map).length === 0,
-  scheduled: (list) => Array.isArray(list) && list.length === 0,
-  completed: (list) => Array.isArray(list) && list.length === 0,
-  history: (list) => Array.isArray(list) && list.length === 0,
-};
+const BACKEND_PRIVATE: Record<string, (value: unknown) => boolean> = Object.fromEntries(
+  Object.entries(privateStartingValues()).map(([key, start]) => [
+    key,
+    (value: unknown) => valuesEqual(value, start as WireValue),
+  ]),
+);
 const SIGN_UP_PRIVATE: Record<string, (value: unknown) => boolean> = {
   ...BACKEND_PRIVATE,
   birthday: isTime,
