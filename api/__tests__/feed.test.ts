@@ -17,7 +17,6 @@ import {
 } from '#/api/feed';
 import type { UserDocument } from '#/api/types';
 import { ADMIN } from '#/backend/db/types';
-import { ApiError } from '#/backend/errors';
 import {
   anonymousMember,
   type Backend,
@@ -27,13 +26,15 @@ import {
   signOutMembers,
 } from '#/backend/testing/clients';
 import { putMember, stored } from '#/backend/testing/fixtures';
-import { testCallable } from '#/backend/testing/functions';
 import { promptIds } from '#/i18n/prompts';
 import { Timestamp } from '#/platform/db';
 import { logger } from '#/platform/logger';
 import type { MandatoryVideo } from '#/wire/documents';
 import { docPaths } from '#/wire/paths';
+import type { CallableName } from '#/wire/functions';
 import type { WireMap } from '#/wire/protocol';
+
+import { failCall, serve } from './callableDoubles';
 
 let backend: Backend;
 let ana: Member;
@@ -53,28 +54,6 @@ afterEach(async () => {
 
 const asAdmin = (path: string, data: object) => backend.app.engine.set(ADMIN, path, data as WireMap);
 
-/** Registers a test double that records what it was given and answers `answer`. */
-function serve(name: string, answer: unknown): unknown[] {
-  const received: unknown[] = [];
-  backend.app.functions.set(
-    name,
-    testCallable((data) => {
-      received.push(data);
-      return answer;
-    }),
-  );
-  return received;
-}
-
-function fail(name: string) {
-  backend.app.functions.set(
-    name,
-    testCallable(() => {
-      throw new ApiError('unavailable', 'ranking is down');
-    }),
-  );
-}
-
 const ids = (documents: { id: string }[] | undefined) => documents?.map((document) => document.id);
 
 describe('feed sources', () => {
@@ -88,10 +67,16 @@ describe('feed sources', () => {
   const answered = ['zoe', 'bad', 'gone', 'fan', 'cai'];
 
   test.each([
-    ['getCreatorsElo', 'getEloProfilesCustomV2', () => getCreatorsElo(), ['zoe', 'cai'], { profile: null }],
+    [
+      'getCreatorsElo',
+      'getEloProfilesCustomV2' as const,
+      () => getCreatorsElo(),
+      ['zoe', 'cai'],
+      { profile: null },
+    ],
     [
       'getCreatorsFirstLoad',
-      'getEloProfilesFirstLoad',
+      'getEloProfilesFirstLoad' as const,
       () => getCreatorsFirstLoad(),
       ['zoe', 'bad', 'fan', 'cai'],
       {},
@@ -99,7 +84,7 @@ describe('feed sources', () => {
   ])(
     '%s keeps the backend order and marks profile items',
     async (_name, callable, load, expected, argument) => {
-      const received = serve(callable, answered);
+      const received = serve(backend, callable, answered);
       const items = await ana.run(load);
       expect(ids(items)).toEqual(expected);
       expect(items?.every((item) => item.type === 'profile')).toBe(true);
@@ -108,7 +93,7 @@ describe('feed sources', () => {
   );
 
   test("getCreatorsElo sends the viewer's document", async () => {
-    const received = serve('getEloProfilesCustomV2', []);
+    const received = serve(backend, 'getEloProfilesCustomV2', []);
     const viewer: UserDocument = { id: 'ana', gender: 0, createdOn: new Timestamp(1_767_225_600, 0) };
     await ana.run(() => getCreatorsElo(viewer));
     expect(received).toEqual([
@@ -117,27 +102,27 @@ describe('feed sources', () => {
   });
 
   test('getHighEloCreators asks for 5 by default and answers plain documents', async () => {
-    const received = serve('getHighEloProfiles', answered);
+    const received = serve(backend, 'getHighEloProfiles', answered);
     const documents = await ana.run(() => getHighEloCreators());
     expect(ids(documents)).toEqual(['zoe', 'bad', 'fan', 'cai']);
     expect(documents?.some((document) => 'type' in document)).toBe(false);
     expect(received).toEqual([{ number: 5 }]);
   });
 
-  test.each<[string, string, () => Promise<unknown>]>([
+  test.each<[string, CallableName, () => Promise<unknown>]>([
     ['getCreatorsElo', 'getEloProfilesCustomV2', () => getCreatorsElo()],
     ['getCreatorsFirstLoad', 'getEloProfilesFirstLoad', () => getCreatorsFirstLoad()],
     ['getHighEloCreators', 'getHighEloProfiles', () => getHighEloCreators(4)],
     ['getFilterSingle', 'getFilterProfiles', () => getFilterSingle(null, null, null)],
     ['getDiscoverMatches', 'getTopOppositeGenderProfiles', () => getDiscoverMatches('ana')],
   ])('%s answers nothing and logs when the backend fails', async (name, callable, load) => {
-    fail(callable);
+    failCall(backend, callable);
     await expect(ana.run(load)).resolves.toBeUndefined();
     expect(logged).toHaveBeenCalledWith(`${name} failed`, expect.anything());
   });
 
   test('an answered id that cannot be a document id fails the whole page', async () => {
-    serve('getEloProfilesFirstLoad', ['zoe', 'users/../x']);
+    serve(backend, 'getEloProfilesFirstLoad', ['zoe', 'users/../x']);
     await expect(ana.run(() => getCreatorsFirstLoad())).resolves.toBeUndefined();
     expect(logged).toHaveBeenCalledWith('getCreatorsFirstLoad failed', expect.anything());
   });
@@ -206,7 +191,7 @@ describe('getFilterMulti', () => {
 test('getFilterSingle passes the filter on and keeps the backend count', async () => {
   putMember(backend.app, 'zoe', { creator: true });
   putMember(backend.app, 'cai', { creator: true });
-  const received = serve('getFilterProfiles', { creators: ['cai', 'gone', 'zoe'], count: 40 });
+  const received = serve(backend, 'getFilterProfiles', { creators: ['cai', 'gone', 'zoe'], count: 40 });
   const answer = await ana.run(() => getFilterSingle([1], 'music', 'BR', 'abc'));
   expect(ids(answer?.creators)).toEqual(['cai', 'zoe']);
   expect(answer?.creators.every((item) => item.type === 'profile')).toBe(true);
@@ -233,7 +218,7 @@ describe('discover', () => {
 
   test('getDiscoverMatches asks for the member and answers the new set', async () => {
     const set = { dailyProfiles: { zoe: true }, expiryTime: '2026-03-02T12:00:00.000Z' };
-    const received = serve('getTopOppositeGenderProfiles', set);
+    const received = serve(backend, 'getTopOppositeGenderProfiles', set);
     await expect(ana.run(() => getDiscoverMatches('ana'))).resolves.toEqual(set);
     expect(received).toEqual([{ id: 'ana' }]);
   });

@@ -26,7 +26,6 @@ import {
   uploadUserData,
 } from '#/api/users';
 import { ADMIN } from '#/backend/db/types';
-import { ApiError } from '#/backend/errors';
 import {
   type Backend,
   type Member,
@@ -35,14 +34,16 @@ import {
   signOutMembers,
 } from '#/backend/testing/clients';
 import { at, putMember, stored } from '#/backend/testing/fixtures';
-import { testCallable } from '#/backend/testing/functions';
 import * as authModule from '#/platform/auth';
 import { Timestamp } from '#/platform/db';
 import { deviceInfo } from '#/platform/device';
 import { logger } from '#/platform/logger';
 import type { UserDocument } from '#/wire/documents';
+import type { CallableName } from '#/wire/functions';
 import { docPaths } from '#/wire/paths';
 import type { WireMap, WireTimestamp } from '#/wire/protocol';
+
+import { double, failCall } from './callableDoubles';
 
 // Native modules the platform layer reads; the share-link picture is a setting.
 const ICON = 'https://files.test/app-icon.png';
@@ -84,25 +85,13 @@ const user = (uid: string) =>
 const privateOf = (uid: string) => stored(backend.app, docPaths.userPrivate(uid));
 
 /** Registers a test double that records who called it with what, and answers `answer`. */
-function serve(name: string, answer: unknown = null) {
+function serve(name: CallableName, answer: unknown = null) {
   const calls: { data: unknown; caller: string | null; signedOutBefore: boolean }[] = [];
-  backend.app.functions.set(
-    name,
-    testCallable((data, context) => {
-      calls.push({ data, caller: context.caller.uid, signedOutBefore: signedOut.mock.calls.length > 0 });
-      return answer;
-    }),
-  );
+  double(backend, name, (data, context) => {
+    calls.push({ data, caller: context.caller.uid, signedOutBefore: signedOut.mock.calls.length > 0 });
+    return answer;
+  });
   return calls;
-}
-
-function failing(name: string) {
-  backend.app.functions.set(
-    name,
-    testCallable(() => {
-      throw new ApiError('internal', `${name} is down`);
-    }),
-  );
 }
 
 /** Sets the device clock (and nothing else: the transports keep their real timers). */
@@ -382,7 +371,7 @@ describe('meal requests', () => {
     const alerts = serve('sendMealRequestAlerts');
     await ana.run(() => sendMealRequest('ana', 'nobody'));
     expect(alerts).toEqual([]);
-    failing('sendMealRequestAlerts');
+    failCall(backend, 'sendMealRequestAlerts');
     await ana.run(() => sendMealRequest('ana', 'ben'));
     expect(user('ben').requests).toHaveProperty('ana');
     expect(logged).toHaveBeenCalledTimes(2);
@@ -477,7 +466,7 @@ describe('metadata, account, links, retargeting', () => {
   });
 
   test('a failed deleteUser answers nothing and leaves the member signed in', async () => {
-    failing('deleteUser');
+    failCall(backend, 'deleteUser');
     expect(await ana.run(() => deleteUserData('ana'))).toBeUndefined();
     expect(signedOut).not.toHaveBeenCalled();
     expect(logged).toHaveBeenCalledTimes(1);
