@@ -30,7 +30,7 @@ import {
   signInMembers,
   signOutMembers,
 } from '#/backend/testing/clients';
-import { at, putMember, stored } from '#/backend/testing/fixtures';
+import { at, bookingOf, putMember, stored } from '#/backend/testing/fixtures';
 import { logger } from '#/platform/logger';
 import type { CallableArgument, CallableName } from '#/wire/functions';
 import { docPaths } from '#/wire/paths';
@@ -53,32 +53,8 @@ const EVENT_CALLABLES: CallableName[] = [
   'completeEvent',
 ];
 
-const booking = (fields: Partial<EventBooking<Date>> = {}): EventBooking<Date> => ({
-  followerId: 'fay',
-  followerName: 'Fay Tester',
-  followerPfp: '',
-  followerEmail: 'fay@example.test',
-  followerLanguage: 'English',
-  followerDeliveryStatus: 0,
-  followerDeliveryTrack: '',
-  creatorId: 'cora',
-  creatorName: 'Cora Tester',
-  creatorPfp: 'https://cdn.test/cora.jpg',
-  creatorEmail: '',
-  creatorLanguage: 'Spanish',
-  creatorDeliveryStatus: 0,
-  creatorDeliveryTrack: '',
-  eventMode: 1,
-  time: new Date(START),
-  status: 'pending',
-  message: '',
-  history: [{ message: 'Event Created', time: new Date(START - 7 * 24 * 60 * MINUTE) }],
-  paymentMethod: 'Stripe',
-  paymentAmount: 2200,
-  paymentId: 'pi_1',
-  discountApplied: false,
-  ...fields,
-});
+const booking = (fields: Partial<EventBooking<Date>> = {}) =>
+  bookingOf((ms) => new Date(ms), { start: START, booked: START - 7 * 24 * 60 * MINUTE }, fields);
 
 let backend: Backend;
 let fay: Member;

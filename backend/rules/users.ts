@@ -294,7 +294,7 @@ const userDocument: Rule = {
 const BACKEND_PRIVATE: Record<string, (value: unknown) => boolean> = Object.fromEntries(
   Object.entries(privateStartingValues()).map(([key, start]) => [
     key,
-    (value: unknown) => valuesEqual(value, start as WireValue),
+    (value: unknown) => valuesEqual(value as WireValue, start as WireValue),
   ]),
 );
 const SIGN_UP_PRIVATE: Record<string, (value: unknown) => boolean> = {

@@ -1,5 +1,10 @@
 // Realistic documents for tests, written as the backend (admin) would have left them.
-import { privateStartingValues, type UserDocument, type UserPrivateDocument } from '#/wire/documents';
+import {
+  type EventBooking,
+  privateStartingValues,
+  type UserDocument,
+  type UserPrivateDocument,
+} from '#/wire/documents';
 import { docPaths } from '#/wire/paths';
 import type { WireMap, WireTimestamp } from '#/wire/protocol';
 
@@ -67,3 +72,41 @@ export function putMember(
 
 /** A stored document, as the admin sees it. */
 export const stored = (app: BackendApp, path: string) => app.engine.get(ADMIN, path).data ?? null;
+
+/**
+ * A booking as the booking screen writes it, of follower fay with creator cora, at `start` and
+ * booked at `booked`; `moment` gives each time in the form the caller writes (a date or a stored
+ * timestamp).
+ */
+export function bookingOf<T>(
+  moment: (ms: number) => T,
+  { start, booked }: { start: number; booked: number },
+  fields: Partial<EventBooking<T>> = {},
+): EventBooking<T> {
+  return {
+    followerId: 'fay',
+    followerName: 'Fay Tester',
+    followerPfp: '',
+    followerEmail: 'fay@example.test',
+    followerLanguage: 'English',
+    followerDeliveryStatus: 0,
+    followerDeliveryTrack: '',
+    creatorId: 'cora',
+    creatorName: 'Cora Tester',
+    creatorPfp: 'https://cdn.test/cora.jpg',
+    creatorEmail: '',
+    creatorLanguage: 'Spanish',
+    creatorDeliveryStatus: 0,
+    creatorDeliveryTrack: '',
+    eventMode: 1,
+    time: moment(start),
+    status: 'pending',
+    message: '',
+    history: [{ message: 'Event Created', time: moment(booked) }],
+    paymentMethod: 'Stripe',
+    paymentAmount: 2200,
+    paymentId: 'pi_1',
+    discountApplied: false,
+    ...fields,
+  };
+}

@@ -1,7 +1,7 @@
 // `events/{eventId}`: bookings read and changed by their two members, special events joined.
 import type { BackendApp } from '#/backend/app';
 import type { Caller } from '#/backend/db/types';
-import { at, putMember, stored } from '#/backend/testing/fixtures';
+import { at, bookingOf, putMember, stored } from '#/backend/testing/fixtures';
 import type { WireMap, WireValue } from '#/wire/protocol';
 
 import { as, expectDenied, putAsAdmin, rulesApp } from './attempts';
@@ -9,32 +9,8 @@ import { as, expectDenied, putAsAdmin, rulesApp } from './attempts';
 const START = Date.UTC(2026, 5, 1, 19);
 const BOOKED = Date.UTC(2026, 4, 20, 10);
 
-const booking = (fields: WireMap = {}): WireMap => ({
-  followerId: 'fay',
-  followerName: 'Fay Tester',
-  followerPfp: '',
-  followerEmail: 'fay@example.test',
-  followerLanguage: 'English',
-  followerDeliveryStatus: 0,
-  followerDeliveryTrack: '',
-  creatorId: 'cora',
-  creatorName: 'Cora Tester',
-  creatorPfp: 'https://cdn.test/cora.jpg',
-  creatorEmail: '',
-  creatorLanguage: 'Spanish',
-  creatorDeliveryStatus: 0,
-  creatorDeliveryTrack: '',
-  eventMode: 1,
-  time: at(START),
-  status: 'pending',
-  message: 'Hola',
-  history: [{ message: 'Event Created', time: at(BOOKED) }],
-  paymentMethod: 'Stripe',
-  paymentAmount: 2200,
-  paymentId: 'pi_1',
-  discountApplied: false,
-  ...fields,
-});
+const booking = (fields: WireMap = {}): WireMap =>
+  ({ ...bookingOf(at, { start: START, booked: BOOKED }, { message: 'Hola' }), ...fields }) as WireMap;
 
 const special = (fields: WireMap = {}): WireMap => ({
   time: at(START),
