@@ -109,8 +109,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
     maxSocketsPerMember: limitFrom(env.HALVO_MAX_SOCKETS_PER_MEMBER, 20),
     maxSocketsPerAddress: limitFrom(env.HALVO_MAX_SOCKETS_PER_ADDRESS, 100),
     // The app keeps a few dozen listeners per screen stack; these leave wide room above that.
-    maxListenersPerMember: limitFrom(env.HALVO_MAX_LISTENERS_PER_MEMBER, 2000),
-    maxListenersPerAddress: limitFrom(env.HALVO_MAX_LISTENERS_PER_ADDRESS, 5000),
+    maxListenersPerMember: limitFrom(env.HALVO_MAX_LISTENERS_PER_MEMBER, 500),
+    maxListenersPerAddress: limitFrom(env.HALVO_MAX_LISTENERS_PER_ADDRESS, 2000),
     maxSocketBufferBytes: limitFrom(env.HALVO_MAX_SOCKET_BUFFER_BYTES, 8 * 1024 * 1024),
   };
 }

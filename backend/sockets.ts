@@ -101,14 +101,17 @@ export function attachSockets(server: Server, app: BackendApp): { close(): void 
     let closed = false;
     const listeners = new Map<number, Running>();
 
-    // A client that does not read must not make the backend hold everything sent to it.
+    // A client that does not read must not make the backend hold everything sent to it. What
+    // still waits from earlier sends counts, not the message at hand: one large snapshot must not
+    // cut off a client that reads.
     const write = (text: string) => {
       if (ws.readyState !== WebSocket.OPEN) return;
-      ws.send(text);
       if (ws.bufferedAmount > limits.maxBufferBytes) {
         logger.warn(`socket from ${address} cut off: ${ws.bufferedAmount} bytes wait to be sent`);
         ws.terminate();
+        return;
       }
+      ws.send(text);
     };
     const send = (message: ServerMessage) => write(JSON.stringify(message));
 

@@ -8,6 +8,7 @@ import type { DocSnapshotWire, QueryWire, WireMap } from '#/wire/protocol';
 
 import { createHub } from './listeners';
 import { parseCollectionPath, parseDocPath, type DocPath } from './paths';
+import { planQuery } from './plan';
 import { parseQuery, runInMemory, type Query } from './query';
 import { compileRules, type Rules } from './rules';
 import { createStore, type Row } from './store';
@@ -116,6 +117,7 @@ export function createEngine(options: EngineOptions): Engine {
   const hub = createHub({
     snapshot: (path) => deepFreeze(snapshotOf(parseDocPath(path), store.read(path))),
     results: (query) => deepFreeze(results(query)),
+    inMemory: (query) => planQuery(query, '1').rest.length > 0,
     view,
     viewAll,
     checkList,

@@ -1,8 +1,8 @@
 import { ApiError, denied } from '#/backend/errors';
 import { logger } from '#/backend/logger';
-import type { DocSnapshotWire } from '#/wire/protocol';
+import type { DocSnapshotWire, WireMap } from '#/wire/protocol';
 
-import { matchesQuery, type Query } from './query';
+import { matchesQuery, type Query, resultsAfter } from './query';
 import type { Caller, Unsubscribe } from './types';
 
 type Listener<T> = {
@@ -12,13 +12,23 @@ type Listener<T> = {
   active: boolean;
 };
 type DocListener = Listener<DocSnapshotWire>;
-type QueryListener = Listener<DocSnapshotWire[]> & { query: Query; key: string; paths: Set<string> };
+type QueryListener = Listener<DocSnapshotWire[]> & {
+  query: Query;
+  key: string;
+  /** The last results, as stored (before the rules' view), and their paths. */
+  results: readonly DocSnapshotWire[];
+  paths: Set<string>;
+  /** Filters left to memory: running the query again reads every document of the collection. */
+  inMemory: boolean;
+};
 
 export type HubDeps = {
   /** The current state of a document, frozen: it is shared by every listener. */
   snapshot(path: string): DocSnapshotWire;
   /** The current results of a query, frozen. */
   results(query: Query): DocSnapshotWire[];
+  /** Whether some of the query's filters are left to memory, over the whole collection. */
+  inMemory(query: Query): boolean;
   /** The document as the caller may see it; null when they may not read it. */
   view(caller: Caller, doc: DocSnapshotWire): DocSnapshotWire | null;
   /** Every result as the caller sees it; throws when one may not be read. */
@@ -26,6 +36,9 @@ export type HubDeps = {
   /** Throws when the caller may not list the collection at all. */
   checkList(caller: Caller, query: Query): void;
 };
+
+type Stored = DocSnapshotWire & { data: WireMap };
+const isStored = (doc: DocSnapshotWire): doc is Stored => doc.exists && doc.data !== undefined;
 
 /** A committed write: `snapshot` builds the document's new state once, only if someone listens. */
 export type Change = { path: string; collection: string; snapshot: () => DocSnapshotWire };
@@ -123,6 +136,13 @@ export function createHub(deps: HubDeps) {
     };
   }
 
+  function changedResults(listener: QueryListener, path: string, written: DocSnapshotWire) {
+    const before = listener.results as readonly Stored[];
+    const docsNow = resultsAfter(before, path, isStored(written) ? written : null, listener.query);
+    if (docsNow) Object.freeze(docsNow);
+    return docsNow;
+  }
+
   function queryTask(change: Change): (() => void) | null {
     const listening = queries.get(change.collection);
     if (!listening) return null;
@@ -144,13 +164,19 @@ export function createHub(deps: HubDeps) {
       }
       let docsNow = cache.get(listener.key);
       try {
-        if (!docsNow) cache.set(listener.key, (docsNow = deps.results(listener.query)));
+        if (!docsNow) {
+          // Worked out from the last results and the written document where that is exact, so a
+          // filter SQL cannot answer does not read the whole collection again on every write.
+          const known = listener.inMemory ? changedResults(listener, change.path, written) : null;
+          cache.set(listener.key, (docsNow = known ?? deps.results(listener.query)));
+        }
       } catch (error) {
         deliveries.push({ listener, docs: error as Error });
         continue;
       }
       // Selected but past the limit: the results are as they were.
       if (!listener.paths.has(change.path) && !docsNow.some((doc) => doc.path === change.path)) continue;
+      listener.results = docsNow;
       listener.paths = new Set(docsNow.map((doc) => doc.path));
       deliveries.push({ listener, docs: docsNow });
     }
@@ -222,13 +248,16 @@ export function createHub(deps: HubDeps) {
         active: true,
         query,
         key: JSON.stringify(query),
+        results: [],
         paths: new Set(),
+        inMemory: deps.inMemory(query),
       };
       const stopIt = () => stopQuery(listener);
       add(queries, query.collection, listener);
       try {
         deps.checkList(caller, query);
         const result = deps.results(query);
+        listener.results = result;
         listener.paths = new Set(result.map((doc) => doc.path));
         deliver(listener, viewMany(caller, result), stopIt);
       } catch (error) {

@@ -177,6 +177,17 @@ export function matchesQuery(doc: Candidate, query: Query): boolean {
   return afterCursor(keys, query);
 }
 
+function compareKeys(x: WireValue[], y: WireValue[], query: Query): number {
+  for (let i = 0; i < query.orderBy.length; i++) {
+    const c = compareOn(x[i], y[i], query.orderBy[i]);
+    if (c !== 0) return c;
+  }
+  return 0;
+}
+
+const keysOf = (doc: Candidate, query: Query) =>
+  query.orderBy.map((order) => valueOf(doc, order.path)) as WireValue[];
+
 /** Filters, orders, skips and limits in memory: for what SQL cannot answer exactly. */
 export function runInMemory<T extends Candidate>(docs: T[], query: Query, filters: Filter[]): T[] {
   const keyed = docs
@@ -184,14 +195,32 @@ export function runInMemory<T extends Candidate>(docs: T[], query: Query, filter
     .map((doc) => ({ doc, keys: query.orderBy.map((order) => valueOf(doc, order.path)) }))
     // Ordering by a field leaves out documents that do not have it.
     .filter((entry) => entry.keys.every((key) => key !== undefined)) as { doc: T; keys: WireValue[] }[];
-  keyed.sort((x, y) => {
-    for (let i = 0; i < query.orderBy.length; i++) {
-      const c = compareOn(x.keys[i], y.keys[i], query.orderBy[i]);
-      if (c !== 0) return c;
-    }
-    return 0;
-  });
+  keyed.sort((x, y) => compareKeys(x.keys, y.keys, query));
   const after = query.startAfter ? keyed.filter((entry) => afterCursor(entry.keys, query)) : keyed;
   const limited = query.limit === null ? after : after.slice(0, query.limit);
   return limited.map((entry) => entry.doc);
+}
+
+/**
+ * A query's results after one write, from its results before and the written document alone
+ * (null: deleted), without reading the collection. Null when that cannot be known: a full
+ * limited result lost a document, and what comes next lies past the limit.
+ */
+export function resultsAfter<T extends Candidate & { path: string }>(
+  before: readonly T[],
+  path: string,
+  written: T | null,
+  query: Query,
+): T[] | null {
+  const others = before.filter((doc) => doc.path !== path);
+  const wasIn = others.length < before.length;
+  const full = query.limit !== null && before.length >= query.limit;
+  if (written === null || !matchesQuery(written, query)) return wasIn && full ? null : others;
+  const keys = keysOf(written, query);
+  let at = others.findIndex((doc) => compareKeys(keys, keysOf(doc, query), query) < 0);
+  if (at === -1) at = others.length;
+  // Last among what is known, it may come after a document past the limit that it used to lead.
+  if (wasIn && full && at === others.length) return null;
+  const after = [...others.slice(0, at), written, ...others.slice(at)];
+  return query.limit === null ? after : after.slice(0, query.limit);
 }

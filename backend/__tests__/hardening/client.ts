@@ -63,9 +63,16 @@ export type SocketClient = {
 
 const WAIT_MS = 3000;
 
-/** A socket at `/v1/ws`; with a token (or null) it authenticates and waits for `ready`. */
-export async function openSocket(baseUrl: string, token?: string | null): Promise<SocketClient> {
-  const ws = new WebSocket(`${baseUrl.replace(/^http/, 'ws')}/v1/ws`);
+/**
+ * A socket at `/v1/ws`; with a token (or null) it authenticates and waits for `ready`.
+ * `localAddress` (another loopback address, e.g. 127.0.0.2) is where it connects from.
+ */
+export async function openSocket(
+  baseUrl: string,
+  token?: string | null,
+  options: { localAddress?: string } = {},
+): Promise<SocketClient> {
+  const ws = new WebSocket(`${baseUrl.replace(/^http/, 'ws')}/v1/ws`, { localAddress: options.localAddress });
   const messages: ServerMessage[] = [];
   const waiters = new Set<() => void>();
   ws.on('message', (raw) => {

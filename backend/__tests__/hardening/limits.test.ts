@@ -170,7 +170,8 @@ describe('a write re-runs only the query listeners it can change', () => {
     ['a result that leaves', byKind, 'notes/a', { kind: 'y' }, 1, []],
     ['another collection', byKind, 'other/c', { kind: 'x' }, 0, null],
     ['a map the filter does not select', byPlace, 'notes/c', { place: { city: 'Quito' } }, 0, null],
-    ['a map the filter selects', byPlace, 'notes/c', { place: { city: 'Lima' } }, 1, ['b', 'c']],
+    // Worked out from the results before and the written document: the collection is not read.
+    ['a map the filter selects', byPlace, 'notes/c', { place: { city: 'Lima' } }, 0, ['b', 'c']],
     ['a document without the ordered field', firstByN, 'notes/c', { kind: 'x' }, 0, null],
     ['a document past the limit', firstByN, 'notes/c', { n: 9 }, 1, null],
     ['a document inside the limit', firstByN, 'notes/c', { n: 0 }, 1, ['c']],
