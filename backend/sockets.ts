@@ -9,6 +9,7 @@ import type { Session } from './auth/types';
 import type { Caller, Unsubscribe } from './db/types';
 import { ApiError } from './errors';
 import { logger } from './logger';
+import { addTo, removeFrom } from './setMap';
 import { createSocketLimits } from './socketLimits';
 
 const MAX_MESSAGE_BYTES = 1024 * 1024;
@@ -165,9 +166,9 @@ export function attachSockets(server: Server, app: BackendApp): { close(): void 
     }
 
     function watchSession(next: Session | null) {
-      if (session) drop(bySession, session.sessionId, sessionEnded);
+      if (session) removeFrom(bySession, session.sessionId, sessionEnded);
       session = next;
-      if (session) add(bySession, session.sessionId, sessionEnded);
+      if (session) addTo(bySession, session.sessionId, sessionEnded);
       scheduleExpiry(0);
     }
 
@@ -270,7 +271,7 @@ export function attachSockets(server: Server, app: BackendApp): { close(): void 
       if (expiryTimer) clearTimeout(expiryTimer);
       for (const id of [...listeners.keys()]) stopListener(id);
       stopPush?.();
-      if (session) drop(bySession, session.sessionId, sessionEnded);
+      if (session) removeFrom(bySession, session.sessionId, sessionEnded);
       if (caller.uid !== null) limits.signOutSocket(caller.uid);
       limits.closeSocket(address);
     });
@@ -285,17 +286,4 @@ export function attachSockets(server: Server, app: BackendApp): { close(): void 
       wss.close();
     },
   };
-}
-
-function add<K, V>(map: Map<K, Set<V>>, key: K, value: V) {
-  let set = map.get(key);
-  if (!set) map.set(key, (set = new Set()));
-  set.add(value);
-}
-
-function drop<K, V>(map: Map<K, Set<V>>, key: K, value: V) {
-  const set = map.get(key);
-  if (!set) return;
-  set.delete(value);
-  if (set.size === 0) map.delete(key);
 }

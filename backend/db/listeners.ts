@@ -1,5 +1,6 @@
 import { ApiError, denied } from '#/backend/errors';
 import { logger } from '#/backend/logger';
+import { addTo, removeFrom } from '#/backend/setMap';
 import type { DocSnapshotWire, WireMap } from '#/wire/protocol';
 
 import { matchesQuery, type Query, resultsAfter } from './query';
@@ -50,19 +51,6 @@ function guarded(what: string, fn: () => void) {
     // A failing listener must not break the write or the other listeners.
     logger.error(`a ${what} callback threw`, error);
   }
-}
-
-function add<K, V>(map: Map<K, Set<V>>, key: K, value: V) {
-  let set = map.get(key);
-  if (!set) map.set(key, (set = new Set()));
-  set.add(value);
-}
-
-function drop<K, V>(map: Map<K, Set<V>>, key: K, value: V) {
-  const set = map.get(key);
-  if (!set) return;
-  set.delete(value);
-  if (set.size === 0) map.delete(key);
 }
 
 /**
@@ -201,12 +189,12 @@ export function createHub(deps: HubDeps) {
 
   function stopDoc(listener: DocListener, path: string) {
     listener.active = false;
-    drop(docs, path, listener);
+    removeFrom(docs, path, listener);
   }
 
   function stopQuery(listener: QueryListener) {
     listener.active = false;
-    drop(queries, listener.query.collection, listener);
+    removeFrom(queries, listener.query.collection, listener);
   }
 
   return {
@@ -226,7 +214,7 @@ export function createHub(deps: HubDeps) {
     ) {
       const listener: DocListener = { caller, onSnapshot, onError, active: true };
       const stopIt = () => stopDoc(listener, path);
-      add(docs, path, listener);
+      addTo(docs, path, listener);
       try {
         deliver(listener, viewOne(caller, deps.snapshot(path)), stopIt);
       } catch (error) {
@@ -253,7 +241,7 @@ export function createHub(deps: HubDeps) {
         inMemory: deps.inMemory(query),
       };
       const stopIt = () => stopQuery(listener);
-      add(queries, query.collection, listener);
+      addTo(queries, query.collection, listener);
       try {
         deps.checkList(caller, query);
         const result = deps.results(query);
