@@ -13,6 +13,8 @@ export function adminDb(engine: Engine) {
     delete: (path: string) => engine.delete(ADMIN, path),
     query: (query: Parameters<Engine['query']>[1]) => engine.query(ADMIN, query),
     count: (query: Parameters<Engine['count']>[1]) => engine.count(ADMIN, query),
+    /** One write transaction: all its writes or none, listeners told after it committed. */
+    transaction: <T>(fn: () => T): T => engine.transaction(fn),
   };
 }
 

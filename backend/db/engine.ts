@@ -127,7 +127,18 @@ export function createEngine(options: EngineOptions): Engine {
     if (closed) throw new ApiError('unavailable', 'The document store is closed.');
   }
 
+  // Changes of a transaction still running, told to the listeners once it commits.
+  let pending: (() => void)[] | null = null;
+
   function committed(doc: DocPath, json: string | null, updateTime: number) {
+    if (pending) {
+      pending.push(() => tell(doc, json, updateTime));
+      return;
+    }
+    tell(doc, json, updateTime);
+  }
+
+  function tell(doc: DocPath, json: string | null, updateTime: number) {
     let made: DocSnapshotWire | null = null;
     hub.changed({
       path: doc.path,
@@ -237,6 +248,26 @@ export function createEngine(options: EngineOptions): Engine {
     listenQuery(caller, raw, onSnapshot, onError) {
       ensureOpen();
       return hub.listenQuery(caller, parseQuery(raw), onSnapshot, onError);
+    },
+
+    transaction(fn) {
+      ensureOpen();
+      if (pending) return fn();
+      pending = [];
+      try {
+        const result = store.transaction(() => {
+          const answer = fn();
+          // Writes after an await would fall outside the transaction: refused, and rolled back.
+          if (answer instanceof Promise) throw new Error('A transaction must be synchronous.');
+          return answer;
+        });
+        const done = pending;
+        pending = null;
+        for (const notify of done) notify();
+        return result;
+      } finally {
+        pending = null;
+      }
     },
 
     close() {

@@ -34,5 +34,11 @@ export interface Engine {
     onSnapshot: (docs: DocSnapshotWire[]) => void,
     onError: (error: Error) => void,
   ): Unsubscribe;
+  /**
+   * Runs `fn` as one write transaction: every write in it commits together or not at all, and
+   * listeners hear of them only once it committed. `fn` must be synchronous; a transaction inside
+   * another is part of the outer one.
+   */
+  transaction<T>(fn: () => T): T;
   close(): void;
 }

@@ -190,6 +190,55 @@ describe('writes', () => {
   });
 });
 
+describe('transactions', () => {
+  const heard = () => {
+    const seen: string[] = [];
+    engine.listenQuery(
+      ADMIN,
+      { collection: 'notes' },
+      (docs) => seen.push(docs.map((doc) => doc.id).join(',')),
+      () => undefined,
+    );
+    return seen;
+  };
+
+  test('commit together, and listeners hear once it committed', () => {
+    const seen = heard();
+    engine.transaction(() => {
+      engine.set(ADMIN, 'notes/a', { n: 1 });
+      engine.transaction(() => engine.set(ADMIN, 'notes/b', { n: 2 }));
+      expect(seen).toEqual(['']);
+    });
+    expect(data('notes/a')).toEqual({ n: 1 });
+    expect(data('notes/b')).toEqual({ n: 2 });
+    expect(seen.at(-1)).toBe('a,b');
+  });
+
+  test.each<[string, () => unknown]>([
+    [
+      'a failure half-way',
+      () => {
+        engine.set(ADMIN, 'notes/a', { n: 1 });
+        engine.update(ADMIN, 'notes/missing', { n: 2 });
+      },
+    ],
+    [
+      'an asynchronous body',
+      async () => {
+        engine.set(ADMIN, 'notes/a', { n: 1 });
+      },
+    ],
+  ])('%s leaves nothing written and tells no one', (_case, body) => {
+    const seen = heard();
+    expect(() => engine.transaction(body)).toThrow();
+    expect(engine.get(ADMIN, 'notes/a').exists).toBe(false);
+    expect(seen).toEqual(['']);
+    // The next write is heard as usual.
+    engine.set(ADMIN, 'notes/c', { n: 3 });
+    expect(seen.at(-1)).toBe('c');
+  });
+});
+
 describe('bad input gets invalid-argument and changes nothing', () => {
   const dump = () => sqlite.prepare('SELECT path, data, update_time FROM documents ORDER BY path').all();
 
