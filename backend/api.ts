@@ -31,7 +31,12 @@ import { storageRules } from './rules/storage';
 import { validateStoragePath } from './storage';
 
 /** Where a request came from: its session token (if any) and the client's address. */
-export type RequestOrigin = { token: string | null; clientAddress: string };
+export type RequestOrigin = {
+  token: string | null;
+  clientAddress: string;
+  /** The address the caller reached us at, for download links; the server's own when not known. */
+  baseUrl?: string;
+};
 
 const isMap = (value: unknown): value is WireMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -165,12 +170,15 @@ export function createApi(app: BackendApp) {
     minimumVersion: app.config.minimumVersion,
     supportEmail: app.config.supportEmail,
     applicationsEmail: app.config.applicationsEmail,
+    shareAddress: app.config.shareAddress,
   });
 
   function context(origin: RequestOrigin): FunctionContext {
     return {
       caller: { uid: session(origin.token)?.uid ?? null, clientAddress: origin.clientAddress },
       db: admin,
+      files: app.storage,
+      fileUrl: (file) => downloadUrl(origin.baseUrl ?? app.config.publicUrl ?? '', file),
       auth: app.auth,
       outbox: app.outbox,
       push: app.push,

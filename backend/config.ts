@@ -21,6 +21,8 @@ export type BackendConfig = {
   ipCountry: string;
   /** The operator's addresses that queued e-mails go to. */
   supportEmail: string;
+  /** Prefix of the profile and referral links members share. */
+  shareAddress: string;
   applicationsEmail: string;
   /** Largest JSON request body in bytes: just above the largest document. */
   jsonBodyLimit: number;
@@ -86,6 +88,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
     publicUrl: env.HALVO_PUBLIC_URL ?? null,
     ipCountry: env.HALVO_IP_COUNTRY ?? 'US',
     supportEmail: env.HALVO_SUPPORT_EMAIL ?? 'support@halvo.app',
+    shareAddress: env.HALVO_SHARE_ADDRESS ?? 'https://link.halvo.app',
     applicationsEmail: env.HALVO_APPLICATIONS_EMAIL ?? 'applications@halvo.app',
     jsonBodyLimit: limitFrom(env.HALVO_JSON_BODY_LIMIT, 1.5 * 1024 * 1024),
     maxJsonDepth: limitFrom(env.HALVO_MAX_JSON_DEPTH, 128),

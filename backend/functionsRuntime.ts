@@ -15,10 +15,11 @@ import type { AdminDb } from './db/admin';
 import { ApiError } from './errors';
 import { logger } from './logger';
 import type { PushHub } from './push';
+import type { FileStorage, StoredFile } from './storage';
 
 /** The settings a function may read. */
 export type FunctionSettings = Readonly<
-  Pick<BackendConfig, 'minimumVersion' | 'supportEmail' | 'applicationsEmail'>
+  Pick<BackendConfig, 'minimumVersion' | 'supportEmail' | 'applicationsEmail' | 'shareAddress'>
 >;
 
 /** What a backend function gets: who called, and the few services it may use. */
@@ -30,6 +31,10 @@ export type FunctionContext = {
   };
   /** The document store past the security rules. */
   db: AdminDb;
+  /** The file storage, past its rules: a function checks the caller itself. */
+  files: FileStorage;
+  /** The download address of a stored file, as the caller reaches the backend. */
+  fileUrl(file: StoredFile): string;
   auth: AuthService;
   outbox: Outbox;
   push: PushHub;

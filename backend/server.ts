@@ -144,7 +144,7 @@ export function buildServer(app: BackendApp, getBaseUrl: () => string): FastifyI
   });
 
   server.post<{ Params: { name: string } }>(`${PATHS.call}:name`, async (request) =>
-    api.call(request.params.name, request.body, origin(request)),
+    api.call(request.params.name, request.body, { ...origin(request), baseUrl: baseUrlFor(request) }),
   );
 
   server.route<{ Params: { name: string } }>({
@@ -162,7 +162,11 @@ export function buildServer(app: BackendApp, getBaseUrl: () => string): FastifyI
           maxFieldBytes: config.maxFormFieldBytes,
         });
       } else body = { json: request.body };
-      const answer = await api.https(name, { ...httpsRequest(request), ...body }, origin(request));
+      const answer = await api.https(
+        name,
+        { ...httpsRequest(request), ...body },
+        { ...origin(request), baseUrl: baseUrlFor(request) },
+      );
       reply.status(answer.status ?? 200);
       if (answer.json !== undefined)
         return reply.type(answer.contentType ?? 'application/json').send(answer.json);

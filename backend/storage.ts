@@ -28,6 +28,8 @@ export interface FileStorage {
   find(filePath: string): StoredFile | null;
   /** The bytes of a file, when `token` is the file's download token. */
   read(filePath: string, token: string): { file: StoredFile; bytes: Buffer } | null;
+  /** Removes every file under a folder (`users/ana` removes `users/ana/…`, not `users/ana2/…`); answers how many. */
+  removeUnder(folder: string): number;
 }
 
 const MAX_PATH = 1024;
@@ -76,6 +78,9 @@ export function createFileStorage(options: FileStorageOptions): FileStorage {
        content_type = excluded.content_type, size = excluded.size, updated = excluded.updated`,
   );
   const select = sqlite.prepare('SELECT * FROM storage_files WHERE path = ?');
+  // A range, not LIKE: `%` and `_` in a name are plain characters; '0' is the character after '/'.
+  const selectUnder = sqlite.prepare('SELECT blob FROM storage_files WHERE path >= ? AND path < ?');
+  const deleteUnder = sqlite.prepare('DELETE FROM storage_files WHERE path >= ? AND path < ?');
 
   type Row = { path: string; blob: string; token: string; content_type: string; size: number };
   const toFile = (row: Row): StoredFile => ({
@@ -206,6 +211,14 @@ export function createFileStorage(options: FileStorageOptions): FileStorage {
       if (expected.length !== given.length || !crypto.timingSafeEqual(expected, given)) return null;
       const bytes = readBlob(row.blob);
       return bytes ? { file: toFile(row), bytes } : null;
+    },
+    removeUnder(folder) {
+      validateStoragePath(folder);
+      const range = [`${folder}/`, `${folder}0`];
+      const blobs = selectUnder.all(...range) as { blob: string }[];
+      deleteUnder.run(...range);
+      for (const { blob } of blobs) dropBlob(blob);
+      return blobs.length;
     },
   };
 }
