@@ -1,4 +1,5 @@
 /* eslint-disable no-console */
+import { runFeedAnswer } from './feedAnswer';
 import { runListenerLatency } from './listenerLatency';
 import { runStoreThroughput } from './storeThroughput';
 
@@ -17,6 +18,20 @@ async function main() {
     );
   }
   console.log('  (target: 1,000 listeners within 20 ms at p99)');
+
+  const feed = runFeedAnswer();
+  console.log(
+    `\nA ranked feed page of 10 (getEloProfilesCustomV2) over ${feed.creators.toLocaleString('en')} creators, ${feed.pages} pages`,
+  );
+  console.log('               p50 ms    p99 ms');
+  console.log(`  function  ${feed.p50Ms.toFixed(3).padStart(8)}  ${feed.p99Ms.toFixed(3).padStart(8)}`);
+  console.log(
+    `  plain SQL ${feed.baselineP50Ms.toFixed(3).padStart(8)}  ${feed.baselineP99Ms.toFixed(3).padStart(8)}`,
+  );
+  console.log(
+    `  ratio     ${(feed.p50Ms / feed.baselineP50Ms).toFixed(1).padStart(7)}×  ${(feed.p99Ms / feed.baselineP99Ms).toFixed(1).padStart(7)}× (target within 3×)`,
+  );
+  console.log(`  ranking built once in ${feed.buildMs.toFixed(0)} ms, kept for two minutes`);
 }
 
 main().catch((error) => {

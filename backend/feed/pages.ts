@@ -1,0 +1,160 @@
+// Pages through the ranking without showing a viewer any creator twice: each viewer's place in it
+// is kept in `feedSessions/{uid}`, which only the backend reads and writes.
+import type { AdminDb } from '#/backend/db/admin';
+import { isMap } from '#/backend/db/values';
+import type { Gender } from '#/wire/documents';
+import { checkedId, docPaths } from '#/wire/paths';
+import type { WireMap } from '#/wire/protocol';
+
+import { isShowable, type RankedCreator, type Ranking, rankedCreator } from './ranking';
+
+export const FEED_PAGE_SIZE = 10;
+export const FILTER_PAGE_SIZE = 10;
+export const FEED_SESSIONS = 'feedSessions';
+
+/** A viewer's place in one ranking: where to go on, and who they were shown in this sequence. */
+export type Walk = { generation: number; position: number; seen: string[]; filter?: string };
+type Session = { feed?: Walk; filter?: Walk };
+
+export type Filter = { genders: Gender[] | null; interest: string | null; location: string | null };
+
+/** Never part of a document id. */
+const SEEN_SEPARATOR = '/';
+
+const sessionPath = (uid: string) => `${FEED_SESSIONS}/${checkedId(uid, 'member id')}`;
+
+function asWalk(value: unknown): Walk | undefined {
+  if (!isMap(value)) return undefined;
+  const { generation, position, seen, filter } = value;
+  if (typeof generation !== 'number' || typeof position !== 'number' || typeof seen !== 'string') {
+    return undefined;
+  }
+  const ids = seen === '' ? [] : seen.split(SEEN_SEPARATOR);
+  return { generation, position, seen: ids, ...(typeof filter === 'string' ? { filter } : {}) };
+}
+
+export function readSession(db: AdminDb, uid: string): Session {
+  const data = db.get(sessionPath(uid)).data;
+  return { feed: asWalk(data?.feed), filter: asWalk(data?.filter) };
+}
+
+export function writeSession(db: AdminDb, uid: string, session: Session): void {
+  // The ids shown go as one text, which costs a fraction of a list of them to check and store.
+  const stored = (walk: Walk): WireMap => ({ ...walk, seen: walk.seen.join(SEEN_SEPARATOR) });
+  const data: WireMap = {};
+  if (session.feed) data.feed = stored(session.feed);
+  if (session.filter) data.filter = stored(session.filter);
+  db.set(sessionPath(uid), data);
+}
+
+/** The member document, when it is one the feeds may show right now. */
+export function showableNow(db: AdminDb, uid: string): WireMap | null {
+  const data = db.get(docPaths.user(uid)).data;
+  return isShowable(data) ? data : null;
+}
+
+type Matchable = Pick<RankedCreator, 'gender' | 'country' | 'interests'>;
+
+export function matchesFilter(creator: Matchable, filter: Filter): boolean {
+  if (filter.genders && (creator.gender === null || !filter.genders.includes(creator.gender))) return false;
+  if (filter.interest !== null && !creator.interests.has(filter.interest)) return false;
+  return filter.location === null || creator.country === filter.location;
+}
+
+/** The same filter always gives the same key, whatever the order of its genders. */
+export const filterKey = (filter: Filter) =>
+  JSON.stringify([
+    filter.genders ? [...new Set(filter.genders)].sort() : null,
+    filter.interest,
+    filter.location,
+  ]);
+
+/** Checks on a ranked creator: `likely` on the ranking's copy, `confirm` on the stored documents. */
+export type Checks = {
+  likely: (creator: RankedCreator) => boolean;
+  confirm: (uids: readonly string[]) => ReadonlySet<string>;
+};
+
+/**
+ * Creators who are not `viewer` and are showable now. The ranking may be minutes old, so each is
+ * read again: a ban or a withdrawn approval shows on the next page.
+ */
+export const showableTo = (db: AdminDb, viewer: string | null): Checks => ({
+  likely: (creator) => creator.uid !== viewer,
+  confirm: (uids) => new Set(uids.filter((uid) => showableNow(db, uid) !== null)),
+});
+
+/**
+ * The next `size` creators after the walk's place that pass the checks. A walk made on an older
+ * ranking starts again at the top of the new one and skips whom it has shown already. The last
+ * page of a round may be short; with `wrap`, a viewer who has been shown everyone then starts a
+ * new round rather than getting nothing.
+ */
+export function walkRanking(
+  ranking: Pick<Ranking, 'generation' | 'order'>,
+  previous: Walk | undefined,
+  size: number,
+  checks: Checks,
+  wrap: boolean,
+): { ids: string[]; walk: Walk } {
+  const { order } = ranking;
+  let position = previous?.generation === ranking.generation ? previous.position : 0;
+  let seen = new Set(previous?.seen ?? []);
+  const ids: string[] = [];
+  const take = () => {
+    while (position < order.length && ids.length < size) {
+      const candidates: string[] = [];
+      while (position < order.length && candidates.length < size - ids.length) {
+        const creator = order[position++];
+        if (!seen.has(creator.uid) && checks.likely(creator)) candidates.push(creator.uid);
+      }
+      const confirmed = checks.confirm(candidates);
+      for (const uid of candidates) {
+        if (!confirmed.has(uid)) continue;
+        ids.push(uid);
+        seen.add(uid);
+      }
+    }
+  };
+  take();
+  if (wrap && ids.length === 0) {
+    seen = new Set();
+    position = 0;
+    take();
+  }
+  return { ids, walk: { generation: ranking.generation, position, seen: [...seen] } };
+}
+
+/** The first `size` creators of a list that pass the checks. */
+export const topOf = (order: readonly RankedCreator[], size: number, checks: Checks): string[] =>
+  walkRanking({ generation: 0, order }, undefined, size, checks, false).ids;
+
+const counted = new WeakMap<Ranking, Map<string, number>>();
+
+/** Creators of the ranking that match the filter, the viewer left out. */
+export function filterCount(ranking: Ranking, filter: Filter, viewer: string): number {
+  let counts = counted.get(ranking);
+  if (!counts) counted.set(ranking, (counts = new Map()));
+  const key = filterKey(filter);
+  let total = counts.get(key);
+  if (total === undefined) {
+    total = ranking.order.filter((creator) => matchesFilter(creator, filter)).length;
+    // Few filters recur; a flood of different ones must not grow this without end.
+    if (counts.size >= 1000) counts.clear();
+    counts.set(key, total);
+  }
+  const own = ranking.byUid.get(viewer);
+  return own && matchesFilter(own, filter) ? total - 1 : total;
+}
+
+/** Creators of the filter who are not `viewer`, checked again on their stored documents. */
+export const matchingTo = (db: AdminDb, viewer: string, filter: Filter): Checks => ({
+  likely: (creator) => creator.uid !== viewer && matchesFilter(creator, filter),
+  confirm: (uids) =>
+    new Set(
+      uids.filter((uid) => {
+        const data = showableNow(db, uid);
+        return data !== null && matchesFilter(rankedCreator(uid, data, null), filter);
+      }),
+    ),
+});

@@ -1,0 +1,20 @@
+import { denied, invalid } from '#/backend/errors';
+import { argumentOf, present, signedInCaller } from '#/backend/feed/callers';
+import { currentMatches, refreshMatches } from '#/backend/feed/matches';
+import { rankingOf } from '#/backend/feed/rankingCache';
+import { callable } from '#/backend/functionsRuntime';
+import { idProblem } from '#/wire/paths';
+
+// The discover tab asks once its set expired; a set still running is answered as stored, so asking
+// again neither draws new matches nor covers the ones already uncovered.
+export default callable('getTopOppositeGenderProfiles', (data, context) => {
+  const caller = signedInCaller(context);
+  const id = present(argumentOf(data), 'id');
+  if (idProblem(id) !== null) throw invalid('"id" must be a member id.');
+  if (id !== caller) throw denied('Only your own matches can be drawn.');
+  const now = context.clock();
+  rankingOf(context.db, now);
+  return context.db.transaction(
+    () => currentMatches(context.db, caller, now) ?? refreshMatches(context.db, caller, now),
+  );
+});
