@@ -2,8 +2,15 @@
 // backend-only collection `paymentIntents` (no rule lets a member read or write it). A payment is
 // made, then paid (the card form's confirm, a store receipt, or credits), then used by at most one
 // booking.
+import crypto from 'node:crypto';
+
+import type { EventMode, PaymentMethod } from '#/wire/documents';
+import { docPaths } from '#/wire/paths';
+import type { WireMap } from '#/wire/protocol';
+
 import type { AdminDb } from '../db/admin';
 import { invalid } from '../errors';
+import { centUnits, chargesFor } from './pricing';
 
 export const PAYMENT_INTENTS = 'paymentIntents';
 
@@ -14,19 +21,38 @@ export type PaymentIntent = {
   /** Who pays. */
   uid: string;
   method: PaymentMethodKind;
-  /** In US cents. */
+  /** In US cents: what the card or the store charged, or the credits taken × 100. */
   amount: number;
   currency: string;
   status: PaymentStatus;
   createdAt: number;
   /** The booking it paid for, once used. */
   eventId?: string;
+  /** The event's `paymentAmount` for this payment, in that field's unit for the method. */
+  paymentAmount?: number;
+  /** The booking modes the amount pays for; none for a special event's entry alone. */
+  eventModes?: EventMode[];
+  /** The amount is also a special event's entry. */
+  specialEvent?: boolean;
+  /** Card payments: what the payment sheet is opened with. Never logged. */
+  clientSecret?: string;
+  ephemeralKey?: string;
+  customer?: string;
+  receiptEmail?: string;
+  /** Store purchases: the product bought. */
+  productId?: string;
+  paidAt?: number;
 };
 
 const pathOf = (id: string) => `${PAYMENT_INTENTS}/${id}`;
 
+/** A new payment id, random, safe as a document id. */
+export const newPaymentId = () => `pi_${crypto.randomBytes(12).toString('hex')}`;
+/** A random secret with a readable prefix. */
+export const newSecret = (prefix: string) => `${prefix}_${crypto.randomBytes(24).toString('base64url')}`;
+
 export function createIntent(db: AdminDb, id: string, intent: Omit<PaymentIntent, 'status'>, paid = false) {
-  db.set(pathOf(id), { ...intent, status: paid ? 'paid' : 'requires_payment' });
+  db.set(pathOf(id), { ...intent, status: paid ? 'paid' : 'requires_payment' } as unknown as WireMap);
 }
 
 export function findIntent(db: AdminDb, id: string): PaymentIntent | null {
@@ -35,22 +61,126 @@ export function findIntent(db: AdminDb, id: string): PaymentIntent | null {
   return snapshot.exists ? (snapshot.data as unknown as PaymentIntent) : null;
 }
 
-export function markPaid(db: AdminDb, id: string) {
-  db.update(pathOf(id), { status: 'paid' });
+export function markPaid(db: AdminDb, id: string, paidAt?: number) {
+  db.update(pathOf(id), paidAt === undefined ? { status: 'paid' } : { status: 'paid', paidAt });
 }
 
+/** The payer's card payment of this amount still waiting to be paid, if any: asked again, it is answered again. */
+export function findOpenCardIntent(
+  db: AdminDb,
+  uid: string,
+  amount: number,
+): { id: string; intent: PaymentIntent } | null {
+  const [found] = db.query({
+    collection: PAYMENT_INTENTS,
+    filters: [
+      { field: 'uid', op: '==', value: uid },
+      { field: 'method', op: '==', value: 'card' },
+      { field: 'status', op: '==', value: 'requires_payment' },
+      { field: 'amount', op: '==', value: amount },
+    ],
+    limit: 1,
+  });
+  return found?.data ? { id: found.id, intent: found.data as unknown as PaymentIntent } : null;
+}
+
+/** The payer's oldest paid, unused payment of this method for a booking of this mode and amount. */
+function findPaidIntent(
+  db: AdminDb,
+  uid: string,
+  method: PaymentMethodKind,
+  booking: { eventMode: EventMode; paymentAmount: number },
+) {
+  const candidates = db
+    .query({
+      collection: PAYMENT_INTENTS,
+      filters: [
+        { field: 'uid', op: '==', value: uid },
+        { field: 'method', op: '==', value: method },
+        { field: 'status', op: '==', value: 'paid' },
+      ],
+    })
+    .map((doc) => ({ id: doc.id, intent: doc.data as unknown as PaymentIntent }))
+    .filter(
+      ({ intent }) =>
+        bookingAmountMatches(intent, booking.paymentAmount) &&
+        (intent.eventModes ?? []).includes(booking.eventMode),
+    )
+    .sort((a, b) => a.intent.createdAt - b.intent.createdAt);
+  return candidates[0] ?? null;
+}
+
+const bookingAmountMatches = (intent: PaymentIntent, amount: number) =>
+  typeof amount === 'number' && centUnits(intent.paymentAmount ?? intent.amount) === centUnits(amount);
+
 /**
- * Uses a paid payment for one booking: it must be the payer's, of this amount, and not used yet.
- * Call inside the booking's transaction, so two bookings cannot use one payment.
+ * Uses a paid payment for one booking: it must be the payer's, of this amount (the event's
+ * `paymentAmount`: for a card payment the unrounded product, which the intent keeps beside the
+ * charged cents), for this booking mode when one is given, and not used yet. Call inside the
+ * booking's transaction, so two bookings cannot use one payment.
  */
-export function useIntent(
+function spendIntent(
   db: AdminDb,
   id: string,
-  expected: { uid: string; amount: number },
+  expected: { uid: string; amount: number; eventMode?: EventMode },
   eventId: string,
 ) {
   const intent = findIntent(db, id);
-  if (!intent || intent.uid !== expected.uid || intent.status !== 'paid' || intent.amount !== expected.amount)
+  if (
+    !intent ||
+    intent.uid !== expected.uid ||
+    intent.status !== 'paid' ||
+    !bookingAmountMatches(intent, expected.amount) ||
+    (expected.eventMode !== undefined && !(intent.eventModes ?? []).includes(expected.eventMode))
+  )
     throw invalid('The booking has no payment of its amount.');
   db.update(pathOf(id), { status: 'used', eventId });
 }
+
+/** `spendIntent` under the name the booking functions know. */
+export function useIntent(...args: Parameters<typeof spendIntent>) {
+  spendIntent(...args);
+}
+
+export type BookingPayment = {
+  followerId: string;
+  eventMode: EventMode;
+  paymentMethod: PaymentMethod;
+  paymentAmount: number;
+  paymentId?: string;
+};
+
+/**
+ * Checks and uses the payment a new booking names, whatever its method: a card payment by its
+ * `paymentId`; a store purchase or a credit payment (the app keeps no id of them) as the follower's
+ * oldest unused one of the event's amount; a booking priced 0 only when the follower's price for
+ * its mode is 0 now. Call inside the booking's transaction.
+ */
+export function claimBookingPayment(db: AdminDb, booking: BookingPayment, eventId: string, now: number) {
+  const { followerId: uid, eventMode, paymentMethod, paymentAmount } = booking;
+  const refuse = () => invalid('The booking has no payment of its amount.');
+  switch (paymentMethod) {
+    case 'Stripe':
+      if (typeof booking.paymentId !== 'string') throw refuse();
+      if (findIntent(db, booking.paymentId)?.method !== 'card') throw refuse();
+      return spendIntent(db, booking.paymentId, { uid, amount: paymentAmount, eventMode }, eventId);
+    case 'InApp':
+    case 'Halvo Credit': {
+      if (paymentMethod === 'InApp' && paymentAmount === 0) {
+        const user = db.get(docPaths.user(uid)).data ?? {};
+        const free = chargesFor(user, now).find((charge) => charge.mode === eventMode)?.price === 0;
+        if (!free) throw refuse();
+        return;
+      }
+      const method = paymentMethod === 'InApp' ? 'store' : 'credit';
+      const found = findPaidIntent(db, uid, method, { eventMode, paymentAmount });
+      if (!found) throw refuse();
+      return spendIntent(db, found.id, { uid, amount: paymentAmount, eventMode }, eventId);
+    }
+    default:
+      throw refuse();
+  }
+}
+
+/** The same, under the name the booking functions first took up. */
+export const useBookingPayment = claimBookingPayment;

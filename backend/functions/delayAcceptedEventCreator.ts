@@ -1,0 +1,5 @@
+import { callable } from '#/backend/functionsRuntime';
+import { proposeDelay } from '#/backend/events/proposals';
+
+// The creator proposes to start the date 15 to 60 minutes later.
+export default callable('delayAcceptedEventCreator', proposeDelay('creator'));

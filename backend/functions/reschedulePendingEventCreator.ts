@@ -1,0 +1,5 @@
+import { callable } from '#/backend/functionsRuntime';
+import { proposeReschedule } from '#/backend/events/proposals';
+
+// The creator proposes three new starts.
+export default callable('reschedulePendingEventCreator', proposeReschedule('creator'));

@@ -1,0 +1,41 @@
+// Credit balances: a check and its debit in one transaction, so concurrent spending never goes
+// below zero. Sums are taken in whole millionths of a cent, so 10 - 5.99 is 4.01 and not 4.0100000000000001.
+import type { CreditMessage, CreditMovement } from '#/wire/documents';
+import { docPaths } from '#/wire/paths';
+import type { WireMap, WireTimestamp } from '#/wire/protocol';
+
+import type { AdminDb } from '../db/admin';
+import { timestampFromMillis } from '../db/values';
+import { ApiError } from '../errors';
+import { creditUnits, UNITS_PER_CREDIT } from './pricing';
+
+export type DebitResult = 'success' | 'insufficientBalance';
+
+/** Takes `credits` from the member's balance with a history entry; call inside a transaction. */
+export function debitCredits(
+  db: AdminDb,
+  uid: string,
+  credits: number,
+  message: CreditMessage,
+  now: number,
+): DebitResult {
+  const path = docPaths.userPrivate(uid);
+  const stored = db.get(path).data;
+  if (!stored) throw new ApiError('failed-precondition', 'The member has no credit balance yet.');
+  const balance = typeof stored.credits === 'number' && Number.isFinite(stored.credits) ? stored.credits : 0;
+  const balanceUnits = creditUnits(balance);
+  const debitUnits = creditUnits(credits);
+  if (balanceUnits < debitUnits) return 'insufficientBalance';
+  const history = Array.isArray(stored.creditsHistory) ? stored.creditsHistory : [];
+  const movement: CreditMovement<WireTimestamp> = {
+    change: -debitUnits / UNITS_PER_CREDIT,
+    time: timestampFromMillis(now),
+    message,
+  };
+  // The whole list, not an array union: two equal movements at one moment are both kept.
+  db.update(path, {
+    credits: (balanceUnits - debitUnits) / UNITS_PER_CREDIT,
+    creditsHistory: [...history, movement as unknown as WireMap],
+  });
+  return 'success';
+}
