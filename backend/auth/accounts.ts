@@ -71,6 +71,7 @@ export function createAccounts(sqlite: Sqlite) {
     SET phone = @phone, email = @email, display_name = @displayName, password_hash = @passwordHash, providers = @providers
     WHERE uid = @uid
   `);
+  const remove = sqlite.prepare('DELETE FROM auth_accounts WHERE uid = ?');
   const params = (account: Account) => ({ ...account, providers: JSON.stringify(account.providers) });
 
   return {
@@ -85,6 +86,7 @@ export function createAccounts(sqlite: Sqlite) {
       save.run(params(account));
       return account;
     },
+    remove: (uid: string): boolean => remove.run(uid).changes > 0,
   };
 }
 

@@ -38,16 +38,23 @@ const tooMany = (message: string, retryAfterMs: number) =>
 
 export type PhoneCodes = ReturnType<typeof createPhoneCodes>;
 
-/** Code requests double as the log the rate limits count, so rows live for the longest window. */
+/**
+ * Code requests double as the log the rate limits count, so rows live for the longest window.
+ * Each channel keeps its own `table` and key `purpose`, so a code sent one way never passes the other.
+ */
 export function createPhoneCodes(options: {
   sqlite: Sqlite;
   secret: string;
   now: () => number;
   limits: PhoneCodeLimits;
+  table?: string;
+  purpose?: string;
 }) {
   const { sqlite, now, limits } = options;
+  const table = options.table ?? 'auth_phone_codes';
+  if (!/^[a-z_]+$/.test(table)) throw new Error(`Not a table name: ${table}`);
   sqlite.exec(`
-    CREATE TABLE IF NOT EXISTS auth_phone_codes (
+    CREATE TABLE IF NOT EXISTS ${table} (
       verification_id TEXT PRIMARY KEY,
       phone TEXT NOT NULL,
       client_address TEXT NOT NULL,
@@ -57,30 +64,36 @@ export function createPhoneCodes(options: {
       wrong_tries INTEGER NOT NULL DEFAULT 0,
       consumed INTEGER NOT NULL DEFAULT 0
     );
-    CREATE INDEX IF NOT EXISTS auth_phone_codes_phone ON auth_phone_codes (phone, created_at);
-    CREATE INDEX IF NOT EXISTS auth_phone_codes_address ON auth_phone_codes (client_address, created_at);
+    CREATE INDEX IF NOT EXISTS ${table}_phone ON ${table} (phone, created_at);
+    CREATE INDEX IF NOT EXISTS ${table}_address ON ${table} (client_address, created_at);
   `);
   // Keyed with the secret: six digits are too few to survive a plain hash if the table leaks.
-  const key = crypto.createHmac('sha256', options.secret).update('halvo/phone-code/v1').digest();
+  const key = crypto
+    .createHmac('sha256', options.secret)
+    .update(`halvo/${options.purpose ?? 'phone-code'}/v1`)
+    .digest();
   const hashCode = (verificationId: string, code: string) =>
     crypto.createHmac('sha256', key).update(`${verificationId}:${code}`).digest('base64url');
 
-  const prune = sqlite.prepare('DELETE FROM auth_phone_codes WHERE created_at <= ?');
+  const prune = sqlite.prepare(`DELETE FROM ${table} WHERE created_at <= ?`);
   const perNumber = sqlite.prepare(
-    'SELECT COUNT(*) AS n, MIN(created_at) AS first, MAX(created_at) AS last FROM auth_phone_codes WHERE phone = ? AND created_at > ?',
+    `SELECT COUNT(*) AS n, MIN(created_at) AS first, MAX(created_at) AS last FROM ${table} WHERE phone = ? AND created_at > ?`,
   );
   const perAddress = sqlite.prepare(
-    'SELECT COUNT(*) AS n, MIN(created_at) AS first FROM auth_phone_codes WHERE client_address = ? AND created_at > ?',
+    `SELECT COUNT(*) AS n, MIN(created_at) AS first FROM ${table} WHERE client_address = ? AND created_at > ?`,
   );
   const insert = sqlite.prepare(`
-    INSERT INTO auth_phone_codes (verification_id, phone, client_address, code_hash, created_at, expires_at)
+    INSERT INTO ${table} (verification_id, phone, client_address, code_hash, created_at, expires_at)
     VALUES (?, ?, ?, ?, ?, ?)
   `);
-  const find = sqlite.prepare('SELECT * FROM auth_phone_codes WHERE verification_id = ?');
+  const find = sqlite.prepare(`SELECT * FROM ${table} WHERE verification_id = ?`);
   const countWrongTry = sqlite.prepare(
-    'UPDATE auth_phone_codes SET wrong_tries = wrong_tries + 1 WHERE verification_id = ?',
+    `UPDATE ${table} SET wrong_tries = wrong_tries + 1 WHERE verification_id = ?`,
   );
-  const markConsumed = sqlite.prepare('UPDATE auth_phone_codes SET consumed = 1 WHERE verification_id = ?');
+  const markConsumed = sqlite.prepare(`UPDATE ${table} SET consumed = 1 WHERE verification_id = ?`);
+  const newest = sqlite.prepare(
+    `SELECT verification_id FROM ${table} WHERE phone = ? ORDER BY created_at DESC, rowid DESC LIMIT 1`,
+  );
 
   function checkLimits(phone: string, clientAddress: string, at: number) {
     const since = at - HOUR_MS;
@@ -146,5 +159,10 @@ export function createPhoneCodes(options: {
     return row.phone;
   }
 
-  return { issue, consume };
+  /** The newest request for a number, for channels where the device holds no verification id. */
+  function latestFor(phone: string): string | null {
+    return (newest.get(phone) as { verification_id: string } | undefined)?.verification_id ?? null;
+  }
+
+  return { issue, consume, latestFor };
 }

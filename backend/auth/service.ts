@@ -82,6 +82,14 @@ export function createAuthService(options: AuthServiceOptions): AuthService {
     now,
     limits: { ...DEFAULT_PHONE_CODE_LIMITS, ...options.phoneCodeLimits },
   });
+  const whatsappCodes = createPhoneCodes({
+    sqlite,
+    secret: options.secret,
+    now,
+    limits: { ...DEFAULT_PHONE_CODE_LIMITS, ...options.phoneCodeLimits },
+    table: 'auth_whatsapp_codes',
+    purpose: 'whatsapp-code',
+  });
 
   const atomically = <T>(work: () => T): T => sqlite.transaction(work)();
 
@@ -111,6 +119,28 @@ export function createAuthService(options: AuthServiceOptions): AuthService {
     if (!email)
       throw new ApiError('auth/invalid-credential', 'The Google sign-in is not valid or has expired.');
     return { email, name: cleanDisplayName(claims?.name) };
+  }
+
+  function requirePhone(phoneNumber: unknown): string {
+    const phone = normalizePhone(phoneNumber);
+    if (!phone)
+      throw new ApiError(
+        'auth/invalid-phone-number',
+        'Enter the number with its country code, like +14155550123.',
+      );
+    return phone;
+  }
+
+  function endSessions(ended: Session[]) {
+    for (const session of ended) {
+      for (const handler of [...sessionEndedHandlers]) {
+        try {
+          handler(session);
+        } catch (error) {
+          logger.error('a session-ended handler threw', error);
+        }
+      }
+    }
   }
 
   function signInWithPhone(verificationId: unknown, code: unknown): SessionWire {
@@ -218,18 +248,42 @@ export function createAuthService(options: AuthServiceOptions): AuthService {
 
   return {
     sendPhoneCode(phoneNumber, clientAddress) {
-      const phone = normalizePhone(phoneNumber);
-      if (!phone)
-        throw new ApiError(
-          'auth/invalid-phone-number',
-          'Enter the number with its country code, like +14155550123.',
-        );
+      const phone = requirePhone(phoneNumber);
       const { verificationId, code } = codes.issue(
         phone,
         typeof clientAddress === 'string' ? clientAddress : '',
       );
       outbox.add({ channel: 'sms', to: phone, body: `Your Halvo code is ${code}. It expires in 5 minutes.` });
       return { verificationId };
+    },
+
+    sendWhatsappCode(phoneNumber, clientAddress, message) {
+      const phone = requirePhone(phoneNumber);
+      const { code } = whatsappCodes.issue(phone, typeof clientAddress === 'string' ? clientAddress : '');
+      outbox.add({ channel: 'whatsapp', to: phone, body: message(code) });
+    },
+
+    checkWhatsappCode(phoneNumber, code) {
+      const verificationId = whatsappCodes.latestFor(requirePhone(phoneNumber));
+      if (verificationId === null) return false;
+      try {
+        whatsappCodes.consume(verificationId, code);
+        return true;
+      } catch (error) {
+        if (error instanceof ApiError && error.code === 'auth/invalid-verification-code') return false;
+        throw error;
+      }
+    },
+
+    deleteAccount(uid) {
+      if (typeof uid !== 'string' || uid === '') return false;
+      const { ended, removed } = atomically(() => ({
+        ended: sessions.endAll(uid),
+        removed: accounts.remove(uid),
+      }));
+      if (removed) logger.info(`auth: account ${uid} deleted`);
+      endSessions(ended);
+      return removed;
     },
 
     async signIn(credential, signInOptions: SignInOptions = {}) {
@@ -294,14 +348,7 @@ export function createAuthService(options: AuthServiceOptions): AuthService {
     signOut(session) {
       const ended = sessions.end(session);
       logger.info(`auth: ${session.uid} signed out`);
-      if (!ended) return;
-      for (const handler of [...sessionEndedHandlers]) {
-        try {
-          handler(session);
-        } catch (error) {
-          logger.error('a session-ended handler threw', error);
-        }
-      }
+      if (ended) endSessions([session]);
     },
 
     onSessionEnded(handler) {

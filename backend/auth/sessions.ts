@@ -35,6 +35,8 @@ export function createSessions(options: {
   const find = sqlite.prepare('SELECT uid, expires_at, ended FROM auth_sessions WHERE id = ?');
   const end = sqlite.prepare('UPDATE auth_sessions SET ended = 1 WHERE id = ? AND uid = ? AND ended = 0');
   const prune = sqlite.prepare('DELETE FROM auth_sessions WHERE expires_at <= ?');
+  const openOf = sqlite.prepare('SELECT id, expires_at FROM auth_sessions WHERE uid = ? AND ended = 0');
+  const endAllOf = sqlite.prepare('UPDATE auth_sessions SET ended = 1 WHERE uid = ? AND ended = 0');
 
   return {
     /** A new session for `uid`, answered as its signed token. */
@@ -55,6 +57,12 @@ export function createSessions(options: {
     /** Whether a session that was still open got ended. */
     end(session: Session): boolean {
       return end.run(session.sessionId, session.uid).changes > 0;
+    },
+    /** Ends every open session of `uid`; answers the ones it ended. */
+    endAll(uid: string): Session[] {
+      const open = openOf.all(uid) as { id: string; expires_at: number }[];
+      endAllOf.run(uid);
+      return open.map((row) => ({ uid, sessionId: row.id, expiresAt: row.expires_at }));
     },
   };
 }

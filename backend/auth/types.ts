@@ -31,6 +31,15 @@ export interface AuthService {
    * account it did not make or was not added to: the id token does not prove the account is theirs.
    */
   signIn(credential: CredentialWire, options?: SignInOptions): Promise<SessionWire>;
+  /**
+   * Sends a six-digit WhatsApp code to the outbox, with the SMS codes' hashing, expiry, tries and
+   * limits; `message` words it around the code. Only the newest code of a number counts.
+   */
+  sendWhatsappCode(phoneNumber: string, clientAddress: string, message: (code: string) => string): void;
+  /** Whether `code` is the number's newest WhatsApp code; a right one cannot be used again. */
+  checkWhatsappCode(phoneNumber: string, code: string): boolean;
+  /** Removes the account and ends its sessions; answers whether there was one. */
+  deleteAccount(uid: string): boolean;
   /** Adds a credential to the signed-in account; fails when it belongs to another account. */
   link(session: Session, credential: CredentialWire): Promise<AuthUserWire>;
   signOut(session: Session): void;

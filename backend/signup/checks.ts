@@ -1,0 +1,60 @@
+// What keeps sign-up's questions from being turned against members: how often one caller may ask
+// whether an address or number is taken, and the operator's list of banned devices.
+import type { AuthService } from '#/backend/auth/types';
+import type { AdminDb } from '#/backend/db/admin';
+import { ApiError, denied } from '#/backend/errors';
+import type { FunctionContext } from '#/backend/functionsRuntime';
+import { createRateLimit, type RateLimit } from '#/backend/rateLimit';
+import { docPaths } from '#/wire/paths';
+
+// A sign-up asks a handful of times; a household behind one address signs up a few people.
+export const CHECKS_PER_MEMBER_PER_HOUR = 10;
+export const CHECKS_PER_ADDRESS_PER_HOUR = 30;
+const HOUR_MS = 60 * 60_000;
+
+type Limits = { byMember: RateLimit; byAddress: RateLimit };
+// One budget per running backend, shared by the e-mail and the phone check.
+const limits = new WeakMap<AuthService, Limits>();
+
+function limitsOf(context: FunctionContext): Limits {
+  let kept = limits.get(context.auth);
+  if (!kept) {
+    const make = (perWindow: number) =>
+      createRateLimit({ perWindow, windowMs: HOUR_MS, clock: context.clock });
+    kept = { byMember: make(CHECKS_PER_MEMBER_PER_HOUR), byAddress: make(CHECKS_PER_ADDRESS_PER_HOUR) };
+    limits.set(context.auth, kept);
+  }
+  return kept;
+}
+
+/** Counts one membership question of the caller; refuses beyond either budget. */
+export function takeMembershipCheck(context: FunctionContext) {
+  const { byMember, byAddress } = limitsOf(context);
+  const { uid, clientAddress } = context.caller;
+  const withinAddress = byAddress.take(clientAddress);
+  const withinMember = uid === null || byMember.take(uid);
+  if (!withinAddress || !withinMember) {
+    throw new ApiError('resource-exhausted', 'Too many checks; try again in an hour.');
+  }
+}
+
+const listed = (list: unknown, values: unknown[]) =>
+  Array.isArray(list) && values.some((value) => typeof value === 'string' && list.includes(value));
+
+/**
+ * Refuses a caller on the operator's ban list: by the address the call comes from, and for a
+ * signed-in caller also by the addresses and device ids their app recorded.
+ */
+export function requireNotBanned(db: AdminDb, caller: FunctionContext['caller']) {
+  const banned = db.get(docPaths.blacklist()).data;
+  if (!banned) return;
+  const recorded = caller.uid === null ? {} : (db.get(docPaths.userPrivate(caller.uid)).data ?? {});
+  const addresses = [
+    caller.clientAddress,
+    ...(Array.isArray(recorded.ipAddresses) ? recorded.ipAddresses : []),
+  ];
+  const deviceIds = Array.isArray(recorded.uniqueIds) ? recorded.uniqueIds : [];
+  if (listed(banned.ipAddresses, addresses) || listed(banned.uniqueIds, deviceIds)) {
+    throw denied('This device cannot sign up.');
+  }
+}
