@@ -1,0 +1,4 @@
+import { https } from '#/backend/functionsRuntime';
+import { receiveUpload, UPLOAD_LIMITS } from '#/backend/media/upload';
+
+export default https('uploadFile', receiveUpload, { files: UPLOAD_LIMITS });
