@@ -1,0 +1,29 @@
+import { adminDb } from '#/backend/db/admin';
+import { refreshMatches } from '#/backend/feed/matches';
+import type { BackendApp } from '#/backend/types';
+
+import { conversationAllowanceJob, dailyMatchesJob, discountExpiryJob } from './jobs';
+import { createScheduler, type Job, type Scheduler } from './scheduler';
+
+export { createScheduler, type Job, type RunReport, type Scheduler } from './scheduler';
+export { scheduleAllowanceReset, scheduleDiscountExpiry, scheduleMatchesRefresh } from './jobs';
+
+/** Every job the backend runs on its timer. */
+export function backendJobs(): Job[] {
+  return [conversationAllowanceJob, discountExpiryJob, dailyMatchesJob(refreshMatches)];
+}
+
+/**
+ * The backend's scheduler, running on the backend's clock. An in-memory store is a test's, and
+ * the test runs the jobs when it wants them (`runDue`); so is an interval of 0.
+ */
+export function startBackendScheduler(app: BackendApp): Scheduler {
+  const scheduler = createScheduler({
+    db: adminDb(app.engine),
+    clock: app.clock,
+    jobs: backendJobs(),
+    intervalMs: app.config.schedulerIntervalMs,
+  });
+  if (app.config.databaseFile !== ':memory:' && app.config.schedulerIntervalMs > 0) scheduler.start();
+  return scheduler;
+}
