@@ -8,7 +8,7 @@ export type SeedMember = {
   private: UserPrivateDocument<WireTimestamp>;
 };
 
-const at = (iso: string): WireTimestamp => ({
+export const at = (iso: string): WireTimestamp => ({
   $type: 'timestamp' as const,
   seconds: Math.floor(Date.parse(iso) / 1000),
   nanoseconds: 0,
@@ -49,5 +49,23 @@ export const seedMembers: SeedMember[] = [
       createdOn: at('2026-10-15T12:00:00Z'),
     },
     private: { phone: '+15550000002', birthday: at('1994-08-30T00:00:00Z') },
+  },
+  {
+    // Banned by the operator: kept out of the feed, yet still able to sign in.
+    uid: 'seed-victor',
+    phoneNumber: '+15550000003',
+    user: {
+      id: 'seed-victor',
+      fullName: 'Victor Hale',
+      username: 'victor',
+      creator: false,
+      banned: true,
+      gender: 0,
+      country: 'US',
+      selectedLanguage: 'English',
+      selectedSecondaryLanguage: null,
+      createdOn: at('2026-08-20T12:00:00Z'),
+    },
+    private: { phone: '+15550000003', birthday: at('1990-02-11T00:00:00Z') },
   },
 ];
