@@ -5,8 +5,10 @@ import { createEngine } from './db/engine';
 import type { Rules } from './db/rules';
 import { loadFunctions } from './functionsRuntime';
 import { createLocalServices, type LocalServices } from './local/services';
+import { startMailService } from './mail/service';
 import { buildRules } from './rules';
 import { createPushHub } from './push';
+import { startBackendScheduler } from './scheduler';
 import { resolveSessionSecret } from './secret';
 import { openSqlite } from './sqlite';
 import { createFileStorage } from './storage';
@@ -45,6 +47,9 @@ export function createBackendApp(
     maxBytes: config.maxUploadBytes,
     maxParallel: config.maxParallelUploads,
   });
+  const stopMail = startMailService({ engine, outbox, clock });
+  // The scheduler works on the whole app, so it starts once the app stands.
+  let stopScheduler = () => {};
   const app: BackendApp = {
     config,
     sqlite,
@@ -57,10 +62,14 @@ export function createBackendApp(
     local: null as unknown as LocalServices,
     clock,
     close() {
+      stopScheduler();
+      stopMail();
       engine.close();
       sqlite.close();
     },
   };
   app.local = createLocalServices(app);
+  const scheduler = startBackendScheduler(app);
+  stopScheduler = () => scheduler.stop();
   return app;
 }

@@ -63,6 +63,8 @@ export type BackendConfig = {
   maxListenersPerAddress: number;
   /** Bytes waiting to be sent on one socket before it is cut off as not reading. */
   maxSocketBufferBytes: number;
+  /** How often the scheduled jobs (allowance resets, offer ends, daily matches) run; 0 turns them off. */
+  schedulerIntervalMs: number;
 };
 
 const root = path.resolve(__dirname, '..');
@@ -115,5 +117,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
     maxListenersPerMember: limitFrom(env.HALVO_MAX_LISTENERS_PER_MEMBER, 500),
     maxListenersPerAddress: limitFrom(env.HALVO_MAX_LISTENERS_PER_ADDRESS, 2000),
     maxSocketBufferBytes: limitFrom(env.HALVO_MAX_SOCKET_BUFFER_BYTES, 8 * 1024 * 1024),
+    schedulerIntervalMs:
+      env.HALVO_SCHEDULER_INTERVAL_MS === '0' ? 0 : limitFrom(env.HALVO_SCHEDULER_INTERVAL_MS, 60_000),
   };
 }

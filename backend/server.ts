@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { PATHS, type AuthOp, type DbOp, type ErrorWire } from '#/wire/protocol';
 
+import { ANNOUNCE_PATH, announceStored } from './admin/announce';
 import { createApi, downloadUrl, type RequestOrigin } from './api';
 import { type BackendApp, type BackendOptions, createBackendApp } from './app';
 import { googleChooserPage } from './auth/service';
@@ -15,6 +16,7 @@ import { ApiError, TooLargeError } from './errors';
 import type { HttpsRequest } from './functionsRuntime';
 import { requireLocal } from './localOnly';
 import { logger } from './logger';
+import { registerPaymentRoutes } from './payments/routes';
 import { seedIfEmpty } from './seed';
 import { attachSockets } from './sockets';
 
@@ -187,6 +189,7 @@ export function buildServer(app: BackendApp, getBaseUrl: () => string): FastifyI
   }));
 
   registerDevRoutes(server, app);
+  registerPaymentRoutes(server, app);
 
   server.get(PATHS.outbox, async (request) => {
     requireLocal(request);
@@ -247,6 +250,11 @@ export function buildServer(app: BackendApp, getBaseUrl: () => string): FastifyI
 
 /** What the local stand-ins recorded, and a way to send a notice: for developers on this machine only. */
 function registerDevRoutes(server: FastifyInstance, app: BackendApp) {
+  // The operator's command line writes the file; this lets the listeners here hear it.
+  server.post(ANNOUNCE_PATH, async (request) => {
+    requireLocal(request);
+    return { announced: announceStored(app.engine, (request.body as { paths?: unknown } | null)?.paths) };
+  });
   server.get('/v1/dev/analytics', async (request) => {
     requireLocal(request);
     return { events: app.local.analytics.list() };

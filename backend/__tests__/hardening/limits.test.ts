@@ -583,15 +583,21 @@ describe('SIGTERM', () => {
       backend.process.kill('SIGTERM');
 
       expect((await idleClosed) - signalled).toBeLessThan(grace / 2);
-      const refused = await new Promise<boolean>((resolve) => {
-        const late = net.connect(Number(port), hostname);
-        late.on('connect', () => {
-          late.destroy();
-          resolve(false);
+      // New connections are refused well before the grace period ends (the listener may close a
+      // moment after the idle connections do).
+      const connects = () =>
+        new Promise<boolean>((resolve) => {
+          const late = net.connect(Number(port), hostname);
+          late.on('connect', () => {
+            late.destroy();
+            resolve(true);
+          });
+          late.on('error', () => resolve(false));
         });
-        late.on('error', () => resolve(true));
-      });
-      expect(refused).toBe(true);
+      while ((await connects()) && Date.now() - signalled < grace / 2) {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      expect(Date.now() - signalled).toBeLessThan(grace / 2);
       expect(await exited).toBe(0);
       const exitedAfter = Date.now() - signalled;
       expect(exitedAfter).toBeGreaterThanOrEqual(grace - 100);
