@@ -15,6 +15,8 @@ export function adminDb(engine: Engine) {
     count: (query: Parameters<Engine['count']>[1]) => engine.count(ADMIN, query),
     /** One write transaction: all its writes or none, listeners told after it committed. */
     transaction: <T>(fn: () => T): T => engine.transaction(fn),
+    watch: (collection: string, onChange: Parameters<Engine['watch']>[1]) =>
+      engine.watch(collection, onChange),
   };
 }
 

@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 
 import { ApiError, denied, invalid } from '#/backend/errors';
 import { logger } from '#/backend/logger';
+import { addTo, removeFrom } from '#/backend/setMap';
 import type { Sqlite } from '#/backend/sqlite';
 import { alphanumericId } from '#/wire/ids';
 import type { DocSnapshotWire, QueryWire, WireMap } from '#/wire/protocol';
@@ -138,18 +139,25 @@ export function createEngine(options: EngineOptions): Engine {
     tell(doc, json, updateTime);
   }
 
+  // The backend's own observers of a collection, told of every committed write in it.
+  const watchers = new Map<string, Set<(doc: DocSnapshotWire) => void>>();
+
   function tell(doc: DocPath, json: string | null, updateTime: number) {
     let made: DocSnapshotWire | null = null;
-    hub.changed({
-      path: doc.path,
-      collection: doc.collection,
-      snapshot: () =>
-        (made ??= deepFreeze(
-          json === null
-            ? missing(doc)
-            : { path: doc.path, id: doc.id, exists: true, data: JSON.parse(json), updateTime },
-        )),
-    });
+    const snapshot = () =>
+      (made ??= deepFreeze(
+        json === null
+          ? missing(doc)
+          : { path: doc.path, id: doc.id, exists: true, data: JSON.parse(json), updateTime },
+      ));
+    hub.changed({ path: doc.path, collection: doc.collection, snapshot });
+    for (const watcher of watchers.get(doc.collection) ?? []) {
+      try {
+        watcher(snapshot());
+      } catch (error) {
+        logger.error(`a watcher of ${doc.collection} failed`, error);
+      }
+    }
   }
 
   return {
@@ -248,6 +256,11 @@ export function createEngine(options: EngineOptions): Engine {
     listenQuery(caller, raw, onSnapshot, onError) {
       ensureOpen();
       return hub.listenQuery(caller, parseQuery(raw), onSnapshot, onError);
+    },
+
+    watch(collection, onChange) {
+      addTo(watchers, collection, onChange);
+      return () => removeFrom(watchers, collection, onChange);
     },
 
     transaction(fn) {

@@ -40,5 +40,7 @@ export interface Engine {
    * another is part of the outer one.
    */
   transaction<T>(fn: () => T): T;
+  /** For the backend's own caches: `onChange` hears every committed write in `collection`, unchecked. */
+  watch(collection: string, onChange: (doc: DocSnapshotWire) => void): Unsubscribe;
   close(): void;
 }

@@ -6,10 +6,13 @@ import { COLLECTIONS } from '#/wire/paths';
 
 import { buildRanking, isShowable, type Ranking, rankedCreator } from './ranking';
 
-/** Scores move slowly; bans and approvals are checked on every page anyway. */
+/** Scores move slowly; a member who becomes or stops being a listed creator rebuilds it at once. */
 export const RANKING_TTL_MS = 2 * 60 * 1000;
 
-const built = new WeakMap<AdminDb, Ranking>();
+// `builtAt` ages the ranking; its `generation` only names it, and a walk made on another one
+// starts again at the top: a ranking rebuilt within the same millisecond still gets a new name.
+type Kept = { ranking: Ranking; builtAt: number; stale: boolean };
+const built = new WeakMap<AdminDb, Kept>();
 
 export function loadRanking(db: AdminDb, now: number): Ranking {
   const scores = new Map<string, ScoresDocument>();
@@ -23,11 +26,28 @@ export function loadRanking(db: AdminDb, now: number): Ranking {
   return buildRanking(creators, now);
 }
 
-/** The store's ranking, built again once it is older than RANKING_TTL_MS (or the clock went back). */
+/** An approval, a ban or a withdrawn approval makes the kept ranking stale; other writes do not. */
+function watchListing(db: AdminDb, kept: Kept) {
+  db.watch(COLLECTIONS.users, (doc) => {
+    const listed = kept.ranking.byUid.has(doc.id);
+    const listable = doc.exists && doc.data?.creator === true && isShowable(doc.data);
+    if (listed !== listable) kept.stale = true;
+  });
+}
+
+/** The store's ranking, built again once it is stale, older than RANKING_TTL_MS, or the clock went back. */
 export function rankingOf(db: AdminDb, now: number): Ranking {
-  const kept = built.get(db);
-  if (kept && now >= kept.generation && now - kept.generation < RANKING_TTL_MS) return kept;
-  const ranking = loadRanking(db, now);
-  built.set(db, ranking);
-  return ranking;
+  let kept = built.get(db);
+  if (!kept) {
+    kept = { ranking: loadRanking(db, now), builtAt: now, stale: false };
+    built.set(db, kept);
+    watchListing(db, kept);
+    return kept.ranking;
+  }
+  if (kept.stale || now < kept.builtAt || now - kept.builtAt >= RANKING_TTL_MS) {
+    kept.ranking = loadRanking(db, Math.max(now, kept.ranking.generation + 1));
+    kept.builtAt = now;
+    kept.stale = false;
+  }
+  return kept.ranking;
 }

@@ -15,6 +15,8 @@ import type { CreditMessage } from '#/wire/documents';
 import { docPaths } from '#/wire/paths';
 import type { DocSnapshotWire, WireMap } from '#/wire/protocol';
 
+import { call } from '#/api/call';
+
 import { announceStored } from '../announce';
 import { execute, parse } from '../cli';
 import {
@@ -88,6 +90,20 @@ describe('reviewing applications', () => {
         by: 'olga',
       },
     ]);
+  });
+
+  test("an approved applicant is in another member's feed answer at once", async () => {
+    applicant('ana');
+    putMember(app(), 'cora', { creator: true });
+    putMember(app(), 'ben');
+    const [ben] = await signInMembers(backend, ['ben']);
+    const feed = () => ben.run(() => call('getEloProfilesFirstLoad', {}));
+    // The feed's ranking is built and kept before the approval.
+    expect(await feed()).toEqual(['cora']);
+
+    approve(context, 'ana');
+
+    expect([...(await feed())].sort()).toEqual(['ana', 'cora']);
   });
 
   test("approval tells the referral code's owner that their referred member became a creator", () => {

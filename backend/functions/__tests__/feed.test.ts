@@ -87,14 +87,15 @@ describe('getEloProfilesCustomV2', () => {
     const first = await feedPage();
     expect(first).toEqual(uids.slice(0, FEED_PAGE_SIZE));
 
-    // The last creators now lead, and one of the next page is banned before the ranking knows it.
+    // The last creators now lead, and one of the next page is banned, which rebuilds the ranking.
     uids.slice(-5).forEach((uid) => setScores(uid, { shownScore: 100, likeScore: 99 }));
     putMember(backend.app, 'c12', { creator: true, user: { banned: true } });
     const second = await feedPage();
+    expect(second).toEqual(['c19', 'c20', 'c21', 'c22', 'c23', 'c10', 'c11', 'c13', 'c14', 'c15']);
     later();
-    // The new leaders not shown yet, and the round is over.
+    // The rest not shown yet, and the round is over.
     const third = await feedPage();
-    expect(third).toEqual(['c21', 'c22', 'c23']);
+    expect(third).toEqual(['c16', 'c17', 'c18']);
 
     const shown = [...first, ...second, ...third];
     expect(shown).toHaveLength(23);
