@@ -3,6 +3,7 @@ import { argumentOf, present, signedInCaller } from '#/backend/feed/callers';
 import { currentMatches, refreshMatches } from '#/backend/feed/matches';
 import { rankingOf } from '#/backend/feed/rankingCache';
 import { callable } from '#/backend/functionsRuntime';
+import { scheduleMatchesRefresh } from '#/backend/scheduler/jobs';
 import { idProblem } from '#/wire/paths';
 
 // The discover tab asks once its set expired; a set still running is answered as stored, so asking
@@ -14,7 +15,12 @@ export default callable('getTopOppositeGenderProfiles', (data, context) => {
   if (id !== caller) throw denied('Only your own matches can be drawn.');
   const now = context.clock();
   rankingOf(context.db, now);
-  return context.db.transaction(
-    () => currentMatches(context.db, caller, now) ?? refreshMatches(context.db, caller, now),
-  );
+  return context.db.transaction(() => {
+    const current = currentMatches(context.db, caller, now);
+    if (current) return current;
+    const drawn = refreshMatches(context.db, caller, now);
+    // From now on a new set is drawn for the member each day, whether or not they ask.
+    scheduleMatchesRefresh(context.db, caller, Date.parse(drawn.expiryTime));
+    return drawn;
+  });
 });

@@ -19,6 +19,7 @@ import type { ScoresDocument, UserDocument } from '#/wire/documents';
 import type { CallableArgument, CallableName } from '#/wire/functions';
 import { docPaths } from '#/wire/paths';
 import type { WireMap, WireTimestamp } from '#/wire/protocol';
+import { backendJobs, createScheduler } from '#/backend/scheduler';
 
 const START = Date.UTC(2026, 2, 1, 12);
 let now: number;
@@ -217,6 +218,25 @@ describe('getTopOppositeGenderProfiles', () => {
     creator('woman', 90, { gender: 1 });
     creator('other', 90, { gender: 2 });
     creator('banned', 90, { gender: 0, banned: true });
+  });
+
+  test('once drawn, a new set is drawn each day by the scheduler without being asked', async () => {
+    const first = await discover();
+    const jobs = createScheduler({
+      db: adminDb(backend.app.engine),
+      clock: () => now,
+      jobs: backendJobs(),
+      intervalMs: 0,
+    });
+    await jobs.runDue(now + 1000);
+    expect(stored(backend.app, docPaths.matches('ana'))).toMatchObject({
+      profileExpiryData: { profileExpiryTime: first.expiryTime },
+    });
+    const later = Date.parse(first.expiryTime) + 1;
+    await jobs.runDue(later);
+    expect(stored(backend.app, docPaths.matches('ana'))).toMatchObject({
+      profileExpiryData: { profileExpiryTime: expiry(later + MATCHES_LIFETIME_MS) },
+    });
   });
 
   test('draws the best creators of the other gender, stores them blurred and answers them again', async () => {
