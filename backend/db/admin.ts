@@ -1,7 +1,18 @@
 import { ADMIN, type Engine } from './types';
 
-/** The document store as backend functions and the seed use it: past the rules, with nobody to check. */
-export function adminDb(engine: Engine) {
+const made = new WeakMap<Engine, AdminDb>();
+
+/**
+ * The document store as backend functions and the seed use it: past the rules, with nobody to
+ * check. One per store, so what is kept per store (the feed's ranking) is kept once.
+ */
+export function adminDb(engine: Engine): AdminDb {
+  let db = made.get(engine);
+  if (!db) made.set(engine, (db = makeAdminDb(engine)));
+  return db;
+}
+
+function makeAdminDb(engine: Engine) {
   return {
     get: (path: string) => engine.get(ADMIN, path),
     set: (
@@ -20,4 +31,4 @@ export function adminDb(engine: Engine) {
   };
 }
 
-export type AdminDb = ReturnType<typeof adminDb>;
+export type AdminDb = ReturnType<typeof makeAdminDb>;

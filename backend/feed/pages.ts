@@ -1,16 +1,14 @@
 // Pages through the ranking without showing a viewer any creator twice: each viewer's place in it
-// is kept in `feedSessions/{uid}`, which only the backend reads and writes.
+// is kept by the backend.
 import type { AdminDb } from '#/backend/db/admin';
-import { isMap } from '#/backend/db/values';
 import type { Gender } from '#/wire/documents';
-import { checkedId, docPaths } from '#/wire/paths';
+import { docPaths } from '#/wire/paths';
 import type { WireMap } from '#/wire/protocol';
 
 import { isShowable, type RankedCreator, type Ranking, rankedCreator } from './ranking';
 
 export const FEED_PAGE_SIZE = 10;
 export const FILTER_PAGE_SIZE = 10;
-export const FEED_SESSIONS = 'feedSessions';
 
 /** A viewer's place in one ranking: where to go on, and who they were shown in this sequence. */
 export type Walk = { generation: number; position: number; seen: string[]; filter?: string };
@@ -18,33 +16,27 @@ type Session = { feed?: Walk; filter?: Walk };
 
 export type Filter = { genders: Gender[] | null; interest: string | null; location: string | null };
 
-/** Never part of a document id. */
-const SEEN_SEPARATOR = '/';
+// Viewers' places are kept in memory, for the most recent viewers: a page then costs no write.
+// After a restart a viewer's sequence starts again, which shows a creator again at worst.
+const MAX_VIEWERS = 20_000;
+const sessions = new WeakMap<AdminDb, Map<string, Session>>();
 
-const sessionPath = (uid: string) => `${FEED_SESSIONS}/${checkedId(uid, 'member id')}`;
-
-function asWalk(value: unknown): Walk | undefined {
-  if (!isMap(value)) return undefined;
-  const { generation, position, seen, filter } = value;
-  if (typeof generation !== 'number' || typeof position !== 'number' || typeof seen !== 'string') {
-    return undefined;
-  }
-  const ids = seen === '' ? [] : seen.split(SEEN_SEPARATOR);
-  return { generation, position, seen: ids, ...(typeof filter === 'string' ? { filter } : {}) };
+function sessionsOf(db: AdminDb): Map<string, Session> {
+  let kept = sessions.get(db);
+  if (!kept) sessions.set(db, (kept = new Map()));
+  return kept;
 }
 
 export function readSession(db: AdminDb, uid: string): Session {
-  const data = db.get(sessionPath(uid)).data;
-  return { feed: asWalk(data?.feed), filter: asWalk(data?.filter) };
+  return sessionsOf(db).get(uid) ?? {};
 }
 
 export function writeSession(db: AdminDb, uid: string, session: Session): void {
-  // The ids shown go as one text, which costs a fraction of a list of them to check and store.
-  const stored = (walk: Walk): WireMap => ({ ...walk, seen: walk.seen.join(SEEN_SEPARATOR) });
-  const data: WireMap = {};
-  if (session.feed) data.feed = stored(session.feed);
-  if (session.filter) data.filter = stored(session.filter);
-  db.set(sessionPath(uid), data);
+  const kept = sessionsOf(db);
+  // Re-inserted last, so the map's order is the order of use and the first one is the oldest.
+  kept.delete(uid);
+  kept.set(uid, session);
+  if (kept.size > MAX_VIEWERS) kept.delete(kept.keys().next().value as string);
 }
 
 /** The member document, when it is one the feeds may show right now. */
@@ -76,12 +68,13 @@ export type Checks = {
 };
 
 /**
- * Creators who are not `viewer` and are showable now. The ranking may be minutes old, so each is
- * read again: a ban or a withdrawn approval shows on the next page.
+ * Creators who are not `viewer`. The ranking holds only showable creators and is built again as
+ * soon as one of them is banned or loses the approval, so its own copy decides: no page reads the
+ * member documents again.
  */
-export const showableTo = (db: AdminDb, viewer: string | null): Checks => ({
+export const showableTo = (viewer: string | null): Checks => ({
   likely: (creator) => creator.uid !== viewer,
-  confirm: (uids) => new Set(uids.filter((uid) => showableNow(db, uid) !== null)),
+  confirm: (uids) => new Set(uids),
 });
 
 /**
