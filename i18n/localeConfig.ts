@@ -1,8 +1,8 @@
-// Loaded for its effect alone: the calendar views know every locale's names before any screen draws.
-import { calendarLocaleTable } from '#/platform/calendar';
+// Loaded for its effect alone: the calendar views know every locale's names before any of them draws.
+import { registerCalendarLocales } from '#/platform/calendar';
 
 import { registerCalendarNames } from './calendar';
 
-registerCalendarNames(calendarLocaleTable());
+registerCalendarLocales(registerCalendarNames);
 
 export const LocaleConfigLocalLoad = 1;

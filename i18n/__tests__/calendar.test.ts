@@ -127,7 +127,9 @@ describe('loading the locale module', () => {
   test('registers every locale with the calendar views and exports only its marker', () => {
     jest.isolateModules(() => {
       const table: Record<string, CalendarLocaleEntry | undefined> = {};
-      jest.doMock('#/platform/calendar', () => ({ calendarLocaleTable: () => table }));
+      jest.doMock('#/platform/calendar', () => ({
+        registerCalendarLocales: (register: (names: typeof table) => void) => register(table),
+      }));
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const loaded = require('#/i18n/localeConfig') as Record<string, unknown>;
       expect(loaded).toEqual({ LocaleConfigLocalLoad: 1 });
