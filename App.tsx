@@ -2,14 +2,13 @@ import './app/processStart';
 
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
-import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type LaunchState, readLaunchState } from '#/app/appLaunched';
-import { fontFaces } from '#/app/fonts';
+import { loadFonts } from '#/app/loadFonts';
 import { Nav } from '#/app/Nav';
 import { navigationRef } from '#/app/navigationRef';
 import { LanguageContextProvider } from '#/contexts/LanguageContext';
@@ -22,8 +21,7 @@ export default function App() {
   const [launch, setLaunch] = useState<LaunchState>('unread');
 
   useEffect(() => {
-    // Nothing waits for the fonts: text drawn before they load uses the platform's face.
-    loadAsync(fontFaces).catch(() => undefined);
+    loadFonts();
     readLaunchState().then(setLaunch);
   }, []);
 

@@ -270,12 +270,37 @@ function registerDevRoutes(server: FastifyInstance, app: BackendApp) {
   });
 }
 
+// Metro names its bundles under _expo/static/ and its assets with a content hash, so a changed file
+// has a new address and the old one can be kept forever; anything else must be asked for again.
+const HASHED_WEB_FILE = /^_expo\/static\/|[.-][0-9a-f]{16,}\.[a-z0-9]+$/;
+const FOREVER = 'public, max-age=31536000, immutable';
+
+function webCacheControl(relativePath: string): string {
+  const file = relativePath
+    .split(path.sep)
+    .join('/')
+    .replace(/\.(br|gz)$/, '');
+  return HASHED_WEB_FILE.test(file) ? FOREVER : 'no-cache';
+}
+
 /** The built web app at `/`; any other page address falls back to it, so links open in the app. */
 function registerWebApp(server: FastifyInstance, webDir: string) {
   const index = path.join(webDir, 'index.html');
   const built = fs.existsSync(index);
   if (built)
-    server.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: false, index: ['index.html'] });
+    server.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      wildcard: false,
+      index: ['index.html'],
+      // The build writes .br and .gz beside each file that shrinks; one is picked by Accept-Encoding.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders(res, file) {
+        res.setHeader('Cache-Control', webCacheControl(path.relative(webDir, file)));
+        res.setHeader('Vary', 'Accept-Encoding');
+      },
+    });
 
   server.setNotFoundHandler((request, reply) => {
     const isApi = request.url.startsWith('/v1/') || request.url.startsWith(PATHS.https);
@@ -285,7 +310,8 @@ function registerWebApp(server: FastifyInstance, webDir: string) {
         new ApiError('not-found', `Nothing at ${request.method} ${request.url.split('?')[0]}.`),
       );
     }
-    if (!built) {
+    // Checked per request: a rebuild replaces dist/ while the server runs.
+    if (!built || !fs.existsSync(index)) {
       return reply
         .status(503)
         .type('text/html; charset=utf-8')
@@ -293,7 +319,7 @@ function registerWebApp(server: FastifyInstance, webDir: string) {
           '<!doctype html><title>Halvo</title><p>The web app is not built yet: run <code>npm run build:web</code>.</p>',
         );
     }
-    return reply.type('text/html; charset=utf-8').send(fs.readFileSync(index));
+    return reply.sendFile('index.html');
   });
 }
 

@@ -2,6 +2,7 @@
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
+const zlib = require('node:zlib');
 
 const root = path.resolve(__dirname, '..');
 const outputDir = path.join(root, 'dist');
@@ -68,8 +69,54 @@ function ensureWebBuild({ force = false } = {}) {
     },
   );
   if (result.status !== 0) throw new Error('The web build failed.');
+  // The converter is asynchronous and the callers of this function are not.
+  const fonts = spawnSync(process.execPath, [__filename, '--woff2'], { cwd: root, stdio: 'inherit' });
+  if (fonts.status !== 0) throw new Error('Writing the WOFF2 fonts failed.');
+  precompress(outputDir);
 }
 
-module.exports = { ensureWebBuild };
+function filesUnder(dir) {
+  return fs
+    .readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath, entry.name));
+}
 
-if (require.main === module) ensureWebBuild({ force: process.argv.includes('--force') });
+// The page asks for the WOFF2 beside each TTF first (about 40% of its size) and keeps the TTF as its
+// fallback, so the name, and with it the content hash, stays the TTF's.
+async function writeFontsAsWoff2(dir) {
+  const { compress } = require('wawoff2');
+  const fonts = filesUnder(dir).filter((file) => file.endsWith('.ttf'));
+  for (const font of fonts) {
+    fs.writeFileSync(font.replace(/\.ttf$/, '.woff2'), await compress(fs.readFileSync(font)));
+  }
+}
+
+// WOFF2 and images are compressed already.
+const COMPRESSIBLE = /\.(js|css|html|json|svg|map|txt|ttf)$/;
+
+/** Writes .br and .gz beside every compressible file, where they come out smaller. */
+function precompress(dir) {
+  for (const file of filesUnder(dir).filter((name) => COMPRESSIBLE.test(name))) {
+    const source = fs.readFileSync(file);
+    const variants = {
+      br: zlib.brotliCompressSync(source, {
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: source.length,
+        },
+      }),
+      gz: zlib.gzipSync(source, { level: 9 }),
+    };
+    for (const [extension, bytes] of Object.entries(variants)) {
+      if (bytes.length < source.length) fs.writeFileSync(`${file}.${extension}`, bytes);
+    }
+  }
+}
+
+module.exports = { ensureWebBuild, precompress };
+
+if (require.main === module) {
+  if (process.argv.includes('--woff2')) writeFontsAsWoff2(outputDir);
+  else ensureWebBuild({ force: process.argv.includes('--force') });
+}
