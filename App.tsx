@@ -1,6 +1,5 @@
 import './app/processStart';
 
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
@@ -30,17 +29,16 @@ export default function App() {
       <SafeAreaProvider>
         <StatusBar barStyle="light-content" backgroundColor="rgba(255, 255, 255, 0)" translucent />
         <GestureHandlerRootView style={styles.fill}>
-          <BottomSheetModalProvider>
-            <LanguageContextProvider>
-              <UserContextProvider>
-                <ThemeContextProvider>
-                  {launch !== 'unread' ? <Nav /> : null}
-                  <NotificationHost />
-                  <AlertHost />
-                </ThemeContextProvider>
-              </UserContextProvider>
-            </LanguageContextProvider>
-          </BottomSheetModalProvider>
+          {/* Bottom sheets are hosted by the screens that show them (SheetHost). */}
+          <LanguageContextProvider>
+            <UserContextProvider>
+              <ThemeContextProvider>
+                {launch !== 'unread' ? <Nav /> : null}
+                <NotificationHost />
+                <AlertHost />
+              </ThemeContextProvider>
+            </UserContextProvider>
+          </LanguageContextProvider>
         </GestureHandlerRootView>
       </SafeAreaProvider>
     </NavigationContainer>
