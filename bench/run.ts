@@ -1,6 +1,9 @@
 /* eslint-disable no-console */
+import './quietBackend';
+
 import { runFeedAnswer } from './feedAnswer';
 import { runListenerLatency } from './listenerLatency';
+import { printStartup, runStartup } from './startup';
 import { runStoreThroughput } from './storeThroughput';
 
 async function main() {
@@ -32,6 +35,9 @@ async function main() {
     `  ratio     ${(feed.p50Ms / feed.baselineP50Ms).toFixed(1).padStart(7)}×  ${(feed.p99Ms / feed.baselineP99Ms).toFixed(1).padStart(7)}× (target within 3×)`,
   );
   console.log(`  ranking built once in ${feed.buildMs.toFixed(0)} ms, kept for two minutes`);
+
+  console.log('');
+  printStartup(await runStartup());
 }
 
 main().catch((error) => {
