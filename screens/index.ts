@@ -4,6 +4,8 @@ import { placeholder } from '#/screens/Placeholder';
 /**
  * Every screen the navigators show, by the name the route tables use.
  * A built screen replaces its placeholder here: `HomeScreen: placeholder('HomeScreen')` becomes `HomeScreen`.
+ * Every screen but the first ones a visitor or a member sees (`InitialScreen`, `HomeScreen`) comes in
+ * a chunk of its own: `BookingScreen: lazyScreen(() => import('./dates/BookingScreen'))`.
  */
 export const screens: ScreenIndex = {
   // sign-up and sign-in
