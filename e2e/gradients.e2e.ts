@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { ContinueButton } from '#/src/components/ContinueButton';
 import { GradientText } from '#/src/components/GradientText';
 
-import { launchBrowser } from './harness';
+import { launchBrowser, saveScreenshot } from './harness';
 
 type Rgb = { r: number; g: number; b: number };
 /** What react-native-web adds to the registry for server rendering. */
@@ -100,12 +100,14 @@ test('gradient text is filled with the brand gradient, left to right', async () 
       createElement(GradientText, { gradientText: 'MMMMMMMMMMMM', fontSize: 30, fontFamily: 'sans-serif' }),
     ),
   );
+  await saveScreenshot(page, 'gradient-text');
   const pixels = await pixelsOf('[data-testid="gradient-text"]');
   expectPurpleToOrange(litAverage(pixels, 0, 0.3), litAverage(pixels, 0.7, 1));
 });
 
 test("the action button's ring is drawn in the gradient and its face stays dark", async () => {
   await show(createElement(ContinueButton, { title: '', isValid: true, width: 300 }));
+  await saveScreenshot(page, 'continue-button');
   const pixels = await pixelsOf('[data-testid="continue-button-ring"]');
   // The top edge carries the ring; the middle of the face does not.
   expectPurpleToOrange(litAverage(pixels, 0.03, 0.2, [0, 2]), litAverage(pixels, 0.8, 0.97, [0, 2]));

@@ -2,7 +2,7 @@ import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { type Browser, type BrowserContext, chromium } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import type { OutboxMessage } from '#/backend/auth/types';
 import { SESSION_STORAGE_KEY } from '#/wire/constants';
@@ -152,8 +152,16 @@ export const SESSION_KEY = SESSION_STORAGE_KEY;
  * A browser context that starts signed in, as a returning member's browser would.
  * The script is passed as text: a function would be transpiled with helpers the page lacks.
  */
+/** The phone the screens are looked at on. */
+export const PHONE = { viewport: { width: 412, height: 915 } };
+
+/** Keeps a picture of the page in `.e2e-artifacts/`, to be looked at after the run. */
+export async function saveScreenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: path.join(root, '.e2e-artifacts', `${name}.png`) });
+}
+
 export async function signedInContext(browser: Browser, session: SessionWire): Promise<BrowserContext> {
-  const context = await browser.newContext();
+  const context = await browser.newContext(PHONE);
   await context.addInitScript({
     content: `window.localStorage.setItem(${JSON.stringify(SESSION_KEY)}, ${JSON.stringify(JSON.stringify(session))});`,
   });

@@ -4,6 +4,8 @@ import {
   type BackendProcess,
   dbRequest,
   launchBrowser,
+  PHONE,
+  saveScreenshot,
   notify,
   signedInContext,
   signInByPhone,
@@ -40,12 +42,18 @@ async function memberPage(phoneNumber: string, path = '/') {
 const screen = (page: Page, route: string) => page.getByTestId(`placeholder-${route}`);
 const params = (page: Page, route: string) => screen(page, route).getByTestId('placeholder-params');
 
-test('a visitor without a session sees the welcome screen', async () => {
-  const page = await browser.newPage();
-  await page.goto(backend.url);
-  await screen(page, 'Initial').waitFor();
-  await page.close();
-});
+test.each([['dark'], ['light']])(
+  'a visitor without a session sees the welcome screen (%s)',
+  async (theme) => {
+    const context = await browser.newContext(PHONE);
+    await context.addInitScript({ content: `window.localStorage.setItem('theme', '${theme}');` });
+    const page = await context.newPage();
+    await page.goto(backend.url);
+    await screen(page, 'Initial').waitFor();
+    await saveScreenshot(page, `initial-${theme}`);
+    await context.close();
+  },
+);
 
 test('the route set follows sign-in and the user document, live', async () => {
   const { session, page, errors, close } = await memberPage('+15550102001');
@@ -86,6 +94,7 @@ test('a seeded member lands on the tabs with the feed pager', async () => {
   const { page, errors, close } = await memberPage('+15550000002');
   await screen(page, 'Home').getByText('currUser: seed-ben').waitFor();
   await screen(page, 'Home').getByText('setCurrentUserProfileItemInView: function').waitFor();
+  await saveScreenshot(page, 'tabs-home');
   expect(errors).toEqual([]);
   await close();
 });

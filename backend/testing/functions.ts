@@ -1,4 +1,4 @@
-// Test doubles for backend functions the function map does not name, or not yet.
+// Test doubles for backend functions, registered in one test's backend only.
 import type { CallableDefinition, FunctionContext, HttpsDefinition } from '../functionsRuntime';
 
 export const testCallable = (

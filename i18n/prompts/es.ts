@@ -1,5 +1,5 @@
 import { ENGLISH_TITLES } from './en';
 import { promptTable } from './table';
 
-// English titles until the Spanish wording lands; the ids already match the English ones.
+// This language shows the English titles, under the same ids.
 export const es = promptTable(ENGLISH_TITLES);

@@ -1,5 +1,5 @@
 import { ENGLISH_TITLES } from './en';
 import { promptTable } from './table';
 
-// English titles until the Portuguese wording lands; the ids already match the English ones.
+// This language shows the English titles, under the same ids.
 export const pt = promptTable(ENGLISH_TITLES);

@@ -1,5 +1,5 @@
 import { ENGLISH_TITLES } from './en';
 import { promptTable } from './table';
 
-// English titles until the Thai wording lands; the ids already match the English ones.
+// This language shows the English titles, under the same ids.
 export const th = promptTable(ENGLISH_TITLES);

@@ -1,5 +1,5 @@
 import { ENGLISH_TITLES } from './en';
 import { promptTable } from './table';
 
-// English titles until the Vietnamese wording lands; the ids already match the English ones.
+// This language shows the English titles, under the same ids.
 export const vi = promptTable(ENGLISH_TITLES);
