@@ -3,7 +3,6 @@
 import type { AdminDb } from '#/backend/db/admin';
 import { isTimestamp, timestampFromMillis } from '#/backend/db/values';
 import { ApiError, denied, invalid } from '#/backend/errors';
-import type { FunctionContext } from '#/backend/functionsRuntime';
 import type { RequestMode } from '#/wire/documents';
 import { docPaths } from '#/wire/paths';
 import type { WireMap, WireTimestamp } from '#/wire/protocol';
@@ -31,12 +30,7 @@ export type BookedEvent = {
   time: number;
 };
 
-/** The signed-in caller's uid. */
-export function callerOf(context: FunctionContext): string {
-  const { uid } = context.caller;
-  if (!uid) throw new ApiError('unauthenticated', 'Sign in first.');
-  return uid;
-}
+export { signedInCaller as callerOf } from '#/backend/calls';
 
 /** A booked date between two members; special events and missing documents are refused. */
 export function readEvent(db: AdminDb, eventId: string): BookedEvent {

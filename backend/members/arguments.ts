@@ -1,32 +1,8 @@
 // The checks of caller and argument that the conversation, member and sign-up calls share.
-import { isMap } from '#/backend/db/values';
-import { ApiError, denied, invalid } from '#/backend/errors';
-import type { FunctionContext } from '#/backend/functionsRuntime';
-import { idProblem } from '#/wire/paths';
+import { denied, invalid } from '#/backend/errors';
 import type { WireMap } from '#/wire/protocol';
 
-/** The signed-in caller's uid. */
-export function signedInCaller(context: FunctionContext): string {
-  const { uid } = context.caller;
-  if (uid === null) throw new ApiError('unauthenticated', 'Sign in first.');
-  return uid;
-}
-
-/** The argument object; a call without one is malformed. */
-export function argumentOf(data: unknown): WireMap {
-  if (!isMap(data)) throw invalid('The argument must be an object.');
-  return data;
-}
-
-/** A document id field; a missing or malformed one is refused by its name. */
-export function idField(argument: WireMap, field: string, what = 'a member id'): string {
-  const value = argument[field];
-  const problem = idProblem(value);
-  if (problem) throw invalid(`"${field}" must be ${what}: ${problem}.`);
-  return value as string;
-}
-
-export const memberIdField = (argument: WireMap, field: string) => idField(argument, field);
+export { argumentOf, idField, memberIdField, signedInCaller } from '#/backend/calls';
 
 /** A text field of at most `max` characters, not blank. */
 export function textField(argument: WireMap, field: string, max: number): string {
