@@ -104,27 +104,19 @@ export function compileRules(rules: Rules, readStored: StoredReader, clock: () =
     view(uid: string | null, doc: DocSnapshotWire): DocSnapshotWire | null {
       const found = forDocument(doc.path);
       if (!found?.rule.read) return null;
-      if (!doc.exists || !doc.data) {
-        // Whether a document exists is only told to those who could read it.
-        const request: ReadRequest = {
-          uid,
-          params: found.params,
-          path: doc.path,
-          get,
-          now: clock(),
-          data: {},
-        };
-        return safely(() => found.rule.read!(request), false) ? doc : null;
-      }
+      const stored = doc.exists ? doc.data : undefined;
+      // A missing document is judged as an empty one: whether it exists is told only to those who
+      // could read it.
       const request: ReadRequest = {
         uid,
         params: found.params,
         path: doc.path,
         get,
         now: clock(),
-        data: doc.data,
+        data: stored ?? {},
       };
       if (!safely(() => found.rule.read!(request), false)) return null;
+      if (!stored) return doc;
       const { view } = found.rule;
       if (!view) return doc;
       const data = safely(() => view(request), null);
