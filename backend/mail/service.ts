@@ -56,22 +56,26 @@ export function startMailService({ engine, outbox, clock }: Services): () => voi
   };
 
   // Sent in the background, as a mail service would: never inside the write that queued the
-  // e-mail. Our own `delivery` marks bring one more snapshot, with nothing left to send.
-  let latest: DocSnapshotWire[] = [];
+  // e-mail. Each write is looked at alone, so the queue's history costs nothing per write.
+  const waiting = new Set<string>();
   let round: NodeJS.Immediate | null = null;
   const sendWaiting = () => {
     round = null;
-    for (const doc of latest) if (isMap(doc.data) && doc.data.delivery === undefined) sendOne(doc.path);
+    for (const path of waiting) {
+      waiting.delete(path);
+      sendOne(path);
+    }
   };
-  const onSnapshot = (docs: DocSnapshotWire[]) => {
-    latest = docs;
+  const queue = (doc: DocSnapshotWire) => {
+    if (!doc.exists || !isMap(doc.data) || doc.data.delivery !== undefined) return;
+    waiting.add(doc.path);
     round ??= setImmediate(sendWaiting);
   };
-  const stopListening = engine.listenQuery(ADMIN, { collection: COLLECTIONS.emails }, onSnapshot, (error) =>
-    logger.error('mail: the e-mail queue cannot be followed', error),
-  );
+  const stopWatching = engine.watch(COLLECTIONS.emails, queue);
+  // What was queued before a restart.
+  for (const doc of engine.query(ADMIN, { collection: COLLECTIONS.emails })) queue(doc);
   return () => {
-    stopListening();
+    stopWatching();
     if (round) clearImmediate(round);
     round = null;
   };
