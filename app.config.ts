@@ -38,6 +38,16 @@ const config: ExpoConfig = {
     shareAddress: process.env.HALVO_SHARE_ADDRESS ?? 'https://link.halvo.app',
     // Empty means the app icon the backend serves.
     defaultPictureUrl: process.env.HALVO_DEFAULT_PICTURE_URL ?? '',
+    // Who runs the service, as the legal texts name it; empty values keep neutral placeholders.
+    operator: {
+      operatorName: process.env.HALVO_OPERATOR_NAME ?? '',
+      operatorAddress: process.env.HALVO_OPERATOR_ADDRESS ?? '',
+      operatorState: process.env.HALVO_OPERATOR_STATE ?? '',
+      supportEmail: process.env.HALVO_SUPPORT_EMAIL ?? '',
+      billingEmail: process.env.HALVO_BILLING_EMAIL ?? '',
+      privacyEmail: process.env.HALVO_PRIVACY_EMAIL ?? '',
+      website: process.env.HALVO_WEBSITE ?? '',
+    },
   },
   plugins: ['expo-font', 'expo-localization'],
 };

@@ -1,15 +1,25 @@
 import { I18n } from 'i18n-js';
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 // The calendar views' month and day names, registered as this module loads.
 import '#/i18n/localeConfig';
-import * as tables from '#/i18n/strings';
+import { loadLegalTexts } from '#/i18n/legal';
+import { englishTable, loadCoreTable } from '#/i18n/strings/load';
 import { setCalendarLocale } from '#/platform/calendar';
 import { deviceStorage } from '#/platform/deviceStorage';
 import { preferredLanguageCodes } from '#/platform/localization';
 import { logger } from '#/platform/logger';
 
-import { chooseDeviceLocale, formatLongDateTime, type Locale } from './language.logic';
+import { chooseDeviceLocale, formatLongDateTime, LOCALES, type Locale } from './language.logic';
 
 export type Translator = Pick<I18n, 't' | 'locale'>;
 
@@ -22,8 +32,36 @@ export type LanguageContextValue = {
 
 const LANGUAGE_KEY = 'language';
 
+type Tree = { [key: string]: string | Tree };
+
+// The tables loaded so far, by locale; a table gains its legal texts when a legal screen asks.
+const loaded: Partial<Record<Locale, Tree>> = { en: englishTable as unknown as Tree };
+const withLegal = new Set<Locale>();
+const tableListeners = new Set<() => void>();
+
+const isLocale = (code: string): code is Locale => (LOCALES as readonly string[]).includes(code);
+
+function addTexts(locale: Locale, texts: Tree) {
+  const table: Tree = { ...(loaded[locale] ?? {}) };
+  for (const [namespace, keys] of Object.entries(texts)) {
+    table[namespace] = { ...((table[namespace] as Tree | undefined) ?? {}), ...(keys as Tree) };
+  }
+  loaded[locale] = table;
+  tableListeners.forEach((listener) => listener());
+}
+
+/** Loads a language's short texts once; a failure leaves it to the English fallback. */
+async function ensureTable(locale: string): Promise<void> {
+  if (!isLocale(locale) || loaded[locale]) return;
+  try {
+    addTexts(locale, (await loadCoreTable(locale)) as unknown as Tree);
+  } catch (error) {
+    logger.warn(`texts of ${locale} not loaded`, error);
+  }
+}
+
 export function createTranslator(locale: string): I18n {
-  const i18n = new I18n(tables);
+  const i18n = new I18n(loaded);
   i18n.defaultLocale = 'en';
   i18n.enableFallback = true;
   i18n.locale = locale;
@@ -43,8 +81,46 @@ export function useLanguage(): LanguageContextValue {
   return useContext(LanguageContext);
 }
 
+/**
+ * Loads the legal texts of the current language into its table; answers whether they are there.
+ * The translator redraws its readers when they arrive.
+ */
+export function useLegalTexts(): boolean {
+  const { locale } = useLanguage();
+  const ready = !isLocale(locale) || withLegal.has(locale);
+  useEffect(() => {
+    if (ready || !isLocale(locale)) return;
+    loadLegalTexts(locale)
+      .then((texts) => {
+        withLegal.add(locale);
+        addTexts(locale, texts as unknown as Tree);
+      })
+      .catch((error) => logger.warn(`legal texts of ${locale} not loaded`, error));
+  }, [locale, ready]);
+  return ready;
+}
+
 export function LanguageContextProvider({ children }: { children: ReactNode }) {
   const [locale, setLocale] = useState<string>(startLocale);
+  const [tablesVersion, setTablesVersion] = useState(0);
+  // Only the latest choice may land: an earlier language whose table arrives late is dropped.
+  const choice = useRef(0);
+
+  useEffect(() => {
+    const redraw = () => setTablesVersion((version) => version + 1);
+    tableListeners.add(redraw);
+    return () => {
+      tableListeners.delete(redraw);
+    };
+  }, []);
+
+  const choose = useCallback(async (next: string) => {
+    const ticket = ++choice.current;
+    await ensureTable(next);
+    if (ticket !== choice.current) return;
+    setCalendarLocale(next);
+    setLocale(next);
+  }, []);
 
   useEffect(() => {
     let active = true;
@@ -57,24 +133,25 @@ export function LanguageContextProvider({ children }: { children: ReactNode }) {
           void deviceStorage
             .setItem(LANGUAGE_KEY, chosen)
             .catch((error) => logger.warn('language not stored', error));
-        setCalendarLocale(chosen);
-        setLocale(chosen);
+        return choose(chosen);
       })
       .catch((error) => logger.warn('language not read', error));
     return () => {
       active = false;
     };
-  }, []);
+  }, [choose]);
 
-  const setLanguageStorage = useCallback((next: string) => {
-    setCalendarLocale(next);
-    setLocale(next);
-    void deviceStorage
-      .setItem(LANGUAGE_KEY, next)
-      .catch((error) => logger.warn('language not stored', error));
-  }, []);
+  const setLanguageStorage = useCallback(
+    (next: string) => {
+      void choose(next);
+      void deviceStorage
+        .setItem(LANGUAGE_KEY, next)
+        .catch((error) => logger.warn('language not stored', error));
+    },
+    [choose],
+  );
 
-  // A new translator per locale, so every reader redraws when the language changes.
+  // A new translator per locale and per arrival of texts, so every reader redraws.
   const value = useMemo<LanguageContextValue>(
     () => ({
       i18n: createTranslator(locale),
@@ -82,7 +159,8 @@ export function LanguageContextProvider({ children }: { children: ReactNode }) {
       setLanguageStorage,
       getTimeString: (date: Date) => formatLongDateTime(date, locale),
     }),
-    [locale, setLanguageStorage],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the version stands for the loaded tables
+    [locale, setLanguageStorage, tablesVersion],
   );
 
   return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;

@@ -3,6 +3,8 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { NEUTRAL_OPERATOR, type OperatorDetails } from '#/i18n/legal/operator';
+
 /** The settings app.config.ts puts under `extra`. */
 export type AppSettings = {
   backendUrl?: string;
@@ -19,6 +21,8 @@ export type AppSettings = {
   shareAddress?: string;
   /** The picture sent with a share-link request when the member has none. */
   defaultPictureUrl?: string;
+  /** The operator as the legal texts name it. */
+  operator?: Partial<OperatorDetails>;
 };
 
 const trimSlash = (url: string) => url.replace(/\/+$/, '');
@@ -63,4 +67,10 @@ export const shareAddress = (): string => trimSlash(appSettings().shareAddress |
 /** The app icon as the backend serves it, unless a setting names another picture. */
 export function defaultPictureUrl(): string {
   return appSettings().defaultPictureUrl || `${backendUrl()}/app-icon.png`;
+}
+
+/** The operator's details for the legal texts; neutral placeholders where no setting names them. */
+export function operatorDetails(): OperatorDetails {
+  const set = Object.entries(appSettings().operator ?? {}).filter(([, value]) => value);
+  return { ...NEUTRAL_OPERATOR, supportEmail: supportEmail(), ...Object.fromEntries(set) };
 }

@@ -2,7 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { LanguageContextProvider, useLanguage } from '../LanguageContext';
+import { NEUTRAL_OPERATOR } from '#/i18n/legal/operator';
+import * as tableLoader from '#/i18n/strings/load';
+
+import { LanguageContextProvider, useLanguage, useLegalTexts } from '../LanguageContext';
 import { LONG_DATE_TIME } from '../language.logic';
 import { ThemeContextProvider, useTheme } from '../ThemeContext';
 
@@ -18,8 +21,15 @@ function LanguageProbe() {
       <Text testID="text">{i18n.t('languageScreen.english')}</Text>
       <Text testID="time">{getTimeString(moment)}</Text>
       <Pressable testID="to-es" onPress={() => setLanguageStorage('es')} />
+      <Pressable testID="to-pt" onPress={() => setLanguageStorage('pt')} />
     </>
   );
+}
+
+function PolicyProbe() {
+  const { i18n } = useLanguage();
+  const ready = useLegalTexts();
+  return <Text testID="policy">{ready ? i18n.t('policyScreen.policy') : 'loading'}</Text>;
 }
 
 function ThemeProbe() {
@@ -68,12 +78,66 @@ describe('language', () => {
     expect(screen.getByTestId('text')).toHaveTextContent('English');
 
     fireEvent.press(screen.getByTestId('to-es'));
+    // Texts and formats change together, once the Spanish table has arrived.
+    await waitFor(() => expect(screen.getByTestId('locale')).toHaveTextContent('es'));
     expect(screen.getByTestId('text')).toHaveTextContent('Inglés');
     expect(screen.getByTestId('time').props.children).not.toBe(englishTime);
     expect(screen.getByTestId('time').props.children).toBe(
       new Intl.DateTimeFormat('es-ES', LONG_DATE_TIME).format(moment),
     );
     await waitFor(async () => expect(await AsyncStorage.getItem('language')).toBe('es'));
+  });
+
+  test('of two quick choices the later one wins, even when the earlier table arrives last', async () => {
+    await AsyncStorage.setItem('language', 'en');
+    const load = tableLoader.loadCoreTable;
+    let releaseSpanish = () => {};
+    const spy = jest
+      .spyOn(tableLoader, 'loadCoreTable')
+      .mockImplementation((locale) =>
+        locale === 'es'
+          ? new Promise((resolve) => (releaseSpanish = () => resolve(load('es'))))
+          : load(locale),
+      );
+    render(
+      <LanguageContextProvider>
+        <LanguageProbe />
+      </LanguageContextProvider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('locale')).toHaveTextContent('en'));
+    fireEvent.press(screen.getByTestId('to-es'));
+    fireEvent.press(screen.getByTestId('to-pt'));
+    await waitFor(() => expect(screen.getByTestId('locale')).toHaveTextContent('pt'));
+    await act(async () => releaseSpanish());
+    expect(screen.getByTestId('locale')).toHaveTextContent('pt');
+    expect(await AsyncStorage.getItem('language')).toBe('pt');
+    spy.mockRestore();
+  });
+
+  test('a table that fails to load leaves the English texts under the chosen language', async () => {
+    await AsyncStorage.setItem('language', 'vi');
+    const spy = jest.spyOn(tableLoader, 'loadCoreTable').mockRejectedValue(new Error('chunk failed'));
+    render(
+      <LanguageContextProvider>
+        <LanguageProbe />
+      </LanguageContextProvider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('locale')).toHaveTextContent('vi'));
+    expect(screen.getByTestId('text')).toHaveTextContent('English');
+    spy.mockRestore();
+  });
+
+  test('the legal texts load on first use, with the operator details filled in', async () => {
+    render(
+      <LanguageContextProvider>
+        <PolicyProbe />
+      </LanguageContextProvider>,
+    );
+    expect(screen.getByTestId('policy')).toHaveTextContent('loading');
+    await waitFor(() =>
+      expect(screen.getByTestId('policy').props.children).toContain(NEUTRAL_OPERATOR.privacyEmail),
+    );
+    expect(screen.getByTestId('policy').props.children).not.toContain('[[');
   });
 });
 

@@ -1,4 +1,4 @@
-import type { StringTable, TableOverrides } from './types';
+import type { CoreTable, TableOverrides } from './types';
 
 type Node = { [key: string]: string | Node };
 
@@ -20,6 +20,6 @@ function merge(base: Node, overrides: Partial<Node> | undefined, path: string): 
 }
 
 /** A deep copy of `base` with the given texts replaced; the copy shares nothing with `base`. */
-export function deriveTable(base: StringTable, overrides: TableOverrides = {}): StringTable {
-  return merge(base as unknown as Node, overrides as Partial<Node>, '') as unknown as StringTable;
+export function deriveTable(base: CoreTable, overrides: TableOverrides = {}): CoreTable {
+  return merge(base as unknown as Node, overrides as Partial<Node>, '') as unknown as CoreTable;
 }

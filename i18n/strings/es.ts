@@ -1,9 +1,10 @@
+import { countryList } from '../countries/es';
 import { deriveTable } from './derive';
 import { en } from './en';
-import type { StringTable } from './types';
+import type { CoreTable } from './types';
 
 // Untranslated texts stay English until the Spanish wording lands.
-export const es: StringTable = deriveTable(en, {
+export const es: CoreTable = deriveTable(en, {
   languageScreen: { english: 'Inglés' },
-  countryList: { FK: 'Islas Malvinas [Falkland]' },
+  countryList,
 });

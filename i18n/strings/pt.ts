@@ -1,8 +1,9 @@
+import { countryList } from '../countries/pt';
 import { deriveTable } from './derive';
 import { en } from './en';
-import type { StringTable } from './types';
+import type { CoreTable } from './types';
 
 // Untranslated texts stay English until the Portuguese wording lands.
-export const pt: StringTable = deriveTable(en, {
-  countryList: { FK: 'Ilhas Falkland (Malvinas)' },
+export const pt: CoreTable = deriveTable(en, {
+  countryList,
 });

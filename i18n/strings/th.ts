@@ -1,6 +1,7 @@
+import { countryList } from '../countries/th';
 import { deriveTable } from './derive';
 import { en } from './en';
-import type { StringTable } from './types';
+import type { CoreTable } from './types';
 
 // Untranslated texts stay English until the Thai wording lands.
-export const th: StringTable = deriveTable(en);
+export const th: CoreTable = deriveTable(en, { countryList });

@@ -1,10 +1,11 @@
+import { countryList } from '../countries/vi';
 import { deriveTable } from './derive';
 import { en } from './en';
-import type { StringTable } from './types';
+import type { CoreTable } from './types';
 
 // Untranslated texts stay English until the Vietnamese wording lands.
-export const vi: StringTable = deriveTable(en, {
+export const vi: CoreTable = deriveTable(en, {
   // No blank after the colon: the country name follows it directly.
   bookingScreen: { locations: 'Địa điểm:' },
-  countryList: { JP: 'Nhật Bản', US: 'Hoa Kỳ', VN: 'Việt Nam' },
+  countryList,
 });

@@ -1,11 +1,11 @@
-// Operator's legal texts, kept apart from the short interface strings for readability.
-// Template literals: line feeds in the source are the line breaks of the text.
+// The licence agreement and privacy policy in English. Template literals: line feeds in the source
+// are the line breaks of the text; [[…]] marks the operator's details, filled in from the settings.
 
 export const licenceAgreement = `END USER LICENSE AGREEMENT
 
 Last updated April 29, 2023
 
-Halvo is licensed to you (the “End User”) by Halvo Technologies, Inc., a company registered at 1450 Harbor View Drive, Suite 210, Wilmington, Delaware 19801, United States (“Licensor”, “we”, “us” or “our”), for use only under the terms of this License Agreement (the “Agreement”).
+Halvo is licensed to you (the “End User”) by [[operatorName]], a company registered at [[operatorAddress]] (“Licensor”, “we”, “us” or “our”), for use only under the terms of this License Agreement (the “Agreement”).
 
 By downloading the Halvo application (the “Licensed Application”) from the Google Play store (the “Store”), and by installing, updating or using it, you indicate that you agree to be bound by all of the terms and conditions of this Agreement and that you accept this Agreement. If you do not agree to these terms, do not download, install or use the Licensed Application.
 
@@ -186,11 +186,9 @@ You are responsible for complying with the laws of the place from which you use 
 
 For general inquiries, complaints, questions or claims concerning the Licensed Application, please contact:
 
-Halvo Technologies, Inc.
-1450 Harbor View Drive, Suite 210
-Wilmington, Delaware 19801
-United States
-support@halvo.app
+[[operatorName]]
+[[operatorAddress]]
+[[supportEmail]]
 
 13. TERMINATION
 
@@ -218,11 +216,11 @@ support@halvo.app
 
 16. APPLICABLE LAW
 
-16.1 This Agreement is governed by the laws of the State of Delaware, United States, excluding its conflicts of law rules and excluding the United Nations Convention on Contracts for the International Sale of Goods.
+16.1 This Agreement is governed by the laws of [[operatorState]], excluding its conflicts of law rules and excluding the United Nations Convention on Contracts for the International Sale of Goods.
 
 16.2 If you are a consumer with your habitual residence in another country, you also keep the protection of the mandatory provisions of the law of your country of residence.
 
-16.3 Before bringing a claim, you agree to first contact Licensor at the address given in Section 12 and to try to settle the matter informally for at least thirty (30) days. Where no settlement is reached, the state and federal courts located in the State of Delaware have jurisdiction, without prejudice to the right of a consumer to bring a claim before the courts of the place of his or her residence.
+16.3 Before bringing a claim, you agree to first contact Licensor at the address given in Section 12 and to try to settle the matter informally for at least thirty (30) days. Where no settlement is reached, the state and federal courts located in [[operatorState]] have jurisdiction, without prejudice to the right of a consumer to bring a claim before the courts of the place of his or her residence.
 
 17. PURCHASES
 
@@ -250,12 +248,10 @@ If you are a resident of a state of the United States whose law grants a right t
 
 Notices of cancellation, requests for refunds and any other notices concerning purchases must be sent in writing, stating your name, the phone number or e-mail address of your account and the purchase concerned, to:
 
-Halvo Technologies, Inc.
+[[operatorName]]
 Attention: Purchases
-1450 Harbor View Drive, Suite 210
-Wilmington, Delaware 19801
-United States
-billing@halvo.app
+[[operatorAddress]]
+[[billingEmail]]
 
 18. MISCELLANEOUS
 
@@ -265,9 +261,9 @@ billing@halvo.app
 
 18.3 Licensor may restrict, suspend or end your access to the Licensed Application, in whole or in part, without notice, if you behave abusively toward other members or toward Licensor’s staff, if you use the Licensed Application to harass, deceive or endanger anyone, or if you try to get around such a restriction by creating another account.`;
 
-export const privacyPolicy = `Halvo Technologies, Inc. (“Halvo”, “we”, “us” or “our”) owns and operates the Halvo mobile application. If you have any questions or concerns about this Privacy Policy or about how we handle your information, please contact us at privacy@halvo.app. We are committed to protecting your privacy, and we want you to understand what information we collect, why we collect it and what we do with it.
+export const privacyPolicy = `[[operatorName]] (“Halvo”, “we”, “us” or “our”) owns and operates the Halvo mobile application. If you have any questions or concerns about this Privacy Policy or about how we handle your information, please contact us at [[privacyEmail]]. We are committed to protecting your privacy, and we want you to understand what information we collect, why we collect it and what we do with it.
 
-In this Privacy Policy, “Service” means our web site at halvo.app and the Halvo mobile application. This Privacy Policy covers the Halvo application for Android devices, our web sites, and any other digital products and services that link to this Privacy Policy. By using the Service, you agree to the collection and use of information in accordance with this Privacy Policy.
+In this Privacy Policy, “Service” means our web site at [[website]] and the Halvo mobile application. This Privacy Policy covers the Halvo application for Android devices, our web sites, and any other digital products and services that link to this Privacy Policy. By using the Service, you agree to the collection and use of information in accordance with this Privacy Policy.
 
 When you create an account, we collect the following information about you (the “Registration Information”):
 
@@ -369,4 +365,4 @@ We reserve the right to change this Privacy Policy at any time. We will notify y
 
 Contact Us
 
-If you have any questions regarding this Privacy Policy or the practices of the Service, or if you wish to exercise any of your rights, please contact us by sending an e-mail to privacy@halvo.app.`;
+If you have any questions regarding this Privacy Policy or the practices of the Service, or if you wish to exercise any of your rights, please contact us by sending an e-mail to [[privacyEmail]].`;

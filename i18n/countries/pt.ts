@@ -1,0 +1,4 @@
+import { countryList as english } from './en';
+
+// Stays English until the generated names land.
+export const countryList: typeof english = { ...english, ...{ FK: 'Ilhas Falkland (Malvinas)' } };

@@ -1,0 +1,7 @@
+import { countryList as english } from './en';
+
+// Stays English until the generated names land.
+export const countryList: typeof english = {
+  ...english,
+  ...{ JP: 'Nhật Bản', US: 'Hoa Kỳ', VN: 'Việt Nam' },
+};
