@@ -3,7 +3,6 @@ import './app/processStart';
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type LaunchState, readLaunchState } from '#/app/appLaunched';
@@ -14,6 +13,7 @@ import { LanguageContextProvider } from '#/contexts/LanguageContext';
 import { ThemeContextProvider } from '#/contexts/ThemeContext';
 import { UserContextProvider } from '#/contexts/UserContext';
 import { AlertHost } from '#/platform/alert';
+import { GestureRoot } from '#/platform/gestureRoot';
 import { NotificationHost } from '#/platform/push';
 
 export default function App() {
@@ -28,7 +28,7 @@ export default function App() {
     <NavigationContainer ref={navigationRef}>
       <SafeAreaProvider>
         <StatusBar barStyle="light-content" backgroundColor="rgba(255, 255, 255, 0)" translucent />
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot style={styles.fill}>
           {/* Bottom sheets are hosted by the screens that show them (SheetHost). */}
           <LanguageContextProvider>
             <UserContextProvider>
@@ -39,7 +39,7 @@ export default function App() {
               </ThemeContextProvider>
             </UserContextProvider>
           </LanguageContextProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </SafeAreaProvider>
     </NavigationContainer>
   );

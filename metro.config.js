@@ -5,8 +5,12 @@ const config = getDefaultConfig(__dirname);
 
 // `#/…` is the source root, as in tsconfig.json; Metro would otherwise read it as a package import.
 const resolveDefault = config.resolver.resolveRequest;
+// The translator's plural rules: English only (i18n/englishPlurals.js says why).
+const replaced = { 'make-plural': path.join(__dirname, 'i18n/englishPlurals.js') };
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const name = moduleName.startsWith('#/') ? path.join(__dirname, moduleName.slice(2)) : moduleName;
+  const name = moduleName.startsWith('#/')
+    ? path.join(__dirname, moduleName.slice(2))
+    : (replaced[moduleName] ?? moduleName);
   return (resolveDefault ?? context.resolveRequest)(context, name, platform);
 };
 

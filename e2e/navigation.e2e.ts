@@ -1,4 +1,7 @@
+import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
+
+import { indexScripts } from '#/bench/firstLoad';
 
 import {
   type BackendProcess,
@@ -97,6 +100,35 @@ test('a seeded member lands on the tabs with the feed pager', async () => {
   await saveScreenshot(page, 'tabs-home');
   expect(errors).toEqual([]);
   await close();
+});
+
+test('a screen whose chunk is lost, then slow, shows the busy state until it arrives', async () => {
+  if (!sessions.has('+15550000002')) sessions.set('+15550000002', signInByPhone(backend.url, '+15550000002'));
+  const context = await signedInContext(browser, await sessions.get('+15550000002')!);
+  const firstLoad = new Set(indexScripts(path.resolve(__dirname, '..', 'dist')));
+  const asked: string[] = [];
+  // Every chunk after the first load: the first request fails, the next takes 1.5 s.
+  await context.route('**/_expo/static/js/web/*.js', async (route) => {
+    const script = new URL(route.request().url()).pathname;
+    if (firstLoad.has(script)) return route.continue();
+    asked.push(script);
+    if (asked.filter((name) => name === script).length === 1) return route.abort('failed');
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    return route.continue();
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${backend.url}/page/Credits`);
+
+  await page.getByTestId('screen-loading').waitFor();
+  await saveScreenshot(page, 'screen-loading');
+  await screen(page, 'Credits').waitFor({ timeout: 15_000 });
+  expect(await page.getByTestId('screen-loading').count()).toBe(0);
+  expect(new Set(asked).size).toBeGreaterThan(0);
+  expect(asked.length).toBeGreaterThan(new Set(asked).size);
+  expect(errors).toEqual([]);
+  await context.close();
 });
 
 describe('deep links under the app address', () => {

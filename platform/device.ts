@@ -1,8 +1,8 @@
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { configuredAppVersion, configuredPackageId } from './config';
+import { isPhysicalDevice, totalMemoryBytes } from './deviceFacts';
 import { deviceStorage } from './deviceStorage';
 import { randomHex } from './random';
 
@@ -12,13 +12,9 @@ const randomId = () => randomHex(16);
 
 /** Facts about this device; each answers null when the platform does not tell. */
 export const deviceInfo = {
-  isPhysicalDevice(): boolean {
-    return Device.isDevice;
-  },
+  isPhysicalDevice,
   /** Total memory in bytes. */
-  totalMemory(): number | null {
-    return Device.totalMemory ?? null;
-  },
+  totalMemory: totalMemoryBytes,
   timeZone(): string | null {
     try {
       return Intl.DateTimeFormat().resolvedOptions().timeZone ?? null;

@@ -1,59 +1,66 @@
 import type { ScreenIndex } from '#/app/navigation/screenProps';
+import { lazyScreen } from '#/screens/lazyScreen';
 import { placeholder } from '#/screens/Placeholder';
+
+/** A route not built yet whose screen will come in a chunk of its own: its placeholder does too. */
+const later = (screenName: string) =>
+  lazyScreen(async () => ({ default: (await import('./laterPlaceholder')).placeholder(screenName) }));
 
 /**
  * Every screen the navigators show, by the name the route tables use.
  * A built screen replaces its placeholder here: `HomeScreen: placeholder('HomeScreen')` becomes `HomeScreen`.
- * Every screen but the first ones a visitor or a member sees (`InitialScreen`, `HomeScreen`) comes in
- * a chunk of its own: `BookingScreen: lazyScreen(() => import('./dates/BookingScreen'))`.
+ * Every screen but the first ones a visitor or a member sees (`InitialScreen` and the five tabs)
+ * comes in a chunk of its own: `BookingScreen: lazyScreen(() => import('./dates/BookingScreen'))`.
+ * A module that two such chunks share is sent with the first script, so a heavy package is loaded
+ * through one facility module that screens ask for, never imported by two screens directly.
  */
 export const screens: ScreenIndex = {
   // sign-up and sign-in
   InitialScreen: placeholder('InitialScreen'),
-  SignUpScreen: placeholder('SignUpScreen'),
-  OnboardingScreen: placeholder('OnboardingScreen'),
-  PromoScreen: placeholder('PromoScreen'),
-  ModeScreen: placeholder('ModeScreen'),
-  EULA: placeholder('EULA'),
+  SignUpScreen: later('SignUpScreen'),
+  OnboardingScreen: later('OnboardingScreen'),
+  PromoScreen: later('PromoScreen'),
+  ModeScreen: later('ModeScreen'),
+  EULA: later('EULA'),
   // feed and discovery
   HomeScreen: placeholder('HomeScreen'),
-  ViewProfileScreen: placeholder('ViewProfileScreen'),
+  ViewProfileScreen: later('ViewProfileScreen'),
   DiscoverScreen: placeholder('DiscoverScreen'),
-  SearchScreen: placeholder('SearchScreen'),
-  ViewPrivateProfile: placeholder('ViewPrivateProfile'),
+  SearchScreen: later('SearchScreen'),
+  ViewPrivateProfile: later('ViewPrivateProfile'),
   // dates and booking
   DatesScreen: placeholder('DatesScreen'),
-  BookingScreen: placeholder('BookingScreen'),
-  SpecialBookingScreen: placeholder('SpecialBookingScreen'),
-  AvailabilityScreen: placeholder('AvailabilityScreen'),
-  EditGeneralAvailability: placeholder('EditGeneralAvailability'),
-  EventHistory: placeholder('EventHistory'),
-  AddressScreen: placeholder('AddressScreen'),
-  EditAddress: placeholder('EditAddress'),
-  OrderTrackingScreen: placeholder('OrderTrackingScreen'),
+  BookingScreen: later('BookingScreen'),
+  SpecialBookingScreen: later('SpecialBookingScreen'),
+  AvailabilityScreen: later('AvailabilityScreen'),
+  EditGeneralAvailability: later('EditGeneralAvailability'),
+  EventHistory: later('EventHistory'),
+  AddressScreen: later('AddressScreen'),
+  EditAddress: later('EditAddress'),
+  OrderTrackingScreen: later('OrderTrackingScreen'),
   // video dates
-  AgoraMeetingScreen: placeholder('AgoraMeetingScreen'),
+  AgoraMeetingScreen: later('AgoraMeetingScreen'),
   // messaging and interactions
   InteractionsScreen: placeholder('InteractionsScreen'),
-  ConversationScreen: placeholder('ConversationScreen'),
-  LikesReceivedScreen: placeholder('LikesReceivedScreen'),
+  ConversationScreen: later('ConversationScreen'),
+  LikesReceivedScreen: later('LikesReceivedScreen'),
   // profile, creator application and settings
   ProfileScreen: placeholder('ProfileScreen'),
-  MenuScreen: placeholder('MenuScreen'),
-  EditProfile: placeholder('EditProfile'),
-  MediaUpload: placeholder('MediaUpload'),
-  MediaEdit: placeholder('MediaEdit'),
-  InterestEdit: placeholder('InterestEdit'),
-  CreatorApply: placeholder('CreatorApply'),
-  Credits: placeholder('Credits'),
-  Redeem: placeholder('Redeem'),
-  Referral: placeholder('Referral'),
-  Invite: placeholder('Invite'),
-  VerifyContent: placeholder('VerifyContent'),
-  Notification: placeholder('Notification'),
-  Performance: placeholder('Performance'),
-  Theme: placeholder('Theme'),
-  Language: placeholder('Language'),
-  PrivacyPolicy: placeholder('PrivacyPolicy'),
-  Contact: placeholder('Contact'),
+  MenuScreen: later('MenuScreen'),
+  EditProfile: later('EditProfile'),
+  MediaUpload: later('MediaUpload'),
+  MediaEdit: later('MediaEdit'),
+  InterestEdit: later('InterestEdit'),
+  CreatorApply: later('CreatorApply'),
+  Credits: later('Credits'),
+  Redeem: later('Redeem'),
+  Referral: later('Referral'),
+  Invite: later('Invite'),
+  VerifyContent: later('VerifyContent'),
+  Notification: later('Notification'),
+  Performance: later('Performance'),
+  Theme: later('Theme'),
+  Language: later('Language'),
+  PrivacyPolicy: later('PrivacyPolicy'),
+  Contact: later('Contact'),
 };

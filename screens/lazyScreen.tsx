@@ -1,6 +1,14 @@
 // A screen in a chunk of its own: its code loads on the first navigation to it. Until it is there
 // the screen shows a spinner, never a blank page; a chunk that fails to arrive is asked for again.
-import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import {
+  Component,
+  type ComponentType,
+  lazy,
+  type ReactElement,
+  type ReactNode,
+  Suspense,
+  useState,
+} from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { logger } from '#/platform/logger';
@@ -41,9 +49,10 @@ class RetryOnLoadFailure extends Component<RetryProps, { error: unknown }> {
   }
 }
 
+// A plain function type, as the screen index takes every screen as one.
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
-): ComponentType<P> {
+): (props: P) => ReactElement {
   const attemptLoad = () =>
     load().catch((error: unknown) => {
       throw new ChunkLoadError(error instanceof Error ? error.message : String(error));

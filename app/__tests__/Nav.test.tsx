@@ -12,6 +12,7 @@ import {
   member,
   openRouteNames,
   renderNav,
+  routeShown,
   signedIn,
   userValue,
 } from './renderNav';
@@ -115,6 +116,7 @@ describe('switching sets', () => {
     const { update } = renderNav(signedIn(applicant));
     await mainSetShown();
     act(() => navigationRef.navigate('Credits'));
+    await routeShown('Credits');
     expect(handed('Credits').props).toContain('currUser: m1');
 
     update(signedIn(member({ id: 'm2', creator: true })));
@@ -155,6 +157,7 @@ describe('registrations', () => {
     renderNav(signedIn(applicant));
     await mainSetShown();
     act(() => (navigationRef.navigate as (name: string, params?: object) => void)(route, params));
+    await routeShown(route);
     expect(handed(route).props.split('\n')).toEqual(props);
     expect(handed(route).params).toBe(params === undefined ? 'none' : JSON.stringify(params));
   });
@@ -167,6 +170,7 @@ describe('registrations', () => {
         registration: { uid: 'g1', email: 'a@b.c', new: true, page: null },
       }),
     );
+    await routeShown('Signup');
     expect(handed('Signup').props.split('\n')).toEqual(['installParams: null', 'updateUser: function']);
     expect(handed('Signup').params).toBe(
       '{"registration":{"uid":"g1","email":"a@b.c","new":true,"page":null}}',
@@ -184,6 +188,7 @@ describe('registrations', () => {
     renderNav(userValue({ user: null }));
     await screen.findByTestId('placeholder-Initial');
     act(() => navigationRef.navigate('Contact'));
+    await routeShown('Contact');
     expect(handed('Contact').props.split('\n')).toEqual(['currUser: null', 'currUserPriv: null']);
   });
 

@@ -50,6 +50,10 @@ export function handed(routeName: string) {
   };
 }
 
+/** Waits for a route's screen, which may come in a chunk of its own, to be drawn. */
+export const routeShown = (routeName: string) =>
+  screen.findByTestId(`placeholder-${routeName}`, { includeHiddenElements: true });
+
 export const openRouteNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 export const focusedRouteName = () => navigationRef.getCurrentRoute()?.name;
 
