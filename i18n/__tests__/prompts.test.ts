@@ -4,6 +4,8 @@ import { promptTable } from '#/i18n/prompts/table';
 
 const LOCALES = ['en', 'es', 'pt', 'th', 'vi'] as const;
 const ALL_IDS = Array.from({ length: 105 }, (_, i) => `q${i + 1}`);
+// Title lengths each language keeps to, shortest and longest.
+const TITLE_LENGTHS = { en: [11, 49], es: [12, 65], pt: [12, 70], th: [11, 59], vi: [13, 62] } as const;
 
 test('the catalogue holds exactly the five languages', () => {
   expect(Object.keys(promptCatalogue).sort()).toEqual([...LOCALES].sort());
@@ -17,7 +19,8 @@ describe.each(LOCALES)('%s', (locale) => {
     expect(promptIds(locale)).toEqual(ALL_IDS);
   });
 
-  test('every record is a question with a single-line title of 11 to 49 characters', () => {
+  test("every record is a question with a single-line title of the language's lengths", () => {
+    const [shortest, longest] = TITLE_LENGTHS[locale];
     for (const [id, record] of records) {
       expect({ id, keys: Object.keys(record).sort(), type: record.type }).toEqual({
         id,
@@ -26,8 +29,9 @@ describe.each(LOCALES)('%s', (locale) => {
       });
       expect(record.title).toBe(record.title.trim());
       expect(record.title).not.toMatch(/[\r\n]/);
-      expect(record.title.length).toBeGreaterThanOrEqual(11);
-      expect(record.title.length).toBeLessThanOrEqual(49);
+      expect(record.title.length).toBeGreaterThanOrEqual(shortest);
+      expect(record.title.length).toBeLessThanOrEqual(longest);
+      expect(record.title).not.toMatch(/(\.|…)$/);
     }
   });
 

@@ -453,7 +453,7 @@ export const en = {
     delete: 'Delete Account',
     invite: 'Invite Friends',
     deleteAlert: 'Are you sure you want to delete this account? Your action cannot be undone',
-    company: '© 2023 Halvo Technologies, Inc. All rights reserved.',
+    company: '© 2023 Halvo. All rights reserved.',
     verified: 'Verified',
     title1: 'ACCOUNT MANAGEMENT',
     title2: 'SUPPORT & INFORMATION',

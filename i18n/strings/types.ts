@@ -18,8 +18,3 @@ export type StringTable = {
 };
 
 export type Namespace = keyof StringTable;
-
-/** Texts of a table that differ from the table it is derived from. */
-export type TableOverrides<T = CoreTable> = {
-  [K in keyof T]?: T[K] extends string ? string : TableOverrides<T[K]>;
-};
