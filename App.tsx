@@ -13,15 +13,20 @@ import { LanguageContextProvider } from '#/contexts/LanguageContext';
 import { ThemeContextProvider } from '#/contexts/ThemeContext';
 import { UserContextProvider } from '#/contexts/UserContext';
 import { AlertHost } from '#/platform/alert';
+import { hasStoredSession } from '#/platform/auth';
 import { GestureRoot } from '#/platform/gestureRoot';
 import { NotificationHost } from '#/platform/push';
 
 export default function App() {
   const [launch, setLaunch] = useState<LaunchState>('unread');
+  const [restoring, setRestoring] = useState(true);
 
   useEffect(() => {
     loadFonts();
-    readLaunchState().then(setLaunch);
+    void Promise.all([readLaunchState(), hasStoredSession()]).then(([state, stored]) => {
+      setRestoring(stored);
+      setLaunch(state);
+    });
   }, []);
 
   return (
@@ -33,7 +38,7 @@ export default function App() {
           <LanguageContextProvider>
             <UserContextProvider>
               <ThemeContextProvider>
-                {launch !== 'unread' ? <Nav /> : null}
+                {launch !== 'unread' ? <Nav restoring={restoring} /> : null}
                 <NotificationHost />
                 <AlertHost />
               </ThemeContextProvider>

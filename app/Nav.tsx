@@ -22,10 +22,15 @@ const screenOptions: StackNavigationOptions = {
 const headerShown: StackNavigationOptions = { headerShown: true };
 const headerHidden: StackNavigationOptions = { headerShown: false };
 
-/** The root stack: the main routes or the signed-out routes, by the member's user document. */
-export function Nav() {
+/**
+ * The root stack: the main routes or the signed-out routes, by the member's user document.
+ * `restoring` says a stored session is being checked; without one the stack waits the moment it
+ * takes to learn that nobody is signed in, rather than drawing the tabs for a visitor.
+ */
+export function Nav({ restoring = true }: { restoring?: boolean }) {
   const { user } = useUser();
   const mainSet = showsMainRoutes(user);
+  if (user === false && !restoring) return null;
 
   // Start behaviours live inside the stack, built and torn down with it.
   const layout = ({ children }: { children: ReactNode }) => (

@@ -47,6 +47,15 @@ beforeEach(() => {
 const applicant = member({ id: 'm1', status: 'pending', creator: false });
 
 describe('route set shown', () => {
+  test('without a stored session the tabs are never drawn: the welcome screen comes first', async () => {
+    const { update } = renderNav(userValue({ user: false }), { restoring: false });
+    expect(screen.queryByTestId('tab-Feed')).toBeNull();
+    expect(screen.queryByTestId('placeholder-Home')).toBeNull();
+    update(userValue({ user: null }));
+    expect(await screen.findByTestId('placeholder-Initial')).toBeTruthy();
+    expect(mockStartBehaviours.mainSet).not.toContain(true);
+  });
+
   test('signed out shows the welcome screen and no tab bar', async () => {
     renderNav(userValue({ user: null }));
     expect(await screen.findByTestId('placeholder-Initial')).toBeTruthy();

@@ -24,19 +24,20 @@ export function userValue(fields: Partial<UserContextValue>): UserContextValue {
 export const signedIn = (user: UserDocument) =>
   userValue({ user, userPriv: { phone: '+10000000000' }, userMetadata: { mandatoryContentWatched: [] } });
 
-function tree(value: UserContextValue) {
+function tree(value: UserContextValue, restoring?: boolean) {
   return (
     <NavigationContainer ref={navigationRef}>
       <UserContext.Provider value={value}>
-        <Nav />
+        <Nav restoring={restoring} />
       </UserContext.Provider>
     </NavigationContainer>
   );
 }
 
-export function renderNav(value: UserContextValue) {
-  const utils = render(tree(value));
-  return { ...utils, update: (next: UserContextValue) => utils.rerender(tree(next)) };
+/** `restoring` false: no stored session waits to be checked. */
+export function renderNav(value: UserContextValue, { restoring }: { restoring?: boolean } = {}) {
+  const utils = render(tree(value, restoring));
+  return { ...utils, update: (next: UserContextValue) => utils.rerender(tree(next, restoring)) };
 }
 
 /** What the placeholder of a route says it was handed: its properties and its route params. */

@@ -22,6 +22,7 @@ import type { User } from './user';
 
 export { AuthCredential, EmailAuthProvider, GoogleAuthProvider, PhoneAuthProvider } from './credentials';
 export { GoogleSignin } from './google';
+export { hasStoredSession } from './session';
 export type { User, UserInfo } from './user';
 
 export type Auth = {

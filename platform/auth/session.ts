@@ -88,6 +88,11 @@ async function restore(current: State): Promise<void> {
   }
 }
 
+/** Whether a session is stored to be checked: without one, nobody can be signed in at start. */
+export async function hasStoredSession(): Promise<boolean> {
+  return parseStored(await deviceStorage.getItem(SESSION_KEY).catch(() => null)) !== null;
+}
+
 /** Resolves once the stored session (if any) was checked; later calls share the same check. */
 export function whenReady(): Promise<void> {
   if (!state.ready) {
