@@ -645,9 +645,9 @@ export const es: CoreTable = {
     connectInviteSub: '¡Pregúntale si te invitaría a comer!',
     connectPass: 'No, gracias',
     viewProfile: 'Ver el perfil de {{name}}',
-    requestTitle: '¡{{name}} quiere que tu invitación a comer sea para {{pronoun}}!',
+    requestTitle: '¡{{name}} quiere que salgas a comer con {{pronoun}}!',
     requestSub:
-      'A {{name}} le gusta tu perfil y quiere que tu invitación a comer sea para {{pronoun}}. ¡No dejes pasar la oportunidad!',
+      'A {{name}} le gusta tu perfil y quiere que salgas a comer con {{pronoun}}. ¡No dejes pasar la oportunidad!',
     limitedTime: 'Tiempo limitado',
     discountDealFlat: 'Oferta por tiempo limitado: ¡tu primera cita por solo ${{amount}}!',
     discountDealPercent: 'Oferta por tiempo limitado: ¡{{amount}} % de descuento en tu primera cita!',

@@ -646,9 +646,9 @@ export const vi: CoreTable = {
     connectInviteSub: 'Hỏi xem người ấy có muốn đãi bạn một bữa không!',
     connectPass: 'Không, cảm ơn',
     viewProfile: 'Xem hồ sơ của {{name}}',
-    requestTitle: '{{name}} muốn bạn mời người ấy {{pronoun}} một bữa ăn!',
+    requestTitle: '{{name}} muốn bạn mời người ấy{{pronoun}} một bữa ăn!',
     requestSub:
-      '{{name}} đã thích hồ sơ của bạn và muốn bạn mời người ấy {{pronoun}} một bữa ăn. Đừng bỏ lỡ cơ hội nhé!',
+      '{{name}} đã thích hồ sơ của bạn và muốn bạn mời người ấy{{pronoun}} một bữa ăn. Đừng bỏ lỡ cơ hội nhé!',
     limitedTime: 'Thời gian có hạn',
     discountDealFlat: 'Ưu đãi có hạn, buổi hẹn đầu tiên của bạn chỉ còn {{amount}} đô la!',
     discountDealPercent: 'Ưu đãi có hạn, buổi hẹn đầu tiên của bạn được giảm {{amount}}%!',
