@@ -167,3 +167,36 @@ export async function signedInContext(browser: Browser, session: SessionWire): P
   });
   return context;
 }
+
+const labProject = path.join(root, 'e2e', 'lab');
+let labBuild: string | null = null;
+
+/**
+ * Builds the media lab page (e2e/lab) once per test file into a temporary folder, with the media
+ * engines beside it as the app's build has them. Serve it with `startBackend({ env: labEnv(dir) })`.
+ */
+export function buildMediaLab(): string {
+  if (labBuild) return labBuild;
+  const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'halvo-lab-'));
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: labProject,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the build script is CommonJS
+  const { copyMediaEngines } = require('../scripts/webBuild') as { copyMediaEngines: (dir: string) => void };
+  copyMediaEngines(outputDir);
+  labBuild = outputDir;
+  return outputDir;
+}
+
+/** The backend settings that serve a lab build instead of the app. */
+export const labEnv = (webDir: string): Record<string, string> => ({ HALVO_WEB_DIR: webDir });
+
+/** Opens the lab page and waits until its facilities are on `window.lab`. */
+export async function openMediaLab(browser: Browser, baseUrl: string): Promise<Page> {
+  const page = await (await browser.newContext(PHONE)).newPage();
+  await page.goto(baseUrl);
+  await page.getByTestId('lab-ready').waitFor();
+  return page;
+}

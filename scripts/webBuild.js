@@ -72,7 +72,28 @@ function ensureWebBuild({ force = false } = {}) {
   // The converter is asynchronous and the callers of this function are not.
   const fonts = spawnSync(process.execPath, [__filename, '--woff2'], { cwd: root, stdio: 'inherit' });
   if (fonts.status !== 0) throw new Error('Writing the WOFF2 fonts failed.');
+  copyMediaEngines(outputDir);
   precompress(outputDir);
+}
+
+// The transcoder and the face detector run in the browser from files the app serves itself, never
+// from an outside address; they are fetched only when a screen first needs them.
+const MEDIA_ENGINES = [
+  ['@ffmpeg/core/dist/umd', 'media/ffmpeg/core', /^ffmpeg-core\.(js|wasm)$/],
+  ['@ffmpeg/ffmpeg/dist/esm', 'media/ffmpeg/esm', /\.js$/],
+  ['@ffmpeg/ffmpeg/dist/umd', 'media/ffmpeg/umd', /\.js$/],
+  ['@vladmandic/face-api/model', 'media/face', /^tiny_face_detector_model/],
+];
+
+function copyMediaEngines(dir) {
+  for (const [from, to, pattern] of MEDIA_ENGINES) {
+    const source = path.join(root, 'node_modules', from);
+    const target = path.join(dir, to);
+    fs.mkdirSync(target, { recursive: true });
+    for (const name of fs.readdirSync(source).filter((entry) => pattern.test(entry))) {
+      fs.copyFileSync(path.join(source, name), path.join(target, name));
+    }
+  }
 }
 
 function filesUnder(dir) {
@@ -114,7 +135,7 @@ function precompress(dir) {
   }
 }
 
-module.exports = { ensureWebBuild, precompress };
+module.exports = { ensureWebBuild, precompress, copyMediaEngines };
 
 if (require.main === module) {
   if (process.argv.includes('--woff2')) writeFontsAsWoff2(outputDir);

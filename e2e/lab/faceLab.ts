@@ -1,0 +1,2 @@
+// The face detector's entry points for the browser tests.
+export {};

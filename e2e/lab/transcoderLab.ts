@@ -1,0 +1,2 @@
+// The transcoder's entry points for the browser tests.
+export {};
