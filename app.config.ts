@@ -38,6 +38,13 @@ const config: ExpoConfig = {
     shareAddress: process.env.HALVO_SHARE_ADDRESS ?? 'https://link.halvo.app',
     // Empty means the app icon the backend serves.
     defaultPictureUrl: process.env.HALVO_DEFAULT_PICTURE_URL ?? '',
+    // Hosts (comma-separated) whose URLs are already stored files; empty means the backend's own.
+    storageHosts: (process.env.HALVO_STORAGE_HOSTS ?? '')
+      .split(',')
+      .map((host: string) => host.trim())
+      .filter(Boolean),
+    // Region key the photo booth's test uploads go to; empty means the member's own region.
+    photoBoothUploadRegion: process.env.HALVO_PHOTO_BOOTH_UPLOAD_REGION ?? '',
     // Who runs the service, as the legal texts name it; empty values keep neutral placeholders.
     operator: {
       operatorName: process.env.HALVO_OPERATOR_NAME ?? '',

@@ -2,7 +2,14 @@
 // on small committed clips and pictures.
 import type { Browser, Page } from 'playwright-core';
 
-import { type BackendProcess, buildMediaLab, labEnv, launchBrowser, openMediaLab, startBackend } from './harness';
+import {
+  type BackendProcess,
+  buildMediaLab,
+  labEnv,
+  launchBrowser,
+  openMediaLab,
+  startBackend,
+} from './harness';
 
 let backend: BackendProcess;
 let browser: Browser;

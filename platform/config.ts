@@ -23,6 +23,10 @@ export type AppSettings = {
   defaultPictureUrl?: string;
   /** The operator as the legal texts name it. */
   operator?: Partial<OperatorDetails>;
+  /** Hosts whose URLs are files already in storage (download and plain addresses). */
+  storageHosts?: string[];
+  /** Upload region of the photo booth's test uploads; empty means the member's own region. */
+  photoBoothUploadRegion?: string;
 };
 
 const trimSlash = (url: string) => url.replace(/\/+$/, '');
@@ -68,6 +72,16 @@ export const shareAddress = (): string => trimSlash(appSettings().shareAddress |
 export function defaultPictureUrl(): string {
   return appSettings().defaultPictureUrl || `${backendUrl()}/app-icon.png`;
 }
+
+/** Hosts of stored files; by default the backend's own, which answers the download URLs. */
+export function storageHosts(): string[] {
+  const configured = (appSettings().storageHosts ?? [])
+    .map((host) => host.trim().toLowerCase())
+    .filter(Boolean);
+  return configured.length > 0 ? configured : [new URL(backendUrl()).host.toLowerCase()];
+}
+
+export const photoBoothUploadRegion = (): string => appSettings().photoBoothUploadRegion?.trim() ?? '';
 
 /** The operator's details for the legal texts; neutral placeholders where no setting names them. */
 export function operatorDetails(): OperatorDetails {

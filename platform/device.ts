@@ -1,5 +1,5 @@
 import * as Application from 'expo-application';
-import { Platform } from 'react-native';
+import { Platform, Vibration } from 'react-native';
 
 import { configuredAppVersion, configuredPackageId } from './config';
 import { isPhysicalDevice, totalMemoryBytes } from './deviceFacts';
@@ -45,5 +45,15 @@ export const deviceInfo = {
   },
   packageId(): string | null {
     return Application.applicationId ?? configuredPackageId();
+  },
+};
+
+// A light tap is a pulse this short; the web's Vibration vibrates only where the browser can.
+const IMPACT_LIGHT_MS = 10;
+
+/** Touch feedback. */
+export const haptics = {
+  impactLight(): void {
+    Vibration.vibrate(IMPACT_LIGHT_MS);
   },
 };

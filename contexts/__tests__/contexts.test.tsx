@@ -12,6 +12,9 @@ import { ThemeContextProvider, useTheme } from '../ThemeContext';
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'pt' }]) }));
 
 const moment = new Date(Date.UTC(2026, 11, 26, 19, 5));
+// A language's table is a module of its own, transformed on first load: on a cold cache under a
+// busy run that can take more than the default second.
+const loads = { timeout: 10_000 };
 
 function LanguageProbe() {
   const { i18n, locale, setLanguageStorage, getTimeString } = useLanguage();
@@ -52,7 +55,7 @@ describe('language', () => {
         <LanguageProbe />
       </LanguageContextProvider>,
     );
-    await waitFor(() => expect(screen.getByTestId('locale')).toHaveTextContent('pt'));
+    await waitFor(() => expect(screen.getByTestId('locale')).toHaveTextContent('pt'), loads);
     expect(await AsyncStorage.getItem('language')).toBe('pt');
   });
 
@@ -63,7 +66,7 @@ describe('language', () => {
         <LanguageProbe />
       </LanguageContextProvider>,
     );
-    await waitFor(() => expect(screen.getByTestId('locale')).toHaveTextContent('th'));
+    await waitFor(() => expect(screen.getByTestId('locale')).toHaveTextContent('th'), loads);
   });
 
   test('switching changes texts and the date format at once, and is stored', async () => {
@@ -73,13 +76,13 @@ describe('language', () => {
         <LanguageProbe />
       </LanguageContextProvider>,
     );
-    await waitFor(() => expect(screen.getByTestId('locale')).toHaveTextContent('en'));
+    await waitFor(() => expect(screen.getByTestId('locale')).toHaveTextContent('en'), loads);
     const englishTime = screen.getByTestId('time').props.children;
     expect(screen.getByTestId('text')).toHaveTextContent('English');
 
     fireEvent.press(screen.getByTestId('to-es'));
     // Texts and formats change together, once the Spanish table has arrived.
-    await waitFor(() => expect(screen.getByTestId('locale')).toHaveTextContent('es'));
+    await waitFor(() => expect(screen.getByTestId('locale')).toHaveTextContent('es'), loads);
     expect(screen.getByTestId('text')).toHaveTextContent('Inglés');
     expect(screen.getByTestId('time').props.children).not.toBe(englishTime);
     expect(screen.getByTestId('time').props.children).toBe(
@@ -104,10 +107,10 @@ describe('language', () => {
         <LanguageProbe />
       </LanguageContextProvider>,
     );
-    await waitFor(() => expect(screen.getByTestId('locale')).toHaveTextContent('en'));
+    await waitFor(() => expect(screen.getByTestId('locale')).toHaveTextContent('en'), loads);
     fireEvent.press(screen.getByTestId('to-es'));
     fireEvent.press(screen.getByTestId('to-pt'));
-    await waitFor(() => expect(screen.getByTestId('locale')).toHaveTextContent('pt'));
+    await waitFor(() => expect(screen.getByTestId('locale')).toHaveTextContent('pt'), loads);
     await act(async () => releaseSpanish());
     expect(screen.getByTestId('locale')).toHaveTextContent('pt');
     expect(await AsyncStorage.getItem('language')).toBe('pt');
@@ -122,7 +125,7 @@ describe('language', () => {
         <LanguageProbe />
       </LanguageContextProvider>,
     );
-    await waitFor(() => expect(screen.getByTestId('locale')).toHaveTextContent('vi'));
+    await waitFor(() => expect(screen.getByTestId('locale')).toHaveTextContent('vi'), loads);
     expect(screen.getByTestId('text')).toHaveTextContent('English');
     spy.mockRestore();
   });
@@ -134,8 +137,9 @@ describe('language', () => {
       </LanguageContextProvider>,
     );
     expect(screen.getByTestId('policy')).toHaveTextContent('loading');
-    await waitFor(() =>
-      expect(screen.getByTestId('policy').props.children).toContain(NEUTRAL_OPERATOR.privacyEmail),
+    await waitFor(
+      () => expect(screen.getByTestId('policy').props.children).toContain(NEUTRAL_OPERATOR.privacyEmail),
+      loads,
     );
     expect(screen.getByTestId('policy').props.children).not.toContain('[[');
   });
