@@ -174,10 +174,12 @@ const labProject = path.join(root, 'e2e', 'lab');
 let labBuild: string | null = null;
 
 /**
- * Builds the media lab page (e2e/lab) once per test file into a temporary folder, with the media
+ * The media lab page (e2e/lab): built once by e2e/run.js, or here when a file runs alone, with the media
  * engines beside it as the app's build has them. Serve it with `startBackend({ env: labEnv(dir) })`.
  */
 export function buildMediaLab(): string {
+  // e2e/run.js builds it once for the whole run.
+  labBuild ??= process.env.HALVO_E2E_LAB_DIR ?? null;
   if (labBuild) return labBuild;
   const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'halvo-lab-'));
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
