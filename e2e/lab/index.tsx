@@ -1,11 +1,12 @@
 import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 // Each facility puts its entry points on `window.lab` for the browser tests to call.
 import './transcoderLab';
 import './faceLab';
 import './devicesLab';
 
+import { CoverLab } from './coverLab';
 import { GridLab } from './gridLab';
 import { exposeToLab } from './labRegistry';
 
@@ -13,11 +14,14 @@ exposeToLab('page', { loadedAt: Date.now() });
 
 function Lab() {
   return (
-    <>
+    <View style={styles.page}>
       <Text testID="lab-ready">media lab</Text>
       <GridLab />
-    </>
+      <CoverLab />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
 
 registerRootComponent(Lab);
