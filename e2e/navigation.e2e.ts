@@ -42,7 +42,9 @@ async function memberPage(phoneNumber: string, path = '/') {
   return { session, page, errors, close: () => context.close() };
 }
 
-const screen = (page: Page, route: string) => page.getByTestId(`placeholder-${route}`);
+// Built screens carry their own test ids; the rest are still placeholders.
+const builtScreens: Record<string, string> = { Initial: 'initial-screen', Promo: 'promo-screen' };
+const screen = (page: Page, route: string) => page.getByTestId(builtScreens[route] ?? `placeholder-${route}`);
 const params = (page: Page, route: string) => screen(page, route).getByTestId('placeholder-params');
 
 test.each([['dark'], ['light']])(
@@ -165,10 +167,14 @@ describe('deep links under the app address', () => {
     },
   );
 
-  test('a referral link while signed out hands the code to the welcome screen', async () => {
+  // That the welcome screen hands the code on to the sign-up is shown in signupFrame.e2e.ts.
+  test('a referral link while signed out opens the welcome screen', async () => {
     const page = await browser.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(`${backend.url}/referral/ANA123456`);
-    await params(page, 'Initial').getByText('{"referralCode":"ANA123456"}').waitFor();
+    await screen(page, 'Initial').waitFor();
+    expect(errors).toEqual([]);
     await page.close();
   });
 

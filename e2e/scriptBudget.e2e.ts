@@ -22,7 +22,7 @@ afterAll(async () => {
 });
 
 test.each<[string, string, () => Promise<BrowserContext>]>([
-  ['a visitor', 'placeholder-Initial', () => browser.newContext()],
+  ['a visitor', 'initial-screen', () => browser.newContext()],
   [
     'a returning member',
     'placeholder-Home',

@@ -10,3 +10,12 @@ export function preferredLanguageCodes(): string[] {
     return [];
   }
 }
+
+/** The region of each preferred locale, most preferred first; null for a locale without one. */
+export function preferredRegionCodes(): (string | null)[] {
+  try {
+    return getLocales().map((locale) => locale.regionCode?.toUpperCase() ?? null);
+  } catch {
+    return [];
+  }
+}

@@ -11,3 +11,17 @@ export function preferredLanguageCodes(): string[] {
       : [];
   return tags.map((tag) => tag.split('-')[0].toLowerCase()).filter(Boolean);
 }
+
+// The region subtag of a language tag: two letters or three digits after the language ("es-419").
+const REGION_SUBTAG = /^(?:[a-z]{2,3}|[a-z]{5,8})(?:-[a-z]{4})?-([a-z]{2}|[0-9]{3})(?:-|$)/i;
+
+/** The region of each preferred locale, most preferred first; null for a locale without one. */
+export function preferredRegionCodes(): (string | null)[] {
+  const navigator = globalThis.navigator as { languages?: readonly string[]; language?: string } | undefined;
+  const tags = navigator?.languages?.length
+    ? navigator.languages
+    : navigator?.language
+      ? [navigator.language]
+      : [];
+  return tags.map((tag) => REGION_SUBTAG.exec(tag)?.[1].toUpperCase() ?? null);
+}

@@ -1,6 +1,7 @@
 import type { ScreenIndex } from '#/app/navigation/screenProps';
 import { lazyScreen } from '#/screens/lazyScreen';
 import { placeholder } from '#/screens/Placeholder';
+import InitialScreen from '#/screens/signup/InitialScreen';
 
 /** A route not built yet whose screen will come in a chunk of its own: its placeholder does too. */
 const later = (screenName: string) =>
@@ -16,12 +17,12 @@ const later = (screenName: string) =>
  */
 export const screens: ScreenIndex = {
   // sign-up and sign-in
-  InitialScreen: placeholder('InitialScreen'),
-  SignUpScreen: later('SignUpScreen'),
-  OnboardingScreen: later('OnboardingScreen'),
-  PromoScreen: later('PromoScreen'),
-  ModeScreen: later('ModeScreen'),
-  EULA: later('EULA'),
+  InitialScreen,
+  SignUpScreen: lazyScreen(() => import('./signup/SignUpScreen')),
+  OnboardingScreen: lazyScreen(() => import('./onboarding/OnboardingScreen')),
+  PromoScreen: lazyScreen(() => import('./onboarding/PromoScreen')),
+  ModeScreen: lazyScreen(() => import('./onboarding/ModeScreen')),
+  EULA: lazyScreen(() => import('./signup/EULA')),
   // feed and discovery
   HomeScreen: placeholder('HomeScreen'),
   ViewProfileScreen: later('ViewProfileScreen'),

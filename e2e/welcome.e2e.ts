@@ -1,0 +1,167 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { type BackendProcess, launchBrowser, PHONE, saveScreenshot, startBackend } from './harness';
+
+let backend: BackendProcess;
+let browser: Browser;
+
+beforeAll(async () => {
+  [backend, browser] = await Promise.all([startBackend(), launchBrowser()]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await backend?.stop();
+});
+
+/** A visitor's phone-sized page; `stored` is put in the page's storage before the app starts. */
+async function visitorPage(stored: Record<string, string> = {}, path = '/') {
+  const context: BrowserContext = await browser.newContext(PHONE);
+  const entries = Object.entries(stored)
+    .map(([key, value]) => `window.localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(value)});`)
+    .join('');
+  if (entries) await context.addInitScript({ content: entries });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(backend.url + path);
+  await page.getByTestId('initial-screen').waitFor();
+  return { page, errors, close: () => context.close() };
+}
+
+/**
+ * The parameters of the route `name` as its mounted screen received them, as JSON text; null while no
+ * screen of that route is mounted. Read from the rendered tree, so it holds whatever the screen looks like.
+ */
+function routeParamsShown(name: string): string | null {
+  type Fiber = {
+    memoizedProps?: { route?: { name?: string; params?: unknown } };
+    child?: Fiber;
+    sibling?: Fiber;
+  };
+  const root = document.getElementById('root') as (HTMLElement & Record<string, Fiber>) | null;
+  const key = root && Object.keys(root).find((candidate) => candidate.startsWith('__reactContainer$'));
+  const stack: Fiber[] = key ? [root[key]] : [];
+  while (stack.length > 0) {
+    const fiber = stack.pop()!;
+    const route = fiber.memoizedProps?.route;
+    if (route?.name === name) return JSON.stringify(route.params ?? null);
+    if (fiber.child) stack.push(fiber.child);
+    if (fiber.sibling) stack.push(fiber.sibling);
+  }
+  return null;
+}
+
+/** Whether the stored file lies in the browser's file store. */
+const fileStored = (page: Page, key: string) =>
+  page.evaluate(
+    (path) =>
+      new Promise<boolean>((resolve, reject) => {
+        const open = indexedDB.open('halvo-files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const request = open.result.transaction('entries').objectStore('entries').get(path);
+          request.onsuccess = () => resolve(Boolean(request.result && request.result.size > 0));
+          request.onerror = () => reject(request.error);
+        };
+      }),
+    key,
+  );
+
+test('a visitor sees the welcome screen over its video, and the first feed is prefetched', async () => {
+  const { page, errors, close } = await visitorPage();
+  for (const text of [
+    'Share a meal with people from around the world',
+    'Terms of Service',
+    'Continue with Google',
+    'Continue with Phone',
+  ])
+    await page.getByText(text).waitFor();
+  await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 2);
+  await saveScreenshot(page, 'welcome');
+
+  const handle = await page.waitForFunction(() => window.localStorage.getItem('creatorsRes'), undefined, {
+    timeout: 20_000,
+  });
+  const list = JSON.parse((await handle.jsonValue()) as string) as {
+    id: string;
+    type: string;
+    coverVideo: { local: string; url: string };
+    coverVideoCDN?: string;
+  }[];
+  expect(list.length).toBeGreaterThan(0);
+  expect(list.every((item) => item.type === 'profile')).toBe(true);
+  const { local, url } = list[0].coverVideo;
+  expect(local).toMatch(
+    /^\/documents\/[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.mp4$/,
+  );
+  expect(url).toBe(list[0].coverVideoCDN);
+  expect(await fileStored(page, local)).toBe(true);
+  expect(errors).toEqual([]);
+  await close();
+});
+
+describe('the terms link opens the licence agreement', () => {
+  test.each([
+    ['en', 'dark', 'END USER LICENSE AGREEMENT'],
+    ['en', 'light', 'END USER LICENSE AGREEMENT'],
+    ['th', 'dark', 'ข้อตกลง'],
+  ])('%s, %s theme', async (language, theme, opening) => {
+    const { page, errors, close } = await visitorPage({ language, theme });
+    await page.getByTestId('welcome-terms').click();
+    await page.getByTestId('eula-text').waitFor();
+    expect(await page.getByTestId('eula-text').textContent()).toContain(opening);
+    await saveScreenshot(page, `eula-${language}-${theme}`);
+    const scroll = page.getByTestId('eula-scroll');
+    // Scrolled as a finger would, until the last line is in view.
+    await scroll.hover();
+    const atEnd = () =>
+      scroll.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1);
+    for (let turn = 0; turn < 50 && !(await atEnd()); turn++) await page.mouse.wheel(0, 2000);
+    expect(await atEnd()).toBe(true);
+    await saveScreenshot(page, `eula-${language}-${theme}-end`);
+    await page.getByTestId('header-back').click();
+    await page.getByTestId('welcome-google').waitFor();
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
+
+describe('Google sign-in', () => {
+  async function chooseAccount(page: Page, email: string, name: string) {
+    const [popup] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.getByTestId('welcome-google').click(),
+    ]);
+    await popup.locator('#email').fill(email);
+    await popup.locator('#name').fill(name);
+    await popup.locator('#continue').click();
+  }
+
+  test('a new address reaches the sign-up with its registration and the referral code', async () => {
+    const { page, errors, close } = await visitorPage({}, '/referral/ANA123456');
+    const email = `new.${Date.now()}@example.com`;
+    await chooseAccount(page, email, 'Nora Vance');
+    const handle = await page.waitForFunction(routeParamsShown, 'Signup');
+    expect(JSON.parse((await handle.jsonValue()) as string)).toEqual({
+      referralCode: 'ANA123456',
+      registration: { uid: expect.any(String), email, name: 'Nora Vance', new: true, page: null },
+    });
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  test('closing the chooser brings the button back and shows nothing', async () => {
+    const { page, close } = await visitorPage();
+    const [popup] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.getByTestId('welcome-google').click(),
+    ]);
+    await page.getByTestId('welcome-google-busy').waitFor();
+    await saveScreenshot(page, 'welcome-google-busy');
+    await popup.close();
+    await page.getByText('Continue with Google').waitFor();
+    expect(await page.getByText('An error has occured').count()).toBe(0);
+    await close();
+  });
+});
