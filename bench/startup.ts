@@ -161,7 +161,7 @@ export async function runStartup({ pairs = PAIRS }: { pairs?: number } = {}): Pr
     const bare: Case = { url: bareServer.url, testId: 'bare-text', newContext: () => open.newContext() };
     const signedOut: Case = {
       url: appServer.url,
-      testId: 'placeholder-Initial',
+      testId: 'initial-screen',
       newContext: () => open.newContext(),
     };
     const signedIn: Case = {
