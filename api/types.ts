@@ -70,8 +70,9 @@ export type FeedFilter = {
 /** What the welcome screen hands the sign-up pages. */
 export type Registration = {
   uid: string;
-  email?: string;
-  name?: string;
+  email?: string | null;
+  /** The Google account's name for a new account; null for an unfinished one. */
+  name?: string | null;
   new?: boolean;
   page?: number | null;
 };

@@ -43,7 +43,7 @@ export type SignedOutParamList = {
 
 export type SharedParamList = {
   Privacy: undefined;
-  EULA: undefined;
+  EULA: { agree?: boolean } | undefined;
   Contact: undefined;
 };
 

@@ -92,7 +92,7 @@ export default function InitialScreen({ navigation, route }: RegisteredScreenPro
             testID="welcome-terms"
             accessibilityRole="link"
             style={welcomeStyles.tosLink}
-            onPress={() => navigation.navigate('EULA')}
+            onPress={() => navigation.navigate('EULA', { agree: true })}
           >
             {i18n.t('initialScreen.tos')}
           </Text>

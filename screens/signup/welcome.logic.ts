@@ -25,7 +25,7 @@ export function routeAfterSignIn(account: SignedInAccount, user: UserDocument | 
       registration: {
         uid: account.uid,
         email,
-        name: account.displayName ?? undefined,
+        name: account.displayName ?? null,
         new: true,
         page: null,
       },
@@ -35,7 +35,7 @@ export function routeAfterSignIn(account: SignedInAccount, user: UserDocument | 
   // No name: the unfinished account's document already holds the one given at sign-up.
   return {
     kind: 'signup',
-    registration: { uid: account.uid, email, name: undefined, new: false, page: RESUME_PAGE },
+    registration: { uid: account.uid, email, name: null, new: false, page: RESUME_PAGE },
   };
 }
 

@@ -125,5 +125,5 @@ test('the spinner shows while the sign-in runs, and a second press starts again'
 test('the terms link opens the licence agreement', () => {
   const navigation = renderScreen();
   fireEvent.press(screen.getByTestId('welcome-terms'));
-  expect(navigation.navigate).toHaveBeenCalledWith('EULA');
+  expect(navigation.navigate).toHaveBeenCalledWith('EULA', { agree: true });
 });

@@ -30,7 +30,7 @@ describe('routeAfterSignIn', () => {
       undefined,
       {
         kind: 'signup',
-        registration: { uid: 'u1', email: 'dana@example.com', name: undefined, new: true, page: null },
+        registration: { uid: 'u1', email: 'dana@example.com', name: null, new: true, page: null },
       },
     ],
     [
@@ -39,7 +39,7 @@ describe('routeAfterSignIn', () => {
       { fullName: 'Dana' } as UserDocument,
       {
         kind: 'signup',
-        registration: { uid: 'u1', email: 'dana@example.com', name: undefined, new: false, page: 10 },
+        registration: { uid: 'u1', email: 'dana@example.com', name: null, new: false, page: 10 },
       },
     ],
     [
@@ -48,7 +48,7 @@ describe('routeAfterSignIn', () => {
       { creator: false, status: 'rejected' } as UserDocument,
       {
         kind: 'signup',
-        registration: { uid: 'u1', email: 'dana@example.com', name: undefined, new: false, page: 10 },
+        registration: { uid: 'u1', email: 'dana@example.com', name: null, new: false, page: 10 },
       },
     ],
     ['a creator', account, { creator: true } as UserDocument, { kind: 'mainRoutes' }],
