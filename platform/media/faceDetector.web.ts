@@ -5,16 +5,9 @@ import type * as FaceApi from '@vladmandic/face-api';
 
 import { readBytesAsync } from './fileSystem';
 import { PlatformError } from '#/platform/transport/errors';
+import type { FaceDetectorOptions, DetectedFace } from './faceDetector.types';
 
-export type FaceDetectorOptions = {
-  performanceMode: 'fast' | 'accurate';
-  landmarkMode: 'none' | 'all';
-  contourMode: 'none' | 'all';
-  /** The smallest face to report, as a share of the image's width. */
-  minFaceSize: number;
-};
-
-export type DetectedFace = { frame: { left: number; top: number; width: number; height: number } };
+export type { FaceDetectorOptions, DetectedFace } from './faceDetector.types';
 
 /** Where the web build puts the tiny face detector's weights (scripts/webBuild.js). */
 const FACE_MODEL_PATH = '/media/face';

@@ -4,21 +4,11 @@ import { type PermissionResponse, requestRecordingPermissionsAsync } from 'expo-
 import { PlatformError } from '#/platform/transport/errors';
 
 import { decibelsFromSamples } from './loudnessLevel';
+import type { LoudnessMeterOptions, LoudnessMeter } from './loudness.types';
 
 export { SILENCE_DECIBELS } from './loudnessLevel';
 
-export type LoudnessMeterOptions = {
-  /** Called with each reading, in decibels (0 the loudest, -160 silence). */
-  onLevel?: (decibels: number) => void;
-  /** How often `onLevel` is called; 100 ms unless told. */
-  intervalMs?: number;
-};
-
-export type LoudnessMeter = {
-  /** The loudness now, in decibels. */
-  readLevel(): number;
-  stop(): Promise<void>;
-};
+export type { LoudnessMeterOptions, LoudnessMeter } from './loudness.types';
 
 // About 46 ms of sound at 44.1 kHz per reading.
 const WINDOW_SIZE = 2048;

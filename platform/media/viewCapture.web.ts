@@ -5,23 +5,13 @@
 // that do not keep their drawing buffer, and some CSS effects (filters, blend modes, blurred
 // shadows). The answer is a data: URI, which the file system reads like any other.
 import html2canvas from 'html2canvas';
-import type { RefObject } from 'react';
-import type { View } from 'react-native';
 
 import { PlatformError } from '#/platform/transport/errors';
 
 import { asObjectFit, fittedDrawing } from './fittedDrawing';
+import type { CaptureOptions, CaptureTarget } from './viewCapture.types';
 
-export type CaptureOptions = {
-  format?: 'png' | 'jpg';
-  /** 0 to 1, for jpg. */
-  quality?: number;
-  /** The image's size in pixels; the view's own size when absent. */
-  width?: number;
-  height?: number;
-};
-
-export type CaptureTarget = RefObject<View | null> | View;
+export type { CaptureOptions, CaptureTarget } from './viewCapture.types';
 
 const IGNORED = '[data-html2canvas-ignore]';
 

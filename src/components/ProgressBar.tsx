@@ -1,30 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState } from 'react';
-import { AccessibilityInfo, Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { logger } from '#/platform/logger';
 
 import { BRAND_GRADIENT } from './brand';
 import { PROGRESS_DURATION_MS, PROGRESS_EASING, progressTarget } from './progressBar.logic';
+import { useReducedMotion } from './useReducedMotion';
 
 const EASING = Easing.bezier(...PROGRESS_EASING);
-
-/** Whether the system asks for reduced motion, following changes while mounted. */
-function useReducedMotion(): boolean {
-  const [reduced, setReduced] = useState(false);
-  useEffect(() => {
-    let live = true;
-    AccessibilityInfo.isReduceMotionEnabled()
-      .then((flag) => live && setReduced(flag))
-      .catch((error: unknown) => logger.debug('reduced motion not known', error));
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduced);
-    return () => {
-      live = false;
-      subscription.remove();
-    };
-  }, []);
-  return reduced;
-}
 
 /**
  * The sign-up's gradient bar, filled to `progress` (0 to 1). The fill moves by transforms only,
