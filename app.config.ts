@@ -28,6 +28,9 @@ const config: ExpoConfig = {
     nativeBackendUrl: process.env.HALVO_NATIVE_BACKEND_URL ?? 'http://127.0.0.1:8080',
     // IP geolocation service; empty means the backend's local stand-in.
     geoipUrl: process.env.HALVO_GEOIP_URL ?? '',
+    // Place autocomplete service and its key; empty means the backend's local stand-in, keyless.
+    placesUrl: process.env.HALVO_PLACES_URL ?? '',
+    placesKey: process.env.HALVO_PLACES_KEY ?? '',
     // Web links under this domain open the app like `halvo://` links do.
     deepLinkDomain: process.env.HALVO_DEEP_LINK_DOMAIN ?? 'link.halvo.app',
     pushProjectId: process.env.HALVO_PUSH_PROJECT_ID ?? '6f1c2b7e-4d2a-4c1e-9b7a-3e5d8f0a1b2c',

@@ -6,8 +6,11 @@ import { COLLECTIONS, docPaths } from '#/wire/paths';
 import { orNothing } from './read';
 import type { ApplicationDocument, RewardKind } from './types';
 
-/** Files the member's application under their uid, replacing an earlier one. */
-export async function addApplication(uid: string, verification: string): Promise<void> {
+/**
+ * Files the member's application under their uid, replacing an earlier one. A failure is logged;
+ * the answer tells whether it was written, since a member marked pending without one is never reviewed.
+ */
+export async function addApplication(uid: string, verification: string): Promise<boolean> {
   const application: ApplicationDocument<Date> = {
     id: uid,
     verification,
@@ -15,7 +18,11 @@ export async function addApplication(uid: string, verification: string): Promise
     status: 'pending',
     time: new Date(),
   };
-  await orNothing('addApplication', () => setDoc(doc(db, docPaths.application(uid)), application));
+  const written = await orNothing('addApplication', async () => {
+    await setDoc(doc(db, docPaths.application(uid)), application);
+    return true;
+  });
+  return written === true;
 }
 
 /** Asks the operator to check content the member made about the app, which releases held rewards. */

@@ -1,6 +1,6 @@
 // Referral codes: `referrals/{code}`, keyed by the code itself.
 import { db, doc, setDoc } from '#/platform/db';
-import { docPaths } from '#/wire/paths';
+import { docPaths, idProblem } from '#/wire/paths';
 
 import { orNothing, readOrThrow } from './read';
 import type { ReferralDocument } from './types';
@@ -8,6 +8,15 @@ import type { ReferralDocument } from './types';
 /** The referral document of a code, or nothing when there is none or the read failed. */
 export const getReferral = (code: string): Promise<ReferralDocument | undefined> =>
   orNothing('getReferral', () => readOrThrow<ReferralDocument>(docPaths.referral(code)));
+
+/**
+ * Whether a code has its referral document; a failed read rejects. A text that cannot name a
+ * document is no code, so it is answered false without a read.
+ */
+export async function referralExists(code: string): Promise<boolean> {
+  if (idProblem(code) !== null) return false;
+  return (await readOrThrow<ReferralDocument>(docPaths.referral(code))) !== undefined;
+}
 
 /** Starts the member's code afresh: a second call for the same code resets its counters and lists. */
 export async function AddReferral(code: string, refererId: string): Promise<void> {

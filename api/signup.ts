@@ -3,6 +3,8 @@
 // preferred reward.
 import { db, doc, setDoc, updateDoc } from '#/platform/db';
 import { functions, httpsCallable } from '#/platform/functions';
+import { logger } from '#/platform/logger';
+import { PlatformError } from '#/platform/transport/errors';
 import {
   type AppLocale,
   type BlacklistDocument,
@@ -127,18 +129,21 @@ export function signUpDocuments(
 /**
  * The three sign-up writes, each waiting for the one before; the first failure stops the rest.
  * The backend keeps a user name with whoever wrote it first, so a sign-up that lost the name to
- * another one at the same moment stops before writing a member document.
+ * another one at the same moment stops before writing a member document. Answers whether all
+ * three were written, so that the flow does not go on without them.
  */
 export async function signUp(
   uid: string,
   userDoc: SignUpUserDocument,
   privateDoc: SignUpPrivateDocument,
-): Promise<void> {
-  await orNothing('signUp', async () => {
+): Promise<boolean> {
+  const written = await orNothing('signUp', async () => {
     await setDoc(doc(db, docPaths.username(userDoc.username)), { uid });
     await setDoc(doc(db, docPaths.user(uid)), userDoc);
     await setDoc(doc(db, docPaths.userPrivate(uid)), privateDoc);
+    return true;
   });
+  return written === true;
 }
 
 /* Checks sign-up asks the backend */
@@ -198,6 +203,21 @@ export async function addWhatsapp(phone: string, uid: string): Promise<void> {
  */
 export const getBlacklist = (): Promise<BlacklistDocument | undefined> =>
   orNothing('getBlacklist', () => readOrThrow<BlacklistDocument>(docPaths.blacklist()));
+
+/**
+ * Whether the backend finds this device on the ban list (its address, `uniqueId`, or what the
+ * signed-in member's app recorded). A backend that cannot be asked blocks nobody; one that refuses
+ * because the device asked too often counts as a ban, or asking often would open the gate.
+ */
+export async function isDeviceBanned(uniqueId: string | null): Promise<boolean> {
+  try {
+    const { data } = await httpsCallable(functions, 'checkBlacklist')({ uniqueId });
+    return data.banned === true;
+  } catch (error) {
+    logger.error('isDeviceBanned failed', error);
+    return error instanceof PlatformError && error.code === 'resource-exhausted';
+  }
+}
 
 /* Contact and reward data */
 

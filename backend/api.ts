@@ -36,6 +36,8 @@ export type RequestOrigin = {
   clientAddress: string;
   /** The address the caller reached us at, for download links; the server's own when not known. */
   baseUrl?: string;
+  /** The server's own configured address, for links sent by mail. */
+  linkBase?: string;
 };
 
 const isMap = (value: unknown): value is WireMap =>
@@ -160,6 +162,13 @@ export function createApi(app: BackendApp) {
         if (!user) throw new ApiError('unauthenticated', 'The account no longer exists.');
         return { user } as AuthRequests[K]['res'];
       }
+      case 'sendPasswordResetEmail':
+        // The link goes to the configured address only: a Host header is the sender's to choose.
+        app.auth.sendPasswordResetEmail(requireString(body, 'email'), origin.linkBase ?? '');
+        return {} as AuthRequests[K]['res'];
+      case 'confirmPasswordReset':
+        await app.auth.confirmPasswordReset(requireString(body, 'token'), requireString(body, 'password'));
+        return {} as AuthRequests[K]['res'];
       default:
         throw new ApiError('not-found', `Unknown sign-in operation "${String(op)}".`);
     }

@@ -40,6 +40,8 @@ export type BackendConfig = {
   /** Analytics and crash posts per minute, from one client address and from one member. */
   localPostsPerMinute: number;
   localMemberPostsPerMinute: number;
+  /** Place autocomplete queries per minute from one client address. */
+  placesQueriesPerMinute: number;
   /** Analytics events and crash reports kept; the oldest go beyond either cap. */
   recordsMaxRows: number;
   recordsMaxBytes: number;
@@ -101,6 +103,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
     localBodyLimit: limitFrom(env.HALVO_LOCAL_BODY_LIMIT, 256 * 1024),
     localPostsPerMinute: limitFrom(env.HALVO_LOCAL_POSTS_PER_MINUTE, 600),
     localMemberPostsPerMinute: limitFrom(env.HALVO_LOCAL_MEMBER_POSTS_PER_MINUTE, 120),
+    // A member types a few queries a second at most; an address may be a whole household.
+    placesQueriesPerMinute: limitFrom(env.HALVO_PLACES_QUERIES_PER_MINUTE, 300),
     recordsMaxRows: limitFrom(env.HALVO_RECORDS_MAX_ROWS, 20_000),
     recordsMaxBytes: limitFrom(env.HALVO_RECORDS_MAX_BYTES, 64 * 1024 * 1024),
     shutdownGraceMs: limitFrom(env.HALVO_SHUTDOWN_GRACE_MS, 5000),

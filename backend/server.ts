@@ -9,6 +9,7 @@ import { PATHS, type AuthOp, type DbOp, type ErrorWire } from '#/wire/protocol';
 import { ANNOUNCE_PATH, announceStored } from './admin/announce';
 import { createApi, downloadUrl, type RequestOrigin } from './api';
 import { type BackendApp, type BackendOptions, createBackendApp } from './app';
+import { passwordResetPage } from './auth/resetPage';
 import { googleChooserPage } from './auth/service';
 import { readForm, registerJsonBodies } from './bodies';
 import type { BackendConfig } from './config';
@@ -16,6 +17,7 @@ import { ApiError, TooLargeError } from './errors';
 import type { HttpsRequest } from './functionsRuntime';
 import { requireLocal } from './localOnly';
 import { logger } from './logger';
+import { registerPlacesRoutes } from './local/placesRoute';
 import { registerPaymentRoutes } from './payments/routes';
 import { seedIfEmpty } from './seed';
 import { attachSockets } from './sockets';
@@ -30,7 +32,15 @@ export type RunningServer = {
 };
 
 const DB_OPS = new Set<DbOp>(['get', 'set', 'update', 'add', 'query', 'count']);
-const AUTH_OPS = new Set<AuthOp>(['sendPhoneCode', 'signIn', 'link', 'signOut', 'me']);
+const AUTH_OPS = new Set<AuthOp>([
+  'sendPhoneCode',
+  'signIn',
+  'link',
+  'signOut',
+  'me',
+  'sendPasswordResetEmail',
+  'confirmPasswordReset',
+]);
 // A Host header as a client that reached us sends it: a name or address, and perhaps a port.
 const HOST_HEADER = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+)(:[0-9]{1,5})?$/;
 
@@ -142,8 +152,17 @@ export function buildServer(app: BackendApp, getBaseUrl: () => string): FastifyI
   server.post<{ Params: { op: string } }>(`${PATHS.auth}:op`, async (request) => {
     const op = request.params.op as AuthOp;
     if (!AUTH_OPS.has(op)) throw new ApiError('not-found', `Unknown sign-in operation "${op}".`);
-    return api.auth(op, request.body, origin(request));
+    return api.auth(op, request.body, { ...origin(request), linkBase: getBaseUrl() });
   });
+
+  // Open to anyone: the token in the link is the proof, and it never reaches this route.
+  server.get(PATHS.passwordReset, async (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-store')
+      .header('referrer-policy', 'no-referrer')
+      .send(passwordResetPage({ endpoint: `${PATHS.auth}confirmPasswordReset` })),
+  );
 
   server.post<{ Params: { name: string } }>(`${PATHS.call}:name`, async (request) =>
     api.call(request.params.name, request.body, { ...origin(request), baseUrl: baseUrlFor(request) }),
@@ -190,6 +209,7 @@ export function buildServer(app: BackendApp, getBaseUrl: () => string): FastifyI
 
   registerDevRoutes(server, app);
   registerPaymentRoutes(server, app);
+  registerPlacesRoutes(server, app);
 
   server.get(PATHS.outbox, async (request) => {
     requireLocal(request);

@@ -127,17 +127,32 @@ async function post<T>(url: string, body: unknown, token?: string): Promise<T> {
   return answer;
 }
 
+/** The six-digit code of the latest outbox message to `to` (a phone number or an e-mail address). */
+export async function outboxCode(baseUrl: string, to: string): Promise<string> {
+  const outbox = await fetch(`${baseUrl}/v1/dev/outbox?to=${encodeURIComponent(to)}`, {
+    headers: { connection: 'close' },
+  });
+  const { messages } = (await outbox.json()) as { messages: OutboxMessage[] };
+  const code = /\b(\d{6})\b/.exec(messages[0]?.body ?? '')?.[1];
+  if (!code) throw new Error(`no code in the outbox for ${to}`);
+  return code;
+}
+
+/** Runs an operator command (`npm run admin -- …`) on a backend's database, telling that backend. */
+export function runAdmin(backend: BackendProcess, args: readonly string[]): string {
+  return execFileSync(process.execPath, ['--import', 'tsx', 'backend/admin/main.ts', ...args], {
+    cwd: root,
+    encoding: 'utf8',
+    env: { ...process.env, HALVO_DATA_DIR: backend.dataDir, HALVO_PORT: new URL(backend.url).port },
+  });
+}
+
 /** Signs a member in by phone, reading the code from the local outbox as a developer would. */
 export async function signInByPhone(baseUrl: string, phoneNumber: string): Promise<SessionWire> {
   const { verificationId } = await post<{ verificationId: string }>(`${baseUrl}/v1/auth/sendPhoneCode`, {
     phoneNumber,
   });
-  const outbox = await fetch(`${baseUrl}/v1/dev/outbox?to=${encodeURIComponent(phoneNumber)}`, {
-    headers: { connection: 'close' },
-  });
-  const { messages } = (await outbox.json()) as { messages: OutboxMessage[] };
-  const code = /\b(\d{6})\b/.exec(messages[0]?.body ?? '')?.[1];
-  if (!code) throw new Error(`no code in the outbox for ${phoneNumber}`);
+  const code = await outboxCode(baseUrl, phoneNumber);
   return post<SessionWire>(`${baseUrl}/v1/auth/signIn`, {
     credential: { provider: 'phone', verificationId, code },
   });

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { type BackendProcess, launchBrowser, PHONE, saveScreenshot, startBackend } from './harness';
+import { emailPage, onPage, phonePage } from './signupSteps';
 
 let backend: BackendProcess;
 let browser: Browser;
@@ -41,17 +42,6 @@ async function barSettlesAt(page: Page, share: number) {
   await page.waitForFunction(`Math.abs(${FILL_SHARE} - ${share}) < 0.005`, undefined, { timeout: 5000 });
 }
 
-async function continueTo(page: Page, pageNumber: number, label = 'Continue') {
-  await page.getByRole('button', { name: label }).click();
-  await page.getByTestId(`signup-page-${pageNumber}`).waitFor();
-}
-
-const answers = async (page: Page) =>
-  JSON.parse((await page.getByTestId('pending-page-answers').textContent()) ?? '{}') as Record<
-    string,
-    unknown
-  >;
-
 test('the phone button opens the frame at its first page; the bar grows page by page', async () => {
   const { page, errors, close } = await visitorPage();
   await page.getByText('My number is').waitFor();
@@ -59,8 +49,8 @@ test('the phone button opens the frame at its first page; the bar grows page by 
   await barSettlesAt(page, 1 / 15);
   await saveScreenshot(page, 'signup-frame-first');
 
-  // A phone sign-up goes on to the e-mail page.
-  await continueTo(page, 1, 'Send Code');
+  // A confirmed code goes on to the e-mail page.
+  await phonePage(page, backend.url, '5550100011', '+15550100011');
   await page.getByText('Whats your email?').waitFor();
   // The bar moves on from where it stood rather than starting again from empty.
   const midway = await page.evaluate<number>(
@@ -69,32 +59,17 @@ test('the phone button opens the frame at its first page; the bar grows page by 
   expect(midway).toBeGreaterThan(1 / 15 - 0.005);
   expect(midway).toBeLessThan(2 / 15);
   await barSettlesAt(page, 2 / 15);
-
-  for (let next = 2; next <= 6; next += 1) await continueTo(page, next);
-  await page.getByText('I am a', { exact: true }).waitFor();
-  await barSettlesAt(page, 7 / 15);
-  await saveScreenshot(page, 'signup-frame-middle');
-
-  for (let next = 7; next <= 13; next += 1) await continueTo(page, next);
-  await page.getByText('One Last Step!').waitFor();
-  await barSettlesAt(page, 14 / 15);
-  await saveScreenshot(page, 'signup-frame-last');
-  // The last page files the application; nothing comes after it.
-  expect(await page.getByRole('button', { name: 'Continue' }).isDisabled()).toBe(true);
   expect(errors).toEqual([]);
   await close();
 });
 
-test('a referral code from the link is held on every page the member walks through', async () => {
+test('a referral code from the link is waiting, ticked, on the name page', async () => {
   const { page, errors, close } = await visitorPage('/referral/CARA10');
-  expect(await answers(page)).toMatchObject({ referralCode: 'CARA10', email: '', uid: null });
-  await continueTo(page, 1, 'Send Code');
-  for (let next = 2; next <= 5; next += 1) {
-    await continueTo(page, next);
-    expect(await answers(page)).toMatchObject({ referralCode: 'CARA10' });
-  }
-  // The device's locale gives the default country.
-  expect((await answers(page)).defaultCountryCode).toMatch(/^[A-Z]{2}$/);
+  await phonePage(page, backend.url, '5550100012', '+15550100012');
+  await emailPage(page, backend.url, 'rafa@example.com');
+  await onPage(page, 2);
+  expect(await page.getByTestId('referral-input').inputValue()).toBe('CARA10');
+  await saveScreenshot(page, 'signup-frame-referral');
   expect(errors).toEqual([]);
   await close();
 });

@@ -10,6 +10,10 @@ export type AppSettings = {
   backendUrl?: string;
   nativeBackendUrl?: string;
   geoipUrl?: string;
+  /** The place autocomplete service's address; empty means the backend's local stand-in. */
+  placesUrl?: string;
+  /** The app's key for the hosted place autocomplete; the local stand-in needs none. */
+  placesKey?: string;
   deepLinkDomain?: string;
   pushProjectId?: string;
   androidPackage?: string;
@@ -61,6 +65,13 @@ export function backendUrl(): string {
 export function geoipUrl(): string {
   return trimSlash(appSettings().geoipUrl || `${backendUrl()}/geoip`);
 }
+
+/** The place autocomplete service's address; by default the backend, which stands in for it. */
+export function placesUrl(): string {
+  return trimSlash(appSettings().placesUrl || backendUrl());
+}
+
+export const placesKey = (): string => appSettings().placesKey ?? '';
 
 export const deepLinkDomain = (): string => appSettings().deepLinkDomain ?? '';
 export const pushProjectId = (): string => appSettings().pushProjectId ?? '';

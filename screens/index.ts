@@ -15,10 +15,12 @@ const later = (screenName: string) =>
  * A module that two such chunks share is sent with the first script, so a heavy package is loaded
  * through one facility module that screens ask for, never imported by two screens directly.
  */
+const signUpChunk = () => import('./signup/signUpChunk');
+
 export const screens: ScreenIndex = {
   // sign-up and sign-in
   InitialScreen,
-  SignUpScreen: lazyScreen(() => import('./signup/SignUpScreen')),
+  SignUpScreen: lazyScreen(async () => ({ default: (await signUpChunk()).SignUpScreen })),
   OnboardingScreen: lazyScreen(() => import('./onboarding/OnboardingScreen')),
   PromoScreen: lazyScreen(() => import('./onboarding/PromoScreen')),
   ModeScreen: lazyScreen(() => import('./onboarding/ModeScreen')),
@@ -64,4 +66,15 @@ export const screens: ScreenIndex = {
   Language: later('Language'),
   PrivacyPolicy: later('PrivacyPolicy'),
   Contact: later('Contact'),
+};
+
+/**
+ * The older sign-in screens. No navigator registers them, so no route, link or notice opens
+ * them, and the names they navigate to among themselves do nothing; they stay ready for a route.
+ */
+export const unroutedScreens = {
+  LoginScreen: lazyScreen(async () => ({ default: (await signUpChunk()).LoginScreen })),
+  PasswordReset: lazyScreen(async () => ({ default: (await signUpChunk()).PasswordReset })),
+  RegistrationScreen: lazyScreen(async () => ({ default: (await signUpChunk()).RegistrationScreen })),
+  PhoneLogin: lazyScreen(async () => ({ default: (await signUpChunk()).PhoneLogin })),
 };

@@ -49,6 +49,12 @@ export type Callables = {
   sendWhatsappVerification: { req: { phone: string; language: string }; res: null };
   /** With `needToken`, a custom sign-in token (or false for a wrong code); otherwise whether the code is right. */
   verifyWhatsapp: { req: { phone: string; code: string; needToken: boolean }; res: string | boolean };
+  /** Whether the ban list holds the caller's address, the given device id or what their app recorded. */
+  checkBlacklist: { req: { uniqueId: string | null }; res: { banned: boolean } };
+  /** Mails a six-digit code to the address, worded in `language`. */
+  sendEmailCode: { req: { email: string; language: string }; res: null };
+  /** For the address's newest code: a proof of the address when right, else null. */
+  verifyEmailCode: { req: { email: string; code: string }; res: { proof: string | null } };
 
   addEventAuto: { req: EventParties & { dateTime: string }; res: null };
   acceptEventAuto: { req: EventParties; res: null };
@@ -122,6 +128,9 @@ export const CALLABLE_NAMES = [
   'checkPhoneExists',
   'sendWhatsappVerification',
   'verifyWhatsapp',
+  'checkBlacklist',
+  'sendEmailCode',
+  'verifyEmailCode',
   'addEventAuto',
   'acceptEventAuto',
   'declineEventAuto',

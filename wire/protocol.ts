@@ -99,7 +99,8 @@ export type AuthUserWire = {
 
 export type CredentialWire =
   | { provider: 'phone'; verificationId: string; code: string }
-  | { provider: 'password'; email: string; password: string }
+  /** `emailProof`: what `verifyEmailCode` answered; needed to create or add an e-mail account. */
+  | { provider: 'password'; email: string; password: string; emailProof?: string }
   | { provider: 'google'; idToken: string }
   | { provider: 'custom'; token: string };
 
@@ -115,6 +116,10 @@ export type AuthRequests = {
   link: { req: { credential: CredentialWire }; res: { user: AuthUserWire } };
   signOut: { req: Record<string, never>; res: Record<string, never> };
   me: { req: Record<string, never>; res: { user: AuthUserWire } };
+  /** Answers alike whether or not the address has an account. */
+  sendPasswordResetEmail: { req: { email: string }; res: Record<string, never> };
+  /** The token comes from the reset mail's link. */
+  confirmPasswordReset: { req: { token: string; password: string }; res: Record<string, never> };
 };
 export type AuthOp = keyof AuthRequests;
 
@@ -136,4 +141,5 @@ export const PATHS = {
   outbox: '/v1/dev/outbox',
   googleChooser: '/v1/auth/google/chooser',
   googleToken: '/v1/auth/google/token',
+  passwordReset: '/v1/auth/password/reset',
 } as const;

@@ -37,7 +37,7 @@ const everyIn = (collection: string) =>
 
 test('addApplication files the application under the uid, replacing an earlier one', async () => {
   await ana.run(() => addApplication('ana', `${SELFIE}?1`));
-  await ana.run(() => addApplication('ana', SELFIE));
+  await expect(ana.run(() => addApplication('ana', SELFIE))).resolves.toBe(true);
   expect(everyIn('applications')).toEqual([
     { id: 'ana', verification: SELFIE, type: 'CreatorApplication', status: 'pending', time: at(NOW) },
   ]);
@@ -61,7 +61,7 @@ test.each(['cash', 'rappi'] as const)('addRewardRequest files a %s payout reques
   expect(everyIn('requests')).toEqual([{ id: 'ana', reward, status: 'pending', time: at(NOW) }]);
 });
 
-test.each<[string, string, () => Promise<void>]>([
+test.each<[string, string, () => Promise<unknown>]>([
   ["another member's application", 'addApplication', () => addApplication('ben', SELFIE)],
   ['an id that reaches another path', 'addApplication', () => addApplication('../users/ana', SELFIE)],
   [
@@ -71,7 +71,8 @@ test.each<[string, string, () => Promise<void>]>([
   ],
   ["another member's payout", 'addRewardRequest', () => addRewardRequest('ben', 'cash')],
 ])('%s is refused, logged, and answers nothing', async (_case, what, run) => {
-  await expect(ana.run(run)).resolves.toBeUndefined();
+  // The application tells its caller it was not written: filing must not go on without it.
+  await expect(ana.run(run)).resolves.toBe(what === 'addApplication' ? false : undefined);
   expect(everyIn('applications')).toEqual([]);
   expect(everyIn('requests')).toEqual([]);
   expect(loggedError).toHaveBeenCalledWith(`${what} failed`, expect.anything());

@@ -12,7 +12,7 @@ import { at, stored } from '#/backend/testing/fixtures';
 import { logger } from '#/platform/logger';
 import { docPaths } from '#/wire/paths';
 
-import { AddReferral, getReferral } from '../referrals';
+import { AddReferral, getReferral, referralExists } from '../referrals';
 
 const ANA_CODE = 'ana123456';
 const FRESH = { type: 'creator', signUpIds: [], history: [], signUps: 0, eventsCompleted: 0 };
@@ -101,4 +101,23 @@ test.each<[string, string]>([
     'getReferral failed',
     expect.objectContaining({ code: 'invalid-argument' }),
   );
+});
+
+describe('referralExists, as the sign-up name page asks it before there is an account', () => {
+  test.each<[string, string, boolean]>([
+    ['a stored code', ANA_CODE, true],
+    ['the same code in other case', ANA_CODE.toUpperCase(), false],
+    ['an unknown code', 'nobody000', false],
+    ['a text that names no document', '../users/ana', false],
+  ])('%s', async (_case, code, found) => {
+    backend.app.engine.set(ADMIN, docPaths.referral(ANA_CODE), grown('ana'));
+    await expect(anonymousMember(backend).run(() => referralExists(code))).resolves.toBe(found);
+  });
+
+  test('a failed read rejects, so it is not taken for an unknown code', async () => {
+    const device = anonymousMember(backend);
+    await backend.close();
+    await expect(device.run(() => referralExists(ANA_CODE))).rejects.toBeDefined();
+    backend = await openBackend('in-process');
+  });
 });

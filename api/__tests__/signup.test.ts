@@ -141,7 +141,7 @@ describe('signUp', () => {
   };
 
   test('writes the user name, the member document and the private document', async () => {
-    await expect(signUpAs(ana, { ipAnswer: null })).resolves.toBeUndefined();
+    await expect(signUpAs(ana, { ipAnswer: null })).resolves.toBe(true);
     expect(storedAt(docPaths.username('ana.member'))).toEqual({ uid: 'ana' });
     expect(storedAt(docPaths.user('ana'))).toMatchObject({ id: 'ana', createdOn: at(CREATED.getTime()) });
     expect(storedAt(docPaths.user('ana'))).not.toHaveProperty('cityIP');
@@ -154,7 +154,7 @@ describe('signUp', () => {
 
   test('a name held by another member stops it before any member document', async () => {
     await signUpAs(ben, { username: 'shared.name' });
-    await expect(signUpAs(ana, { username: 'shared.name' })).resolves.toBeUndefined();
+    await expect(signUpAs(ana, { username: 'shared.name' })).resolves.toBe(false);
     expect(storedAt(docPaths.username('shared.name'))).toEqual({ uid: 'ben' });
     expect(storedAt(docPaths.user('ana'))).toBeNull();
     expect(storedAt(docPaths.userPrivate('ana'))).toBeNull();

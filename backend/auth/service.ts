@@ -7,6 +7,7 @@ import { type Account, createAccounts, toUserWire, withProvider } from './accoun
 import { newUid } from './ids';
 import { createPasswordFailures, DEFAULT_PASSWORD_LIMITS, type PasswordLimits } from './passwordFailures';
 import { createPasswordHasher, DEFAULT_PASSWORD_HASH_LIMITS, type PasswordHashLimits } from './passwords';
+import { createPasswordResetFlow, createPasswordResets } from './passwordResets';
 import { createPhoneCodes, DEFAULT_PHONE_CODE_LIMITS, type PhoneCodeLimits } from './phoneCodes';
 import { createSessions } from './sessions';
 import { createTokenSigner } from './tokens';
@@ -30,6 +31,8 @@ export type AuthServiceOptions = {
 
 const CUSTOM_TOKEN_TTL_MS = 60 * 60_000;
 const GOOGLE_ID_TOKEN_TTL_MS = 10 * 60_000;
+// Long enough for the sign-up pages between the e-mail page and the account's creation.
+const EMAIL_PROOF_TTL_MS = 60 * 60_000;
 const MIN_PASSWORD_LENGTH = 6;
 // scrypt takes any length, but nobody types this much; it bounds the work one request can ask for.
 const MAX_PASSWORD_LENGTH = 1024;
@@ -90,8 +93,25 @@ export function createAuthService(options: AuthServiceOptions): AuthService {
     table: 'auth_whatsapp_codes',
     purpose: 'whatsapp-code',
   });
+  const emailCodes = createPhoneCodes({
+    sqlite,
+    secret: options.secret,
+    now,
+    limits: { ...DEFAULT_PHONE_CODE_LIMITS, ...options.phoneCodeLimits },
+    table: 'auth_email_codes',
+    purpose: 'email-code',
+  });
 
   const atomically = <T>(work: () => T): T => sqlite.transaction(work)();
+  const passwordReset = createPasswordResetFlow({
+    resets: createPasswordResets({ sqlite, now }),
+    accounts,
+    outbox,
+    hashPassword: (password) => passwords.hash(password),
+    checkNewPassword: requireNewPassword,
+    endSessionsOf: (uid) => endSessions(atomically(() => sessions.endAll(uid))),
+    atomically,
+  });
 
   function createAccount(fields: Partial<Account>): Account {
     const account = accounts.insert({
@@ -181,8 +201,20 @@ export function createAuthService(options: AuthServiceOptions): AuthService {
     });
   }
 
+  // Whoever holds the password of an account that names an address gets that address's mail
+  // (password resets), so only someone who read a code sent there may name it.
+  function requireEmailProof(credential: PasswordCredential, email: string) {
+    if (tokens.read('emailProof', credential.emailProof)?.email !== email) {
+      throw new ApiError(
+        'auth/email-not-verified',
+        'Confirm the e-mail address with the code we sent to it first.',
+      );
+    }
+  }
+
   async function createWithPassword(credential: PasswordCredential): Promise<SessionWire> {
     const email = requireEmail(credential.email);
+    requireEmailProof(credential, email);
     const password = requireNewPassword(credential.password);
     const taken = () =>
       new ApiError('auth/email-already-in-use', 'An account with this e-mail address already exists.');
@@ -275,6 +307,29 @@ export function createAuthService(options: AuthServiceOptions): AuthService {
       }
     },
 
+    sendEmailCode(email, clientAddress, message) {
+      const address = requireEmail(email);
+      const { code } = emailCodes.issue(address, typeof clientAddress === 'string' ? clientAddress : '');
+      outbox.add({ channel: 'email', to: address, ...message(code) });
+    },
+
+    checkEmailCode(email, code) {
+      const address = requireEmail(email);
+      const verificationId = emailCodes.latestFor(address);
+      if (verificationId === null) return null;
+      try {
+        emailCodes.consume(verificationId, code);
+      } catch (error) {
+        const refused = ['auth/invalid-verification-code', 'auth/code-expired'];
+        if (error instanceof ApiError && refused.includes(error.code)) return null;
+        throw error;
+      }
+      return tokens.sign('emailProof', { email: address }, EMAIL_PROOF_TTL_MS);
+    },
+
+    sendPasswordResetEmail: (email, linkBase) => passwordReset.send(email, linkBase),
+    confirmPasswordReset: (token, newPassword) => passwordReset.confirm(token, newPassword),
+
     deleteAccount(uid) {
       if (typeof uid !== 'string' || uid === '') return false;
       const { ended, removed } = atomically(() => ({
@@ -323,6 +378,7 @@ export function createAuthService(options: AuthServiceOptions): AuthService {
         case 'password': {
           alreadyLinked(PASSWORD);
           const email = requireEmail(credential.email);
+          requireEmailProof(credential, email);
           const passwordHash = await passwords.hash(requireNewPassword(credential.password));
           return linkInto(account.uid, accounts.byEmail(email), (fresh) => {
             requireSameEmail(fresh, email);

@@ -38,6 +38,28 @@ export interface AuthService {
   sendWhatsappCode(phoneNumber: string, clientAddress: string, message: (code: string) => string): void;
   /** Whether `code` is the number's newest WhatsApp code; a right one cannot be used again. */
   checkWhatsappCode(phoneNumber: string, code: string): boolean;
+  /**
+   * Sends a six-digit code to the address through the outbox, with the phone codes' hashing,
+   * expiry, tries and limits; `message` words it around the code.
+   */
+  sendEmailCode(
+    email: string,
+    clientAddress: string,
+    message: (code: string) => { subject: string; body: string },
+  ): void;
+  /**
+   * For the address's newest code, once right: a short-lived proof that the caller reads its mail,
+   * which creating or adding an e-mail and password account asks for. Null for a wrong, used or
+   * expired code.
+   */
+  checkEmailCode(email: string, code: string): string | null;
+  /**
+   * Mails a one-time reset link (under `linkBase`, a configured address) to a password account;
+   * any other valid address is answered alike, so the answer tells nobody who has an account.
+   */
+  sendPasswordResetEmail(email: string, linkBase: string): void;
+  /** Sets the new password for a live reset token, spends the account's tokens, ends its sessions. */
+  confirmPasswordReset(token: string, newPassword: string): Promise<void>;
   /** Removes the account and ends its sessions; answers whether there was one. */
   deleteAccount(uid: string): boolean;
   /** Adds a credential to the signed-in account; fails when it belongs to another account. */

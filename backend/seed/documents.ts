@@ -32,6 +32,8 @@ type User = UserDocument<WireTimestamp>;
 
 const DAY = 24 * 60 * 60 * 1000;
 export const SPECIAL_EVENT_ID = 'seed-friday-drinks';
+/** The device id the seed's block list holds. */
+export const BLOCKED_DEVICE_ID = 'seed-blocked-device';
 
 const stats: StatsDocument = {
   bookingClicked: 42,
@@ -237,7 +239,8 @@ export function seedDocuments(media: SeedMedia, now: number): Record<string, Wir
   const documents: Record<string, WireMap> = {
     'stats/0001': stats,
     [docPaths.referral('ANA123456')]: referral,
-    [docPaths.blacklist()]: { ipAddresses: [], uniqueIds: [] } satisfies BlacklistDocument,
+    // One device on the operator's block list, for trying the refusal.
+    [docPaths.blacklist()]: { ipAddresses: [], uniqueIds: [BLOCKED_DEVICE_ID] } satisfies BlacklistDocument,
     ...conversationDocuments(users, now),
   };
 

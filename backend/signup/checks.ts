@@ -42,19 +42,46 @@ const listed = (list: unknown, values: unknown[]) =>
   Array.isArray(list) && values.some((value) => typeof value === 'string' && list.includes(value));
 
 /**
- * Refuses a caller on the operator's ban list: by the address the call comes from, and for a
- * signed-in caller also by the addresses and device ids their app recorded.
+ * Whether a caller is on the operator's ban list: by the address the call comes from, by the
+ * device ids it names, and for a signed-in caller also by the addresses and ids their app recorded.
  */
-export function requireNotBanned(db: AdminDb, caller: FunctionContext['caller']) {
+export function isBanned(
+  db: AdminDb,
+  caller: FunctionContext['caller'],
+  deviceIds: readonly string[] = [],
+): boolean {
   const banned = db.get(docPaths.blacklist()).data;
-  if (!banned) return;
+  if (!banned) return false;
   const recorded = caller.uid === null ? {} : (db.get(docPaths.userPrivate(caller.uid)).data ?? {});
   const addresses = [
     caller.clientAddress,
     ...(Array.isArray(recorded.ipAddresses) ? recorded.ipAddresses : []),
   ];
-  const deviceIds = Array.isArray(recorded.uniqueIds) ? recorded.uniqueIds : [];
-  if (listed(banned.ipAddresses, addresses) || listed(banned.uniqueIds, deviceIds)) {
-    throw denied('This device cannot sign up.');
+  const ids = [...deviceIds, ...(Array.isArray(recorded.uniqueIds) ? recorded.uniqueIds : [])];
+  return listed(banned.ipAddresses, addresses) || listed(banned.uniqueIds, ids);
+}
+
+/** Refuses a caller on the operator's ban list (see `isBanned`). */
+export function requireNotBanned(db: AdminDb, caller: FunctionContext['caller']) {
+  if (isBanned(db, caller)) throw denied('This device cannot sign up.');
+}
+
+// A device asks once per code it confirms; the budget is only there to keep the question cheap.
+export const BAN_CHECKS_PER_ADDRESS_PER_HOUR = 30;
+const banCheckLimits = new WeakMap<AuthService, RateLimit>();
+
+/** Counts one ban-list question from the caller's address; refuses beyond its budget. */
+export function takeBanCheck(context: FunctionContext) {
+  let limit = banCheckLimits.get(context.auth);
+  if (!limit) {
+    limit = createRateLimit({
+      perWindow: BAN_CHECKS_PER_ADDRESS_PER_HOUR,
+      windowMs: HOUR_MS,
+      clock: context.clock,
+    });
+    banCheckLimits.set(context.auth, limit);
+  }
+  if (!limit.take(context.caller.clientAddress)) {
+    throw new ApiError('resource-exhausted', 'Too many checks; try again in an hour.');
   }
 }

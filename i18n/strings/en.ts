@@ -1,4 +1,4 @@
-import { countryList } from '../countries/en';
+import { countryList } from '#/wire/countries/en';
 
 // The reference table: every other language has exactly these namespaces and keys.
 export const en = {

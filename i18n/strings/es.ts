@@ -1,4 +1,4 @@
-import { countryList } from '../countries/es';
+import { countryList } from '#/wire/countries/es';
 import type { CoreTable } from './types';
 
 // The Spanish table: the same namespaces and keys as English, in the same order.

@@ -1,4 +1,4 @@
-import { countryList } from '../countries/pt';
+import { countryList } from '#/wire/countries/pt';
 import type { CoreTable } from './types';
 
 // The Brazilian Portuguese table, in the English table's order.

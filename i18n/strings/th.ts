@@ -1,4 +1,4 @@
-import { countryList } from '../countries/th';
+import { countryList } from '#/wire/countries/th';
 import type { CoreTable } from './types';
 
 // The Thai interface texts. Thai writes no space between words, so a text that a screen runs straight

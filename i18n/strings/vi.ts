@@ -1,4 +1,4 @@
-import { countryList } from '../countries/vi';
+import { countryList } from '#/wire/countries/vi';
 import type { CoreTable } from './types';
 
 // The Vietnamese texts of the app.

@@ -1,3 +1,4 @@
+import type { BackendAppHandle } from '#/platform/backendApp';
 import { logger } from '#/platform/logger';
 import { PlatformError } from '#/platform/transport/errors';
 import { getTransport } from '#/platform/transport';
@@ -9,6 +10,7 @@ import {
   EmailAuthProvider,
   PhoneAuthProvider,
 } from './credentials';
+import { forgetEmailProofs, withEmailProof } from './emailProofs';
 import {
   currentSession,
   currentUser,
@@ -22,6 +24,7 @@ import type { User } from './user';
 
 export { AuthCredential, EmailAuthProvider, GoogleAuthProvider, PhoneAuthProvider } from './credentials';
 export { GoogleSignin } from './google';
+export { rememberEmailProof } from './emailProofs';
 export { hasStoredSession } from './session';
 export type { User, UserInfo } from './user';
 
@@ -43,6 +46,11 @@ export const auth: Auth = {
   authStateReady: whenReady,
 };
 
+/** The authentication client of the backend the handle names: the app's one client. */
+export function getAuth(_app: BackendAppHandle): Auth {
+  return auth;
+}
+
 function signedIn(): UserCredential {
   const user = currentUser();
   if (!user) throw new PlatformError('auth/internal-error', 'The sign-in did not leave an account.');
@@ -51,7 +59,9 @@ function signedIn(): UserCredential {
 
 async function signIn(credential: AuthCredential, create = false): Promise<UserCredential> {
   await whenReady();
-  const session = await getTransport().auth('signIn', { credential: credentialWire(credential), create });
+  // Only making an account needs the address proven; signing in to one does not.
+  const wire = create ? withEmailProof(credentialWire(credential)) : credentialWire(credential);
+  const session = await getTransport().auth('signIn', { credential: wire, create });
   await setSession(session);
   return signedIn();
 }
@@ -108,9 +118,16 @@ export async function linkWithCredential(user: User, credential: AuthCredential)
   if (session.user.uid !== user.uid) {
     throw new PlatformError('auth/user-mismatch', 'That account is not the one signed in.');
   }
-  const answer = await getTransport().auth('link', { credential: credentialWire(credential) });
+  const answer = await getTransport().auth('link', {
+    credential: withEmailProof(credentialWire(credential)),
+  });
   const updated = await updateUser(answer.user);
   return { user: updated ?? user };
+}
+
+/** Asks for the reset mail; the backend answers alike whether or not the address has an account. */
+export async function sendPasswordResetEmail(_auth: Auth, email: string): Promise<void> {
+  await getTransport().auth('sendPasswordResetEmail', { email });
 }
 
 /** Ends the session on the backend and on the device. */
@@ -130,4 +147,5 @@ export async function signOut(_auth: Auth): Promise<void> {
 /** For tests: forgets the in-memory session and listeners, so the next use restores from the device. */
 export function resetAuthForTests(): void {
   resetSessionState();
+  forgetEmailProofs();
 }

@@ -1,5 +1,6 @@
 // The app's document database client. Everything goes through the platform transport.
 export { db, doc, collection, Database, DocumentReference, CollectionReference, Query } from './refs';
+export { openDatabase, type DatabaseSettings } from './app';
 export { getDoc, getDocs, setDoc, updateDoc, addDoc, getCountFromServer } from './operations';
 export type { AggregateQuerySnapshot } from './operations';
 export { onSnapshot } from './listen';

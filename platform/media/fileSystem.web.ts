@@ -97,7 +97,21 @@ function entryAt(entries: IDBObjectStore, key: string): Promise<Entry | undefine
 
 const notFound = (uri: string) => new PlatformError('not-found', `No file or folder at ${uri}`);
 
+// A picker answers blob: and data: URIs; their bytes lie with the browser, not in the store.
+const PICKED_SCHEMES = /^(blob|data):/i;
+
+async function pickedInfo(uri: string): Promise<FileInfo> {
+  try {
+    const response = await fetch(uri);
+    if (!response.ok) return { exists: false, isDirectory: false, size: 0, uri };
+    return { exists: true, isDirectory: false, size: (await response.blob()).size, uri };
+  } catch {
+    return { exists: false, isDirectory: false, size: 0, uri };
+  }
+}
+
 export async function getInfoAsync(uri: string): Promise<FileInfo> {
+  if (PICKED_SCHEMES.test(uri)) return pickedInfo(uri);
   const key = storeKey(uri);
   return transact('readonly', async (entries) => {
     const entry = await entryAt(entries, key);

@@ -4,6 +4,7 @@ import type { ScrollView } from 'react-native';
 import { getInterests, getUser } from '#/api/users';
 import type { RegisteredScreenProps } from '#/app/navigation/screenProps';
 import { useLanguage } from '#/contexts/LanguageContext';
+import { useUser } from '#/contexts/userContextValue';
 import { analytics } from '#/platform/analytics';
 import { auth, onAuthStateChanged } from '#/platform/auth';
 import { preferredRegionCodes } from '#/platform/localization';
@@ -30,6 +31,7 @@ import {
 /** The sign-up: one screen that holds every answer while its numbered pages take turns. */
 export default function SignUpScreen({ route, updateUser }: RegisteredScreenProps<'Signup'>) {
   const { i18n } = useLanguage();
+  const { ipCountry } = useUser();
   const [state, setState] = useState<SignUpState>(() => ({
     ...initialSignUpState(route.params, new Date(), randomUUID),
     defaultCountryCode: defaultCountryCode(preferredRegionCodes()),
@@ -90,6 +92,8 @@ export default function SignUpScreen({ route, updateUser }: RegisteredScreenProp
     hasRegistration: route.params?.registration !== undefined,
     registrationIsNew: route.params?.registration?.new === true,
     updateUser,
+    i18n,
+    uploadRegion: ipCountry,
   };
   const pageProps: SignUpPageProps = { ...pageActions, scrollViewRef };
   const { Body, footer, Overlay } = signUpPage(state.page);

@@ -3,6 +3,7 @@ import type { ComponentType, RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
 import type { Gender, LanguageName, MediaItem } from '#/api/types';
+import type { Translator } from '#/contexts/LanguageContext';
 import type { ConfirmationResult } from '#/platform/auth';
 
 /** 0 phone, 1 e-mail, 2 name, 3 birthday, 4 country, 5 username, 6 gender, 7 languages,
@@ -21,11 +22,12 @@ export type SignUpBusy = {
   selfie: boolean;
 };
 
-/** One error line per page that has one; "" shows nothing. */
+/** The key of each page's error text; "" shows nothing. */
 export type SignUpErrors = {
   phone: string;
   code: string;
   email: string;
+  emailCode: string;
   fullName: string;
   referralCode: string;
   birthday: string;
@@ -51,6 +53,10 @@ export type SignUpState = {
   resendBlocked: boolean;
 
   email: string;
+  /** The address page 1's code was mailed to; null while the e-mail field shows. */
+  emailCodeSentTo: string | null;
+  /** At most six digits. */
+  emailCode: string;
   fullName: string;
   referralBoxTicked: boolean;
   referralCode: string | null;
@@ -82,6 +88,8 @@ export type SignUpState = {
   countryIP: string | null;
   cityChosen: boolean;
   selfie: string | null;
+  /** The selfie camera renders only while this is set. */
+  startCamera: boolean;
 
   busy: SignUpBusy;
   errors: SignUpErrors;
@@ -116,6 +124,10 @@ export type SignUpPageActions = {
   registrationIsNew: boolean;
   /** Asks the signed-in state to read the users document again. */
   updateUser: (uid: string) => void;
+  /** For the texts of alerts raised outside a page's body. */
+  i18n: Translator;
+  /** Upload region key of the signed-in state ("NA" and so on); absent until the IP lookup answered. */
+  uploadRegion?: string;
 };
 
 /** Everything the frame gives a page's body. */

@@ -3,6 +3,7 @@
 import type { BackendConfig } from '#/backend/config';
 import { ADMIN } from '#/backend/db/types';
 import { type RunningServer, startServer } from '#/backend/server';
+import { emailProofFor } from '#/backend/testing/emailProof';
 import { memberDocument, putMember, stored } from '#/backend/testing/fixtures';
 import { docPaths } from '#/wire/paths';
 import type { QueryWire, ServerMessage, WireMap } from '#/wire/protocol';
@@ -301,7 +302,12 @@ describe('wrong passwords', () => {
   beforeEach(async () => {
     locked = await start({ passwordFailuresPerAccount: 5, passwordFailuresPerAddress: 12 });
     await locked.app.auth.signIn(
-      { provider: 'password', email: 'ada@example.test', password: PASSWORD },
+      {
+        provider: 'password',
+        email: 'ada@example.test',
+        password: PASSWORD,
+        emailProof: emailProofFor(locked.app, 'ada@example.test'),
+      },
       { create: true },
     );
   });
@@ -393,7 +399,10 @@ describe('the routes for this machine only', () => {
         { provider: 'password' as const, email: 'ada@example.test', password: 'ada password' },
       ],
     ])('does not sign in to %s', async (_label, credential) => {
-      const owner = await server.app.auth.signIn(credential, { create: true });
+      const owner = await server.app.auth.signIn(
+        { ...credential, emailProof: emailProofFor(server.app, credential.email) },
+        { create: true },
+      );
       const minted = await call('/v1/auth/google/token', { email: 'ADA@example.test', name: 'Mallory' });
       const answer = await call('/v1/auth/signIn', {
         credential: { provider: 'google', idToken: minted.json.idToken },
@@ -412,6 +421,7 @@ describe('the routes for this machine only', () => {
         provider: 'password',
         email: 'pat@example.test',
         password: 'pat password',
+        emailProof: emailProofFor(server.app, 'pat@example.test'),
       });
       const minted = await call('/v1/auth/google/token', { email: 'pat@example.test' });
       const answer = await call('/v1/auth/signIn', {

@@ -3,9 +3,11 @@ import { openSqlite } from '#/backend/sqlite';
 
 import { createOutbox } from '../outbox';
 import { type AuthServiceOptions, createAuthService } from '../service';
+import { createTokenSigner } from '../tokens';
 
 export const SECRET = 'test-secret';
 export const START = Date.UTC(2025, 0, 6, 9, 0, 0);
+const HOUR_MS = 60 * 60_000;
 
 /** A service on a fresh in-memory database, with a clock the test moves by hand. */
 export function makeAuth(
@@ -38,7 +40,23 @@ export function makeAuth(
     return { provider: 'phone', verificationId, code: lastCode(phoneNumber) };
   }
 
-  return { sqlite, auth, outbox, clock, lastCode, phoneCredential, close: () => sqlite.close() };
+  /**
+   * The proof an e-mail and password account needs, signed as a right code would earn it, so tests
+   * about accounts do not spend the code limits (the codes have tests of their own).
+   */
+  const emailProof = (email: string): string =>
+    createTokenSigner(SECRET, clock.now).sign('emailProof', { email: email.trim().toLowerCase() }, HOUR_MS);
+
+  return {
+    sqlite,
+    auth,
+    outbox,
+    clock,
+    lastCode,
+    phoneCredential,
+    emailProof,
+    close: () => sqlite.close(),
+  };
 }
 
 /** The error `run` throws, for matching its code and details. */

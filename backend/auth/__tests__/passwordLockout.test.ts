@@ -8,7 +8,10 @@ const LIMITS = { failuresPerAccount: 3, failuresPerAddress: 6, lockMs: 10 * SECO
 let t: ReturnType<typeof makeAuth>;
 beforeEach(async () => {
   t = makeAuth({ passwordLimits: LIMITS });
-  await t.auth.signIn({ provider: 'password', email: EMAIL, password: RIGHT }, { create: true });
+  await t.auth.signIn(
+    { provider: 'password', email: EMAIL, password: RIGHT, emailProof: t.emailProof(EMAIL) },
+    { create: true },
+  );
 });
 afterEach(() => t.close());
 

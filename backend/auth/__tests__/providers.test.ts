@@ -72,7 +72,12 @@ describe('Google id tokens', () => {
       'a password account',
       () =>
         t.auth.signIn(
-          { provider: 'password', email: 'ada@example.com', password: 'secret-1' },
+          {
+            provider: 'password',
+            email: 'ada@example.com',
+            password: 'secret-1',
+            emailProof: t.emailProof('ada@example.com'),
+          },
           { create: true },
         ),
     ],
@@ -84,6 +89,7 @@ describe('Google id tokens', () => {
           provider: 'password',
           email: 'ada@example.com',
           password: 'secret-1',
+          emailProof: t.emailProof('ada@example.com'),
         });
         return member;
       },
@@ -104,7 +110,12 @@ describe('Google id tokens', () => {
 
   test('sign in to an account that added Google itself', async () => {
     const created = await t.auth.signIn(
-      { provider: 'password', email: 'ada@example.com', password: 'secret-1' },
+      {
+        provider: 'password',
+        email: 'ada@example.com',
+        password: 'secret-1',
+        emailProof: t.emailProof('ada@example.com'),
+      },
       { create: true },
     );
     await t.auth.link(t.auth.verify(created.token)!, {
@@ -140,7 +151,10 @@ describe('Google id tokens', () => {
 
 describe('e-mail and password', () => {
   const create = (email: string, password: string) =>
-    t.auth.signIn({ provider: 'password', email, password }, { create: true });
+    t.auth.signIn(
+      { provider: 'password', email, password, emailProof: t.emailProof(email) },
+      { create: true },
+    );
   const signIn = (email: string, password: string) =>
     t.auth.signIn({ provider: 'password', email, password });
 
@@ -197,6 +211,7 @@ describe('linking', () => {
       provider: 'password',
       email: 'Ada@Example.com',
       password: 'hunter22',
+      emailProof: t.emailProof('ada@example.com'),
     });
     expect(linked).toMatchObject({
       uid: member.user.uid,
@@ -242,7 +257,12 @@ describe('linking', () => {
     ['a phone number', () => t.phoneCredential('+14155550999')],
     [
       'an e-mail address for a password',
-      () => ({ provider: 'password' as const, email: 'bob@example.com', password: 'hunter22' }),
+      () => ({
+        provider: 'password' as const,
+        email: 'bob@example.com',
+        password: 'hunter22',
+        emailProof: t.emailProof('bob@example.com'),
+      }),
     ],
     [
       'a Google e-mail address',
@@ -254,6 +274,7 @@ describe('linking', () => {
       provider: 'password',
       email: 'bob@example.com',
       password: 'hunter22',
+      emailProof: t.emailProof('bob@example.com'),
     });
     t.clock.advance(MINUTE);
     const member = await t.auth.signIn({ provider: 'custom', token: t.auth.mintCustomToken('member-1') });
@@ -266,12 +287,25 @@ describe('linking', () => {
 
   test.each([
     ['phone', () => t.phoneCredential('+14155550777')],
-    ['password', () => ({ provider: 'password' as const, email: 'ada@example.com', password: 'other-pass' })],
+    [
+      'password',
+      () => ({
+        provider: 'password' as const,
+        email: 'ada@example.com',
+        password: 'other-pass',
+        emailProof: t.emailProof('ada@example.com'),
+      }),
+    ],
     ['google', () => ({ provider: 'google' as const, idToken: t.auth.mintGoogleIdToken('ada@example.com') })],
   ])('refuses a second %s on the same account', async (provider, credential) => {
     const member = await phoneMember();
     const session = sessionOf(member.token);
-    await t.auth.link(session, { provider: 'password', email: 'ada@example.com', password: 'hunter22' });
+    await t.auth.link(session, {
+      provider: 'password',
+      email: 'ada@example.com',
+      password: 'hunter22',
+      emailProof: t.emailProof('ada@example.com'),
+    });
     await t.auth.link(session, { provider: 'google', idToken: t.auth.mintGoogleIdToken('ada@example.com') });
     expect(await rejected(() => t.auth.link(session, credential()))).toMatchObject({
       code: 'auth/provider-already-linked',
@@ -292,6 +326,7 @@ describe('linking', () => {
         provider: 'password',
         email: 'other@example.com',
         password: 'hunter22',
+        emailProof: t.emailProof('other@example.com'),
       }),
     );
     expect(error).toMatchObject({ code: 'auth/invalid-credential' });

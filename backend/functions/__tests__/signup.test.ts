@@ -14,6 +14,7 @@ import {
   signInMembers,
   signOutMembers,
 } from '#/backend/testing/clients';
+import { emailProofFor } from '#/backend/testing/emailProof';
 import { putMember } from '#/backend/testing/fixtures';
 import type { CallableArgument, CallableName } from '#/wire/functions';
 import { docPaths } from '#/wire/paths';
@@ -77,7 +78,12 @@ async function expectRefused(member: Member, name: CallableName, data: unknown, 
 describe('checkEmailExists and checkPhoneExists', () => {
   beforeEach(async () => {
     await backend.app.auth.signIn(
-      { provider: 'password', email: 'zed@example.test', password: 'secret-enough' },
+      {
+        provider: 'password',
+        email: 'zed@example.test',
+        password: 'secret-enough',
+        emailProof: emailProofFor(backend.app, 'zed@example.test'),
+      },
       { create: true },
     );
     backend.app.auth.ensureAccount({ uid: 'pia', phoneNumber: '+15550002222' });

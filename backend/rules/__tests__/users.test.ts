@@ -196,6 +196,16 @@ describe('over the in-process backend', () => {
       await expectRefused(backend, () => ana.run(write));
     });
 
+    // Filing at the end of sign-up writes `creator` false and `status` "pending", and nothing else.
+    test.each<[string, Record<string, unknown>]>([
+      ['an application that makes the member a creator', { creator: true, status: 'pending' }],
+      ['an application filed as approved', { creator: false, status: 'approved' }],
+      ['an application filed as rejected', { creator: false, status: 'rejected' }],
+      ['a status of another type', { creator: false, status: true }],
+    ])('nor, while signing up: %s', async (_case, fields) => {
+      await expectRefused(backend, () => carl.run(() => updateDoc(userRef('carl'), fields)));
+    });
+
     test('a repeated sign-up write may not lose what the backend or others keep', async () => {
       // A member who has not applied yet, banned, with an allowance, liked and asked by others.
       backend.app.engine.update(ADMIN, docPaths.user('carl'), {

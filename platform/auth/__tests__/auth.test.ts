@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { emailProofFor } from '#/backend/testing/emailProof';
 import { createTestBackend, type TestBackend } from '#/backend/testing/inProcess';
 import { ownDocumentRules } from '#/backend/testing/rules';
 import {
@@ -9,6 +10,7 @@ import {
   GoogleAuthProvider,
   linkWithCredential,
   onAuthStateChanged,
+  rememberEmailProof,
   resetAuthForTests,
   signInWithCredential,
   signInWithCustomToken,
@@ -45,6 +47,11 @@ afterEach(() => {
   setTransport(null);
   backend.close();
 });
+
+/** Reads a code mailed to the address, as page 1 of the sign-up does, and keeps the proof. */
+function proveEmail(email: string): void {
+  rememberEmailProof(email, emailProofFor(backend.app, email));
+}
 
 async function signInByPhone(phoneNumber: string): Promise<User> {
   const confirmation = await signInWithPhoneNumber(auth, phoneNumber);
@@ -186,6 +193,7 @@ describe('e-mail and linking', () => {
     const user = await signInByPhone('+15550101008');
     const state = watchState();
     await state.settled();
+    proveEmail('ada@halvo.test');
     const linked = await linkWithCredential(
       user,
       EmailAuthProvider.credential('ada@halvo.test', 'correct horse 9'),
@@ -209,6 +217,7 @@ describe('e-mail and linking', () => {
   });
 
   test('an e-mail already used by another account cannot be linked', async () => {
+    proveEmail('taken@halvo.test');
     await createUserWithEmailAndPassword(auth, 'taken@halvo.test', 'another pass 1');
     await signOut(auth);
     const user = await signInByPhone('+15550101009');
@@ -232,12 +241,34 @@ describe('e-mail and linking', () => {
   });
 
   test('a wrong password is refused with an auth code', async () => {
+    proveEmail('bo@halvo.test');
     await createUserWithEmailAndPassword(auth, 'bo@halvo.test', 'right pass 1');
     await signOut(auth);
     await expect(signInWithEmailAndPassword(auth, 'bo@halvo.test', 'wrong pass 1')).rejects.toMatchObject({
       code: expect.stringMatching(/^auth\//),
     });
     expect(auth.currentUser).toBeNull();
+  });
+
+  test.each([
+    ['no proof of the address', null],
+    ['a proof of another address', 'eve@halvo.test'],
+  ])('an e-mail account is neither made nor added with %s', async (_case, proven) => {
+    if (proven) proveEmail(proven);
+    await expect(createUserWithEmailAndPassword(auth, 'cy@halvo.test', 'cy pass 12')).rejects.toMatchObject({
+      code: 'auth/email-not-verified',
+    });
+    const user = await signInByPhone('+15550101012');
+    await expect(
+      linkWithCredential(user, EmailAuthProvider.credential('cy@halvo.test', 'cy pass 12')),
+    ).rejects.toMatchObject({ code: 'auth/email-not-verified' });
+    expect(auth.currentUser?.email).toBeNull();
+  });
+
+  test('the proof goes along whatever the casing of the address', async () => {
+    proveEmail('cy@halvo.test');
+    const { user } = await createUserWithEmailAndPassword(auth, ' Cy@Halvo.test', 'cy pass 12');
+    expect(user.email).toBe('cy@halvo.test');
   });
 });
 

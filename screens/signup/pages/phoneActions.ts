@@ -1,0 +1,215 @@
+// The phone page's two actions: sending a code, and confirming the typed one. Each takes the
+// frame's actions as they stood when it started and writes back only through `update`.
+import { readOrThrow } from '#/api/read';
+import { updateScreenStats } from '#/api/scores';
+import {
+  isDeviceBanned,
+  phoneExists,
+  sendWhatsappVerification,
+  verifyWhatsapp,
+  whatsappExists,
+} from '#/api/signup';
+import type { UserDocument } from '#/api/types';
+import { Alert } from '#/platform/alert';
+import { analytics } from '#/platform/analytics';
+import {
+  auth,
+  type ConfirmationResult,
+  linkWithCredential,
+  PhoneAuthProvider,
+  signInWithCustomToken,
+  signInWithPhoneNumber,
+} from '#/platform/auth';
+import { deviceInfo } from '#/platform/device';
+import { logger } from '#/platform/logger';
+import { docPaths } from '#/wire/paths';
+
+import type { SignUpErrors, SignUpPageActions, SignUpPageNumber, SignUpState } from '../signup.types';
+import {
+  codeChannel,
+  confirmationCase,
+  type NumberOwner,
+  numberErrorKey,
+  pageAfterSignIn,
+  refusesNumber,
+  whatsappLanguage,
+} from './phonePage.logic';
+
+type Update = SignUpPageActions['update'];
+
+const setBusy = (update: Update, busy: boolean, errors: Partial<SignUpErrors> = {}) =>
+  update((state) => ({
+    busy: { ...state.busy, shared: busy },
+    errors: { ...state.errors, ...errors },
+  }));
+
+async function numberOwner(phoneNumber: string): Promise<NumberOwner> {
+  // A check that could not be asked counts as "no", as the product wants.
+  const phoneAccount = (await phoneExists(phoneNumber)) === true;
+  const whatsappRecord = (await whatsappExists(phoneNumber)) === true;
+  return { phoneAccount, whatsappRecord };
+}
+
+/**
+ * Checks the held number and sends a code by the channel that fits it. Answers whether a code
+ * went out; a failure is left in the phone error line.
+ */
+export async function sendCode(actions: SignUpPageActions): Promise<boolean> {
+  const { state, update, registrationIsNew, i18n } = actions;
+  if (state.busy.shared) return false;
+  const number = state.phoneNumber;
+  const error = numberErrorKey(number);
+  if (error) {
+    update((current) => ({ errors: { ...current.errors, phone: error } }));
+    return false;
+  }
+  setBusy(update, true, { phone: '' });
+  analytics.track('OnboardingV1SendCodeTap');
+  try {
+    const owner = await numberOwner(number);
+    if (refusesNumber(registrationIsNew, owner)) {
+      setBusy(update, false, { phone: 'signupScreen.phoneExist' });
+      return false;
+    }
+    const channel = codeChannel(owner, state.contactMethod);
+    if (channel === 'sms') {
+      const confirmation = await signInWithPhoneNumber(auth, number);
+      update({ codeConfirmation: confirmation, contactMethod: 'sms' });
+      void updateScreenStats('signUpSMSSent');
+      analytics.track('OnboardingV1SMSVerifySent');
+    } else {
+      await sendWhatsappVerification(number, whatsappLanguage(i18n.locale));
+      update({ codeConfirmation: 'whatsapp', contactMethod: 'whatsapp' });
+      void updateScreenStats('signUpWhatsappSent');
+      analytics.track('OnboardingV1WhatsappVerifySent');
+    }
+    setBusy(update, false);
+    return true;
+  } catch (failure) {
+    logger.error('The code could not be sent', failure);
+    setBusy(update, false, { phone: 'phoneLoginScreen.error' });
+    return false;
+  }
+}
+
+function heldSmsConfirmation(state: SignUpState): ConfirmationResult {
+  const held = state.codeConfirmation;
+  if (held === null || held === 'whatsapp') throw new Error('No SMS code was sent to this number.');
+  return held;
+}
+
+/** Checks the device against the ban list, then confirms the code the way the number calls for. */
+export async function submitCode(actions: SignUpPageActions, code: string): Promise<void> {
+  const { state, update, goToPage, hasRegistration, i18n } = actions;
+  if (state.busy.shared) return;
+  if (!code) {
+    update((current) => ({ errors: { ...current.errors, code: 'phoneLoginScreen.codeEmpty' } }));
+    return;
+  }
+  setBusy(update, true, { code: '' });
+  const refuse = (key: string) => setBusy(update, false, { code: key });
+  const number = state.phoneNumber;
+
+  if (await isDeviceBanned(await deviceInfo.uniqueId())) {
+    refuse('signupScreen.banned');
+    return;
+  }
+
+  const verified = (method: 'SMS' | 'Whatsapp', uid: string | null, page: SignUpPageNumber) => {
+    void updateScreenStats(method === 'SMS' ? 'signUpSMSVerified' : 'signUpWhatsappVerified');
+    analytics.track(`OnboardingV1${method}Verified`);
+    setBusy(update, false);
+    if (uid !== null) update({ uid });
+    goToPage(page);
+  };
+
+  // An existing account signed in: its users document says whether the sign-up goes on.
+  const signedIn = async (uid: string) => {
+    let user: UserDocument | undefined;
+    try {
+      user = await readOrThrow<UserDocument>(docPaths.user(uid));
+    } catch (failure) {
+      logger.error('The signed-in account could not be read', failure);
+      setBusy(update, false);
+      return;
+    }
+    const page = pageAfterSignIn(user, hasRegistration);
+    if (page === null) {
+      // A creator or pending account stays on the spinner until the root shows the main routes.
+      if (!user) setBusy(update, false);
+      return;
+    }
+    if (!user) return verified('SMS', uid, page);
+    update({ uid });
+    setBusy(update, false);
+    goToPage(page);
+  };
+
+  const confirmSms = async (): Promise<string | null> => {
+    try {
+      return (await heldSmsConfirmation(state).confirm(code)).user.uid;
+    } catch (failure) {
+      logger.warn('The SMS code was refused', failure);
+      refuse('phoneLoginScreen.codeError');
+      return null;
+    }
+  };
+
+  try {
+    const owner = await numberOwner(number);
+    switch (confirmationCase(owner, hasRegistration, state.contactMethod)) {
+      case 'phoneAccount': {
+        const uid = await confirmSms();
+        if (uid !== null) await signedIn(uid);
+        return;
+      }
+      case 'whatsappAccount': {
+        const token = await verifyWhatsapp(number, code, true);
+        if (typeof token !== 'string') return refuse('phoneLoginScreen.codeError');
+        let uid: string;
+        try {
+          uid = (await signInWithCustomToken(auth, token)).user.uid;
+        } catch (failure) {
+          logger.error('The WhatsApp sign-in failed', failure);
+          return refuse('phoneLoginScreen.error');
+        }
+        await signedIn(uid);
+        return;
+      }
+      case 'registrationSms': {
+        const user = auth.currentUser;
+        try {
+          if (!user) throw new Error('The Google account is no longer signed in.');
+          const { verificationId } = heldSmsConfirmation(state);
+          await linkWithCredential(user, PhoneAuthProvider.credential(verificationId, code));
+        } catch (failure) {
+          logger.warn('The phone could not be linked', failure);
+          return refuse('phoneLoginScreen.codeError');
+        }
+        verified('SMS', user.uid, 2);
+        return;
+      }
+      case 'registrationWhatsapp':
+        if ((await verifyWhatsapp(number, code)) !== true) return refuse('phoneLoginScreen.codeError');
+        verified('Whatsapp', auth.currentUser?.uid ?? state.uid, 2);
+        return;
+      case 'newSms': {
+        const uid = await confirmSms();
+        if (uid !== null) verified('SMS', uid, 1);
+        return;
+      }
+      case 'newWhatsapp':
+        // No account yet: it is made once the profile pages are done.
+        if ((await verifyWhatsapp(number, code)) !== true) return refuse('phoneLoginScreen.codeError');
+        verified('Whatsapp', null, 1);
+        return;
+    }
+  } catch (failure) {
+    logger.error('The code could not be confirmed', failure);
+    setBusy(update, false);
+    Alert.alert(
+      i18n.t('phoneLoginScreen.error'),
+      failure instanceof Error ? failure.message : String(failure),
+    );
+  }
+}

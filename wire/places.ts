@@ -1,0 +1,54 @@
+// The place autocomplete as the app asks it and the backend's stand-in answers it, shaped like the
+// usual hosted place-autocomplete service so that swapping in the hosted one changes no caller.
+
+/** GET, with the query values of `PlacesAutocompleteQuery`. */
+export const PLACES_AUTOCOMPLETE_PATH = '/places/autocomplete/json';
+
+/** Languages the predictions can be worded in: the app's interface languages. */
+export const PLACES_LANGUAGES = ['en', 'es', 'pt', 'th', 'vi'] as const;
+export type PlacesLanguage = (typeof PLACES_LANGUAGES)[number];
+
+/** Fewer typed characters than this ask nothing: too many places would match. */
+export const PLACES_MIN_INPUT = 3;
+/** Longer than any place name with its region and country. */
+export const PLACES_MAX_INPUT = 100;
+
+/** Whether typed text is worth a query: counted in characters, without the spaces around it. */
+export function placesInputIsAskable(input: string): boolean {
+  const length = [...input.trim()].length;
+  return length >= PLACES_MIN_INPUT && length <= PLACES_MAX_INPUT;
+}
+export const PLACES_MAX_SESSION_TOKEN = 64;
+export const PLACES_MAX_PREDICTIONS = 5;
+
+/** The one kind of place the app asks for. */
+export const PLACES_CITY_TYPES = '(cities)';
+
+export type PlacesAutocompleteQuery = {
+  input: string;
+  sessiontoken: string;
+  language: PlacesLanguage;
+  types: typeof PLACES_CITY_TYPES;
+  /** The app's key for the hosted service; the local stand-in needs none. */
+  key?: string;
+};
+
+/** A piece of a prediction's description, with where it starts in it. */
+export type PlaceTerm = { value: string; offset: number };
+
+export type PlacePrediction = {
+  description: string;
+  place_id: string;
+  /** The place first, its country last; a city-state has only one. */
+  terms: PlaceTerm[];
+  types: string[];
+  structured_formatting: { main_text: string; secondary_text?: string };
+};
+
+export type PlacesAutocompleteStatus = 'OK' | 'ZERO_RESULTS' | 'INVALID_REQUEST' | 'OVER_QUERY_LIMIT';
+
+export type PlacesAutocompleteAnswer = {
+  status: PlacesAutocompleteStatus;
+  predictions: PlacePrediction[];
+  error_message?: string;
+};
