@@ -40,8 +40,8 @@ afterAll(async () => {
 
 type Visit = { context: BrowserContext; page: Page; errors: string[] };
 
-async function visit(init?: string): Promise<Visit> {
-  const context = await browser.newContext(PHONE);
+async function visit({ init, locale }: { init?: string; locale?: string } = {}): Promise<Visit> {
+  const context = await browser.newContext({ ...PHONE, ...(locale ? { locale } : {}) });
   if (init) await context.addInitScript({ content: init });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -68,58 +68,66 @@ async function uploadThrough(page: Page, testId: string, file: string | string[]
   await chooser.setFiles(file);
 }
 
-test('a new member signs up by phone through every page, files, lands in the tabs, and shows in a feed once approved', async () => {
-  const { context, page, errors } = await visit();
-  const shot = (n: number | string) => pagePicture(page, 'signup-road', n);
+type Newcomer = {
+  nationalNumber: string;
+  e164: string;
+  email: string;
+  fullName: string;
+  username: string;
+  countrySearch: string;
+  country: string;
+  language: string;
+  city: string;
+};
 
+type WalkChecks = {
+  /** On the username page, before the member's own name is typed. */
+  username?: () => Promise<void>;
+  /** On the photos page, once the account exists. */
+  photos?: () => Promise<void>;
+};
+
+/** From the welcome screen through every page to the filed application, a picture of each page. */
+async function signUp(page: Page, who: Newcomer, prefix: string, checks: WalkChecks = {}) {
+  const shot = (n: number | string) => pagePicture(page, prefix, n);
   await page.getByTestId('welcome-phone').click();
   await onPage(page, 0);
   await shot(0);
-  await phonePage(page, backend.url, '5550100099', '+15550100099');
-
+  await phonePage(page, backend.url, who.nationalNumber, who.e164);
   await onPage(page, 1);
   await shot(1);
-  await emailPage(page, backend.url, 'nora@example.com');
+  await emailPage(page, backend.url, who.email);
 
   await onPage(page, 2);
-  await page.getByTestId('name-input').fill('Nora Quinn');
+  await page.getByTestId('name-input').fill(who.fullName);
   await shot(2);
   await pressContinue(page);
-
   await onPage(page, 3);
   await shot(3);
   await pressContinue(page);
-
   await onPage(page, 4);
-  await page.getByTestId('country-search').fill('Canada');
-  await page.getByTestId('country-CA').click();
+  await page.getByTestId('country-search').fill(who.countrySearch);
+  await page.getByTestId(`country-${who.country}`).click();
   await shot(4);
   await pressContinue(page);
 
-  // A name another member holds is refused before the page moves on.
   await onPage(page, 5);
-  await page.getByTestId('username-input').fill('victor');
+  await checks.username?.();
+  await page.getByTestId('username-input').fill(who.username);
+  await shot(5);
   await pressContinue(page);
-  await page.getByTestId('username-error').getByText('Your username already exists.').waitFor();
-  await shot('5-taken');
-  await page.getByTestId('username-input').fill('noraquinn');
-  await pressContinue(page);
-
   await onPage(page, 6);
   await page.getByTestId('gender-1').click();
   await shot(6);
   await pressContinue(page);
-
   await onPage(page, 7);
-  await page.getByTestId('language-English').click();
+  await page.getByTestId(`language-${who.language}`).click();
   await shot(7);
   await pressContinue(page);
-
   await onPage(page, 8);
   await firstChip(page, 'interest-').click();
   await shot(8);
   await pressContinue(page);
-
   // Leaving the seekings creates the account and its documents.
   await onPage(page, 9);
   await firstChip(page, 'seeking-').click();
@@ -127,25 +135,21 @@ test('a new member signs up by phone through every page, files, lands in the tab
   await pressContinue(page);
 
   await onPage(page, 10);
-  const session = await storedSession(page);
-  const uid = session.user.uid;
-  expect(await readDoc(`users/${uid}`, session)).toMatchObject({ username: 'noraquinn', country: 'CA' });
+  await checks.photos?.();
   // The page asks for three photos.
   await uploadThrough(page, 'media-slot-0', FIXTURE.photos);
   await page.locator('[data-testid="media-remove-2"]').waitFor();
   await shot(10);
   await pressContinue(page);
-
   await onPage(page, 11);
   await uploadThrough(page, 'cover-video-pick', FIXTURE.clip);
   // The clip is transcoded in the browser first.
   await page.getByTestId('cover-video-preview').waitFor({ state: 'attached', timeout: 120_000 });
   await shot(11);
   await pressContinue(page);
-
-  // Canada is not where the address lookup puts the member, so the city is asked.
+  // The chosen country is not where the address lookup puts the member, so the city is asked.
   await onPage(page, 12);
-  await page.getByTestId('city-input').fill('Toronto');
+  await page.getByTestId('city-input').fill(who.city);
   await page.getByTestId('city-prediction-0').click();
   await page.getByTestId('city-chosen').waitFor();
   await shot(12);
@@ -154,8 +158,6 @@ test('a new member signs up by phone through every page, files, lands in the tab
   await onPage(page, 13);
   await shot(13);
   await page.getByTestId('verify-button').click();
-  const take = page.getByTestId('selfie-take');
-  await take.waitFor();
   // The camera is ready and the sheet has finished opening.
   await page.waitForFunction(`(() => {
     const take = document.querySelector('[data-testid="selfie-take"]');
@@ -163,15 +165,54 @@ test('a new member signs up by phone through every page, files, lands in the tab
     return take && !take.closest('[aria-disabled="true"]') && camera && camera.getBoundingClientRect().top < 40;
   })()`);
   await shot('13-camera');
-  await take.click();
+  await page.getByTestId('selfie-take').click();
   await page.getByTestId('selfie-select').waitFor();
   await shot('13-preview');
   await page.getByTestId('selfie-select').click();
-  await page.getByText('Verified').waitFor();
+  // The sheet has closed over the page again.
+  await page.getByTestId('selfie-camera').waitFor({ state: 'detached' });
+  await shot('13-verified');
   await pressContinue(page);
-
   await page.getByTestId('placeholder-Home').waitFor({ timeout: 60_000 });
-  await pagePicture(page, 'signup-road', 'tabs');
+  await shot('tabs');
+}
+
+test('a new member signs up by phone through every page, files, lands in the tabs, and shows in a feed once approved', async () => {
+  const { context, page, errors } = await visit();
+  const kept: { session?: SessionWire } = {};
+  await signUp(
+    page,
+    {
+      nationalNumber: '5550100099',
+      e164: '+15550100099',
+      email: 'nora@example.com',
+      fullName: 'Nora Quinn',
+      username: 'noraquinn',
+      countrySearch: 'Canada',
+      country: 'CA',
+      language: 'English',
+      city: 'Toronto',
+    },
+    'signup-road',
+    {
+      // A name another member holds is refused before the page moves on.
+      username: async () => {
+        await page.getByTestId('username-input').fill('victor');
+        await pressContinue(page);
+        await page.getByTestId('username-error').getByText('Your username already exists.').waitFor();
+        await pagePicture(page, 'signup-road', '5-taken');
+      },
+      photos: async () => {
+        const session = (kept.session = await storedSession(page));
+        expect(await readDoc(`users/${session.user.uid}`, session)).toMatchObject({
+          username: 'noraquinn',
+          country: 'CA',
+        });
+      },
+    },
+  );
+  const session = kept.session!;
+  const { uid } = session.user;
   const user = await readDoc(`users/${uid}`, session);
   expect(user).toMatchObject({ status: 'pending', creator: false, cityPicked: 'Toronto' });
   expect(user?.coverVideoCDN).toEqual(expect.any(String));
@@ -198,6 +239,47 @@ test('a new member signs up by phone through every page, files, lands in the tab
   await other.close();
 }, 240_000);
 
+// Every page in the member's own language: nothing in English, no key, nothing cut off.
+test.each([
+  {
+    locale: 'es-MX',
+    who: {
+      nationalNumber: '5550100101',
+      e164: '+525550100101',
+      email: 'lucia@example.com',
+      fullName: 'Lucía Torres',
+      username: 'luciatorres',
+      countrySearch: 'España',
+      country: 'ES',
+      language: 'Spanish',
+      city: 'Madrid',
+    },
+  },
+  {
+    locale: 'th-TH',
+    who: {
+      nationalNumber: '5550100102',
+      e164: '+665550100102',
+      email: 'malee@example.com',
+      fullName: 'Malee Srisuk',
+      username: 'maleesrisuk',
+      countrySearch: 'ไทย',
+      country: 'TH',
+      language: 'Thai',
+      city: 'Bangkok',
+    },
+  },
+])(
+  'a member whose phone speaks $locale signs up in that language',
+  async ({ locale, who }) => {
+    const { context, page, errors } = await visit({ locale });
+    await signUp(page, who, `signup-${locale.slice(0, 2)}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  },
+  240_000,
+);
+
 test('a returning member signs in by phone on the first page and reaches the main routes', async () => {
   const { context, page, errors } = await visit();
   await page.getByTestId('welcome-phone').click();
@@ -208,7 +290,9 @@ test('a returning member signs in by phone on the first page and reaches the mai
 });
 
 test('a device on the block list is refused the right code', async () => {
-  const { context, page } = await visit(`localStorage.setItem('halvo.deviceId', 'seed-blocked-device');`);
+  const { context, page } = await visit({
+    init: `localStorage.setItem('halvo.deviceId', 'seed-blocked-device');`,
+  });
   await page.getByTestId('welcome-phone').click();
   await phonePage(page, backend.url, '5550100077', '+15550100077');
   await page

@@ -28,15 +28,16 @@ export async function onPage(page: Page, pageNumber: number) {
   await page.getByTestId(`signup-page-${pageNumber}`).waitFor({ timeout: 30_000 });
 }
 
-export async function pressContinue(page: Page, label = 'Continue') {
-  await page.getByRole('button', { name: label, exact: true }).click();
+/** The footer's button, whatever its label and the language. */
+export async function pressContinue(page: Page) {
+  await page.getByTestId('signup-continue').click();
 }
 
 /** Page 0: the number typed in the field's national form, the code read from the outbox. */
 export async function phonePage(page: Page, baseUrl: string, nationalNumber: string, e164: string) {
   await onPage(page, 0);
   await page.getByTestId('phone-input').fill(nationalNumber);
-  await pressContinue(page, 'Send Code');
+  await pressContinue(page);
   await page.getByTestId('code-boxes').waitFor();
   await page.getByTestId('code-input').fill(await outboxCode(baseUrl, e164));
 }

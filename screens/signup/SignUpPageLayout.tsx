@@ -72,6 +72,7 @@ export function SignUpPageLayout({ frame, footer, children, overlay }: SignUpPag
           <View style={[signUpStyles.footerView, styles.footer]}>
             {footer && (
               <ContinueButton
+                testID="signup-continue"
                 title={i18n.t(footer.titleKey ?? 'signupScreen.continue')}
                 isValid={footer.isValid}
                 loading={footer.loading ?? footerBusy(state.page, state.busy)}

@@ -24,6 +24,7 @@ type ContinueButtonProps = {
   simple?: boolean;
   /** The label's size before responsive scaling. */
   size?: number;
+  testID?: string;
 };
 
 /** The app's standard action button, outlined by the brand gradient while it can be pressed. */
@@ -37,6 +38,7 @@ export function ContinueButton({
   rounded = false,
   simple = false,
   size = 12,
+  testID,
 }: ContinueButtonProps) {
   const pressable = isValid === true && !loading && !disabled;
   const borderRadius = rounded ? 50 : 8;
@@ -46,6 +48,7 @@ export function ContinueButton({
     <View style={[styles.box, { width, borderRadius }, !simple && !pressable && styles.greyBorder]}>
       {showRing && <GradientRing testID="continue-button-ring" borderRadius={borderRadius} />}
       <TouchableOpacity
+        testID={testID}
         accessibilityRole="button"
         accessibilityState={{ disabled: !pressable, busy: loading }}
         disabled={!pressable}
