@@ -7,7 +7,7 @@ import { type BackendApp, createBackendApp } from '../app';
 import { ADMIN } from '../db/types';
 import { seedIfEmpty } from '../seed';
 import { seedCreators } from '../seed/creators';
-import { SPECIAL_EVENT_ID } from '../seed/documents';
+import { BLOCKED_DEVICE_ID, SPECIAL_EVENT_ID } from '../seed/documents';
 import { seedMembers } from '../seed/members';
 import { startServer } from '../server';
 
@@ -225,8 +225,8 @@ describe('the seeded world', () => {
     }
   });
 
-  test('the device ban list starts empty', () => {
-    expect(read(docPaths.blacklist())).toEqual({ ipAddresses: [], uniqueIds: [] });
+  test('the device ban list holds the one device kept for trying the refusal', () => {
+    expect(read(docPaths.blacklist())).toEqual({ ipAddresses: [], uniqueIds: [BLOCKED_DEVICE_ID] });
   });
 });
 
