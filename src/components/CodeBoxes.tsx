@@ -1,9 +1,10 @@
 // Six boxes that show a typed code one character each, over a hidden field that takes the typing:
 // the field lies across the boxes, so tapping them focuses it.
-import type { Ref } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { type Ref, useEffect, useState } from 'react';
+import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { responsiveSize } from './responsive';
+import { useReducedMotion } from './useReducedMotion';
 
 const BOX_COUNT = 6;
 const BOX_HEIGHT = 55;
@@ -17,6 +18,8 @@ type CodeBoxesProps = {
   inputRef?: Ref<TextInput>;
   /** The hidden field's. */
   testID?: string;
+  /** The boxes' frame. */
+  boxesTestID?: string;
   accessibilityLabel?: string;
 };
 
@@ -27,12 +30,13 @@ export function CodeBoxes({
   autoFocus,
   inputRef,
   testID,
+  boxesTestID,
   accessibilityLabel,
 }: CodeBoxesProps) {
   return (
-    <View style={styles.frame}>
+    <View testID={boxesTestID} style={styles.frame}>
       {busy ? (
-        <View style={styles.skeleton} />
+        <SkeletonBar />
       ) : (
         <View style={styles.row}>
           {Array.from({ length: BOX_COUNT }, (_, index) => (
@@ -60,6 +64,23 @@ export function CodeBoxes({
       />
     </View>
   );
+}
+
+function SkeletonBar() {
+  const reducedMotion = useReducedMotion();
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    if (reducedMotion) return;
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, { toValue: 0.4, duration: 600, useNativeDriver: true }),
+        Animated.timing(opacity, { toValue: 1, duration: 600, useNativeDriver: true }),
+      ]),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [opacity, reducedMotion]);
+  return <Animated.View testID="code-skeleton" style={[styles.skeleton, { opacity }]} />;
 }
 
 const styles = StyleSheet.create({

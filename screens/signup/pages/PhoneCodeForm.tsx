@@ -1,14 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { useLanguage } from '#/contexts/LanguageContext';
-import { responsiveSize } from '#/src/components/responsive';
+import { CodeBoxes } from '#/src/components/CodeBoxes';
 import { SIGN_UP_SECONDARY_TEXT, signUpStyles } from '#/src/components/styles/signUpStyles';
-import { useReducedMotion } from '#/src/components/useReducedMotion';
 
 import type { SignUpPageProps } from '../signup.types';
 import { submitCode } from './phoneActions';
-import { CODE_LENGTH, codeBoxes, CONTACT_METHOD_LABELS, showsCodeError, typedCode } from './phonePage.logic';
+import { CODE_LENGTH, CONTACT_METHOD_LABELS, showsCodeError, typedCode } from './phonePage.logic';
 
 type PhoneCodeFormProps = SignUpPageProps & { onResend: () => void };
 
@@ -43,35 +42,15 @@ export function PhoneCodeForm({ onResend, ...actions }: PhoneCodeFormProps) {
         </Text>
       </Text>
 
-      <View>
-        <TextInput
-          ref={field}
-          testID="code-input"
-          style={styles.hiddenField}
-          value={state.code}
-          onChangeText={changeCode}
-          keyboardType="number-pad"
-          maxLength={CODE_LENGTH}
-          autoCapitalize="none"
-          autoComplete="sms-otp"
-          textContentType="oneTimeCode"
-          autoFocus
-          caretHidden
-        />
-        <Pressable testID="code-boxes" accessible={false} onPress={() => field.current?.focus()}>
-          {busy ? (
-            <SkeletonBar />
-          ) : (
-            <View style={styles.boxes}>
-              {codeBoxes(state.code).map((digit, index) => (
-                <View key={index} style={[styles.box, digit !== '' && styles.filledBox]}>
-                  <Text style={styles.digit}>{digit}</Text>
-                </View>
-              ))}
-            </View>
-          )}
-        </Pressable>
-      </View>
+      <CodeBoxes
+        code={state.code}
+        onChangeCode={changeCode}
+        busy={busy}
+        autoFocus
+        inputRef={field}
+        testID="code-input"
+        boxesTestID="code-boxes"
+      />
 
       {showsCodeError(state.code, state.errors.code) && (
         <Text testID="code-error" style={[signUpStyles.errorMessage, styles.line]}>
@@ -103,42 +82,8 @@ export function PhoneCodeForm({ onResend, ...actions }: PhoneCodeFormProps) {
   );
 }
 
-function SkeletonBar() {
-  const reducedMotion = useReducedMotion();
-  const [opacity] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    if (reducedMotion) return;
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.4, duration: 600, useNativeDriver: true }),
-        Animated.timing(opacity, { toValue: 1, duration: 600, useNativeDriver: true }),
-      ]),
-    );
-    pulse.start();
-    return () => pulse.stop();
-  }, [opacity, reducedMotion]);
-  return <Animated.View testID="code-skeleton" style={[styles.skeleton, { opacity }]} />;
-}
-
-const BOX_HEIGHT = 55;
-
 const styles = StyleSheet.create({
   sentLine: { ...signUpStyles.footerText, color: SIGN_UP_SECONDARY_TEXT, marginBottom: 15 },
-  hiddenField: { position: 'absolute', width: 1, height: 1, opacity: 0 },
-  boxes: { flexDirection: 'row', justifyContent: 'space-between' },
-  box: {
-    width: '14%',
-    height: BOX_HEIGHT,
-    borderRadius: 8,
-    backgroundColor: '#0B0D0F',
-    borderWidth: 1.5,
-    borderColor: 'rgba(147, 155, 167, 0.3)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  filledBox: { borderColor: SIGN_UP_SECONDARY_TEXT },
-  digit: { fontFamily: 'ProximanovaBold', fontSize: responsiveSize(18), color: '#F7EDE2' },
-  skeleton: { height: BOX_HEIGHT, borderRadius: 8, backgroundColor: '#1A1D21' },
   line: { marginTop: 10 },
   resend: { marginTop: 20, alignSelf: 'flex-start', paddingVertical: 5 },
   resendBlocked: { ...signUpStyles.forgot, color: SIGN_UP_SECONDARY_TEXT },

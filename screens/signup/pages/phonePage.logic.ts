@@ -89,10 +89,6 @@ export function pageAfterSignIn(user: SignedInAccount, hasRegistration: boolean)
 /** The typed code as the hidden field keeps it: digits only, at most six. */
 export const typedCode = (text: string): string => text.replace(/\D/g, '').slice(0, CODE_LENGTH);
 
-/** The six boxes' characters, "" for the missing ones. */
-export const codeBoxes = (code: string): string[] =>
-  Array.from({ length: CODE_LENGTH }, (_, index) => code[index] ?? '');
-
 /** The code error shows only while a whole code is typed. */
 export const showsCodeError = (code: string, error: string): boolean =>
   error !== '' && code.length === CODE_LENGTH;

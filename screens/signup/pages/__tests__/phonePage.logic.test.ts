@@ -1,6 +1,5 @@
 import {
   codeChannel,
-  codeBoxes,
   confirmationCase,
   countdownTick,
   isValidPhoneNumber,
@@ -89,10 +88,6 @@ describe('the code field', () => {
     ['1234567', '123456'],
     [' 12 34 ', '1234'],
   ])('keeps %j as %j', (text, code) => expect(typedCode(text)).toBe(code));
-
-  test('six boxes, empty where no digit is typed yet', () => {
-    expect(codeBoxes('12')).toEqual(['1', '2', '', '', '', '']);
-  });
 
   test.each([
     ['123456', 'phoneLoginScreen.codeError', true],
