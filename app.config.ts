@@ -31,6 +31,10 @@ const config: ExpoConfig = {
     // Place autocomplete service and its key; empty means the backend's local stand-in, keyless.
     placesUrl: process.env.HALVO_PLACES_URL ?? '',
     placesKey: process.env.HALVO_PLACES_KEY ?? '',
+    // Text search service, its application id and search-only key; empty means the local stand-in.
+    searchUrl: process.env.HALVO_SEARCH_URL ?? '',
+    searchAppId: process.env.HALVO_SEARCH_APP_ID ?? '',
+    searchKey: process.env.HALVO_SEARCH_KEY ?? '',
     // Web links under this domain open the app like `halvo://` links do.
     deepLinkDomain: process.env.HALVO_DEEP_LINK_DOMAIN ?? 'link.halvo.app',
     pushProjectId: process.env.HALVO_PUSH_PROJECT_ID ?? '6f1c2b7e-4d2a-4c1e-9b7a-3e5d8f0a1b2c',

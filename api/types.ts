@@ -62,10 +62,13 @@ export type FeedFilter = {
   count?: number;
   genders?: number[] | null;
   interests?: string[] | string | null;
-  /** A country code. */
-  location?: string | null;
+  /** The chosen country as the search screen picked it (a shortcut or a country record), or its code. */
+  location?: FilterLocation | string | null;
   singleInterest?: boolean;
 };
+
+/** A country the feed is filtered on: its code is what the filter sends, its names label it. */
+export type FilterLocation = { code: string; en: string; es: string; id?: string; pt?: string; th?: string };
 
 /** What the welcome screen hands the sign-up pages. */
 export type Registration = {

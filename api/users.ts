@@ -19,7 +19,7 @@ import type { RetargetingDocument, UsernameDocument } from '#/wire/documents';
 import type { CallableArgument, CallableResult } from '#/wire/functions';
 import { InvalidIdError, docPaths } from '#/wire/paths';
 
-import { call } from './call';
+import { callOrNothing } from './call';
 import { listenDocument } from './live';
 import { orNothing, readOrThrow } from './read';
 import type {
@@ -120,14 +120,26 @@ export async function updateUser(data: UpdateData<UserDocument<Date>>, uid: stri
 const updateUserFields = (uid: string, fields: Record<string, unknown>) =>
   updateDoc(doc(db, docPaths.user(uid)), fields);
 
-/** Starts the writes together and waits for all of them; each failure is logged on its own. */
-async function sideBySide(what: string, writes: readonly (() => Promise<unknown>)[]): Promise<void> {
-  await Promise.all(writes.map((write) => orNothing(what, write)));
+/**
+ * Starts the writes together and waits for all of them; each failure is logged on its own.
+ * Answers whether every write landed.
+ */
+async function sideBySide(what: string, writes: readonly (() => Promise<unknown>)[]): Promise<boolean> {
+  const landed = await Promise.all(
+    writes.map((write) =>
+      orNothing(what, async () => {
+        await write();
+        return true;
+      }),
+    ),
+  );
+  return landed.every((outcome) => outcome === true);
 }
 
-export async function likeProfile(likedId: string, likerId: string): Promise<void> {
+/** Answers whether both sides were written, so that the heart can show what was stored. */
+export async function likeProfile(likedId: string, likerId: string): Promise<boolean> {
   const time = new Date();
-  await sideBySide('likeProfile', [
+  return sideBySide('likeProfile', [
     () =>
       updateUserFields(likedId, {
         likesReceived: arrayUnion({ user: likerId, time } satisfies LikeRecord<Date>),
@@ -155,14 +167,14 @@ const removeEntries = (uid: string, field: 'likesMade' | 'likesReceived', entrie
  * Takes back every like of the pair, so that the member is left not liking even when a double tap
  * stored two. Exact entries are removed, so records others add meanwhile survive.
  */
-export async function unlikeProfile(likedId: string, likerId: string): Promise<void> {
+export async function unlikeProfile(likedId: string, likerId: string): Promise<boolean> {
   const read = await orNothing('unlikeProfile', () =>
     Promise.all([
       readOrThrow<UserDocument>(docPaths.user(likerId)),
       readOrThrow<UserDocument>(docPaths.user(likedId)),
     ]),
   );
-  if (!read) return;
+  if (!read) return false;
   const [liker, liked] = read;
   const made = (liker?.likesMade ?? []).filter((record) => record.user === likedId);
   const received = (liked?.likesReceived ?? []).filter((record) => record.user === likerId && isLike(record));
@@ -170,18 +182,21 @@ export async function unlikeProfile(likedId: string, likerId: string): Promise<v
     removeEntries(likerId, 'likesMade', made),
     removeEntries(likedId, 'likesReceived', received),
   ];
-  await sideBySide(
+  return sideBySide(
     'unlikeProfile',
     writes.filter((write) => write !== null),
   );
 }
 
-/** Files a meal request on the creator's document, then has the backend send the alerts. */
+/**
+ * Files a meal request on the creator's document, then has the backend send the alerts. Answers
+ * whether the request was filed: a failed alert call alone is only logged.
+ */
 export async function sendMealRequest(
   requesterId: string,
   creatorId: string,
   video: string | null = null,
-): Promise<void> {
+): Promise<boolean> {
   const time = new Date();
   const withVideo = video ? { video } : {};
   const request: MealRequest<Date> = { user: requesterId, time, read: false, ...withVideo };
@@ -192,13 +207,16 @@ export async function sendMealRequest(
     read: false,
     ...withVideo,
   };
-  await orNothing('sendMealRequest', async () => {
+  const filed = await orNothing('sendMealRequest', async () => {
     await updateUserFields(creatorId, {
       [`requests.${requesterId}`]: request,
       likesReceived: arrayUnion(record),
     });
-    await call('sendMealRequestAlerts', { userId: requesterId, creatorId });
+    return true;
   });
+  if (!filed) return false;
+  await callOrNothing('sendMealRequestAlerts', { userId: requesterId, creatorId });
+  return true;
 }
 
 export async function seeMealRequest(uid: string, requesterId: string): Promise<void> {

@@ -42,6 +42,9 @@ export type BackendConfig = {
   localMemberPostsPerMinute: number;
   /** Place autocomplete queries per minute from one client address. */
   placesQueriesPerMinute: number;
+  /** Text search queries per minute, from one client address and from one member. */
+  searchQueriesPerMinute: number;
+  searchMemberQueriesPerMinute: number;
   /** Analytics events and crash reports kept; the oldest go beyond either cap. */
   recordsMaxRows: number;
   recordsMaxBytes: number;
@@ -105,6 +108,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
     localMemberPostsPerMinute: limitFrom(env.HALVO_LOCAL_MEMBER_POSTS_PER_MINUTE, 120),
     // A member types a few queries a second at most; an address may be a whole household.
     placesQueriesPerMinute: limitFrom(env.HALVO_PLACES_QUERIES_PER_MINUTE, 300),
+    // A search runs as the member types, a query per key at most.
+    searchQueriesPerMinute: limitFrom(env.HALVO_SEARCH_QUERIES_PER_MINUTE, 600),
+    searchMemberQueriesPerMinute: limitFrom(env.HALVO_SEARCH_MEMBER_QUERIES_PER_MINUTE, 300),
     recordsMaxRows: limitFrom(env.HALVO_RECORDS_MAX_ROWS, 20_000),
     recordsMaxBytes: limitFrom(env.HALVO_RECORDS_MAX_BYTES, 64 * 1024 * 1024),
     shutdownGraceMs: limitFrom(env.HALVO_SHUTDOWN_GRACE_MS, 5000),

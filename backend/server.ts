@@ -18,6 +18,7 @@ import type { HttpsRequest } from './functionsRuntime';
 import { requireLocal } from './localOnly';
 import { logger } from './logger';
 import { registerPlacesRoutes } from './local/placesRoute';
+import { registerSearchRoutes } from './local/searchRoute';
 import { registerPaymentRoutes } from './payments/routes';
 import { seedIfEmpty } from './seed';
 import { attachSockets } from './sockets';
@@ -210,6 +211,7 @@ export function buildServer(app: BackendApp, getBaseUrl: () => string): FastifyI
   registerDevRoutes(server, app);
   registerPaymentRoutes(server, app);
   registerPlacesRoutes(server, app);
+  registerSearchRoutes(server, app);
 
   server.get(PATHS.outbox, async (request) => {
     requireLocal(request);

@@ -9,7 +9,11 @@ export type FirstLoadScript = { path: string; decodedBytes: number; encodedBytes
 /** Where the first-load script budget is kept, beside the bench that prints the same figure. */
 export const BUDGET_FILE = path.join(__dirname, 'budget.json');
 
-export type ScriptBudget = { firstLoadScriptKbGzip: number; note: string };
+export type ScriptBudget = {
+  firstLoadScriptKbGzip: number;
+  memberFirstLoadScriptKbGzip: number;
+  note: string;
+};
 
 export function readBudget(): ScriptBudget {
   return JSON.parse(fs.readFileSync(BUDGET_FILE, 'utf8')) as ScriptBudget;

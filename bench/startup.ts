@@ -166,7 +166,7 @@ export async function runStartup({ pairs = PAIRS }: { pairs?: number } = {}): Pr
     };
     const signedIn: Case = {
       url: appServer.url,
-      testId: 'placeholder-Home',
+      testId: 'home-screen',
       newContext: () => signedInContext(open, session),
     };
     const out = await measure(bare, signedOut, pairs);

@@ -43,7 +43,16 @@ async function memberPage(phoneNumber: string, path = '/') {
 }
 
 // Built screens carry their own test ids; the rest are still placeholders.
-const builtScreens: Record<string, string> = { Initial: 'initial-screen', Promo: 'promo-screen' };
+const builtScreens: Record<string, string> = {
+  Initial: 'initial-screen',
+  Promo: 'promo-screen',
+  Home: 'home-screen',
+  Discover: 'discover-screen',
+  FeedProfile: 'profile-view',
+  PrivateProfile: 'private-profile',
+};
+// The seeded creator the profile links open, by the user name her profile shows.
+const ANA = '@ana';
 const screen = (page: Page, route: string) => page.getByTestId(builtScreens[route] ?? `placeholder-${route}`);
 const params = (page: Page, route: string) => screen(page, route).getByTestId('placeholder-params');
 
@@ -89,7 +98,6 @@ test('the route set follows sign-in and the user document, live', async () => {
   // The last sign-up step writes `status`; the tabs replace the welcome screen without a reload.
   await dbRequest(backend.url, 'update', { path, fields: { status: 'pending' } }, session.token);
   await screen(page, 'Home').waitFor();
-  await screen(page, 'Home').getByText(`currUser: ${session.user.uid}`).waitFor();
   expect(await screen(page, 'Initial').count()).toBe(0);
   expect(errors).toEqual([]);
   await close();
@@ -97,8 +105,8 @@ test('the route set follows sign-in and the user document, live', async () => {
 
 test('a seeded member lands on the tabs with the feed pager', async () => {
   const { page, errors, close } = await memberPage('+15550000002');
-  await screen(page, 'Home').getByText('currUser: seed-ben').waitFor();
-  await screen(page, 'Home').getByText('setCurrentUserProfileItemInView: function').waitFor();
+  await screen(page, 'Home').waitFor();
+  await screen(page, 'FeedProfile').waitFor({ state: 'attached' });
   await saveScreenshot(page, 'tabs-home');
   expect(errors).toEqual([]);
   await close();
@@ -123,7 +131,8 @@ test('a screen whose chunk is lost, then slow, shows the busy state until it arr
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(`${backend.url}/page/Credits`);
 
-  await page.getByTestId('screen-loading').waitFor();
+  // The feed's own chunks load the same way under the stacked screen.
+  await page.getByTestId('screen-loading').first().waitFor();
   await saveScreenshot(page, 'screen-loading');
   await screen(page, 'Credits').waitFor({ timeout: 15_000 });
   expect(await page.getByTestId('screen-loading').count()).toBe(0);
@@ -134,8 +143,15 @@ test('a screen whose chunk is lost, then slow, shows the busy state until it arr
 });
 
 describe('deep links under the app address', () => {
+  test('/user/ana?utm_source=x opens her profile by user name', async () => {
+    const { page, errors, close } = await memberPage('+15550000002', '/user/ana?utm_source=x');
+    await screen(page, 'PrivateProfile').getByText(ANA).waitFor();
+    await saveScreenshot(page, 'private-profile-link');
+    expect(errors).toEqual([]);
+    await close();
+  });
+
   test.each([
-    ['/user/ana?utm_source=x', 'PrivateProfile', '{"username":"ana"}'],
     ['/page/Credits', 'Credits', 'none'],
     ['/page/Nav/Profile', 'Profile', 'none'],
   ])('%s opens %s', async (path, route, expectedParams) => {
@@ -151,17 +167,14 @@ describe('deep links under the app address', () => {
       const { page, errors, close } = await memberPage('+15550000002', path);
       await screen(page, 'Home').waitFor();
       await page.waitForTimeout(700);
-      // Only the tabs and the feed pager are mounted: no stacked screen was opened.
+      // Only the tabs and the feed pager are mounted: no stacked screen was opened (the tabs not built
+      // yet show their placeholders).
       const mounted = await page
         .locator('[data-testid^="placeholder-"]')
         .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
       expect(
         mounted.filter((id) => id !== 'placeholder-props' && id !== 'placeholder-params').sort(),
-      ).toEqual(
-        ['Alerts', 'Discover', 'Events', 'FeedProfile', 'Home', 'Profile'].map(
-          (route) => `placeholder-${route}`,
-        ),
-      );
+      ).toEqual(['Alerts', 'Events', 'Profile'].map((route) => `placeholder-${route}`));
       expect(errors).toEqual([]);
       await close();
     },
@@ -180,7 +193,7 @@ describe('deep links under the app address', () => {
 
   test("a referral link while signed in opens the code owner's profile", async () => {
     const { page, close } = await memberPage('+15550000002', '/referral/ANA123456');
-    await params(page, 'PrivateProfile').getByText('{"userId":"seed-ana"}').waitFor();
+    await screen(page, 'PrivateProfile').getByText(ANA).waitFor();
     await close();
   });
 });

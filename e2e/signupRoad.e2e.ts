@@ -173,7 +173,7 @@ async function signUp(page: Page, who: Newcomer, prefix: string, checks: WalkChe
   await page.getByTestId('selfie-camera').waitFor({ state: 'detached' });
   await shot('13-verified');
   await pressContinue(page);
-  await page.getByTestId('placeholder-Home').waitFor({ timeout: 60_000 });
+  await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
   await shot('tabs');
 }
 
@@ -225,7 +225,7 @@ test('a new member signs up by phone through every page, files, lands in the tab
   const other = await signedInContext(browser, await signInByPhone(backend.url, '+15550000010'));
   const otherPage = await other.newPage();
   await otherPage.goto(backend.url);
-  await otherPage.getByTestId('placeholder-Home').waitFor();
+  await otherPage.getByTestId('home-screen').waitFor();
   const feed = await otherPage.evaluate(`(async () => {
     const session = JSON.parse(localStorage.getItem(${JSON.stringify(SESSION_STORAGE_KEY)}));
     const response = await fetch('/v1/call/getFilterProfiles', {
@@ -284,7 +284,7 @@ test('a returning member signs in by phone on the first page and reaches the mai
   const { context, page, errors } = await visit();
   await page.getByTestId('welcome-phone').click();
   await phonePage(page, backend.url, '5550000001', '+15550000001');
-  await page.getByTestId('placeholder-Home').waitFor();
+  await page.getByTestId('home-screen').waitFor();
   expect(errors).toEqual([]);
   await context.close();
 });

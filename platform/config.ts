@@ -14,6 +14,11 @@ export type AppSettings = {
   placesUrl?: string;
   /** The app's key for the hosted place autocomplete; the local stand-in needs none. */
   placesKey?: string;
+  /** The text search service's address; empty means the backend's local stand-in. */
+  searchUrl?: string;
+  /** The app's application id and search-only key for the hosted search; the stand-in needs neither. */
+  searchAppId?: string;
+  searchKey?: string;
   deepLinkDomain?: string;
   pushProjectId?: string;
   androidPackage?: string;
@@ -72,6 +77,14 @@ export function placesUrl(): string {
 }
 
 export const placesKey = (): string => appSettings().placesKey ?? '';
+
+/** The text search service's address; by default the backend, which stands in for it. */
+export function searchUrl(): string {
+  return trimSlash(appSettings().searchUrl || backendUrl());
+}
+
+export const searchAppId = (): string => appSettings().searchAppId ?? '';
+export const searchKey = (): string => appSettings().searchKey ?? '';
 
 export const deepLinkDomain = (): string => appSettings().deepLinkDomain ?? '';
 export const pushProjectId = (): string => appSettings().pushProjectId ?? '';

@@ -6,6 +6,10 @@ import { isPhysicalDevice, totalMemoryBytes } from './deviceFacts';
 import { deviceStorage } from './deviceStorage';
 import { randomHex } from './random';
 
+export { share } from './deviceShare';
+export { storeReview } from './deviceReview';
+export { shareText, type ShareContent, type ShareResult } from './shareTypes';
+
 const DEVICE_ID_KEY = 'halvo.deviceId';
 
 const randomId = () => randomHex(16);
@@ -50,10 +54,20 @@ export const deviceInfo = {
 
 // A light tap is a pulse this short; the web's Vibration vibrates only where the browser can.
 const IMPACT_LIGHT_MS = 10;
+const IMPACT_MEDIUM_MS = 20;
+// Pause, pulse, pause, pulse (ms).
+const NOTIFICATION_SUCCESS_PATTERN = [0, 15, 80, 25];
 
 /** Touch feedback. */
 export const haptics = {
   impactLight(): void {
     Vibration.vibrate(IMPACT_LIGHT_MS);
+  },
+  impactMedium(): void {
+    Vibration.vibrate(IMPACT_MEDIUM_MS);
+  },
+  /** The success pattern: two short pulses. */
+  notificationSuccess(): void {
+    Vibration.vibrate(NOTIFICATION_SUCCESS_PATTERN);
   },
 };

@@ -10,12 +10,14 @@ const later = (screenName: string) =>
 /**
  * Every screen the navigators show, by the name the route tables use.
  * A built screen replaces its placeholder here: `HomeScreen: placeholder('HomeScreen')` becomes `HomeScreen`.
- * Every screen but the first ones a visitor or a member sees (`InitialScreen` and the five tabs)
- * comes in a chunk of its own: `BookingScreen: lazyScreen(() => import('./dates/BookingScreen'))`.
+ * Every screen but the first one a visitor sees (`InitialScreen`) and the tabs not built yet comes in
+ * a chunk of its own: `BookingScreen: lazyScreen(() => import('./dates/BookingScreen'))`. The feed
+ * and the discover tab too: a visitor signing up has no use for them.
  * A module that two such chunks share is sent with the first script, so a heavy package is loaded
  * through one facility module that screens ask for, never imported by two screens directly.
  */
 const signUpChunk = () => import('./signup/signUpChunk');
+const feedChunk = () => import('./feed/feedChunk');
 
 export const screens: ScreenIndex = {
   // sign-up and sign-in
@@ -26,11 +28,11 @@ export const screens: ScreenIndex = {
   ModeScreen: lazyScreen(() => import('./onboarding/ModeScreen')),
   EULA: lazyScreen(() => import('./signup/EULA')),
   // feed and discovery
-  HomeScreen: placeholder('HomeScreen'),
-  ViewProfileScreen: later('ViewProfileScreen'),
-  DiscoverScreen: placeholder('DiscoverScreen'),
-  SearchScreen: later('SearchScreen'),
-  ViewPrivateProfile: later('ViewPrivateProfile'),
+  HomeScreen: lazyScreen(async () => ({ default: (await feedChunk()).HomeScreen })),
+  ViewProfileScreen: lazyScreen(async () => ({ default: (await feedChunk()).ViewProfileScreen })),
+  DiscoverScreen: lazyScreen(() => import('./discover/DiscoverScreen')),
+  SearchScreen: lazyScreen(() => import('./feed/search/SearchScreen')),
+  ViewPrivateProfile: lazyScreen(async () => ({ default: (await feedChunk()).ViewPrivateProfile })),
   // dates and booking
   DatesScreen: placeholder('DatesScreen'),
   BookingScreen: later('BookingScreen'),

@@ -231,7 +231,7 @@ describe('updateUser', () => {
 
 describe('likes', () => {
   test('a like: one time in both lists, the liked member told of one more new like', async () => {
-    await ana.run(() => likeProfile('ben', 'ana'));
+    await expect(ana.run(() => likeProfile('ben', 'ana'))).resolves.toBe(true);
     const [received] = user('ben').likesReceived!;
     expect(received).toEqual({ user: 'ana', time: expect.objectContaining({ $type: 'timestamp' }) });
     expect(user('ben')).toMatchObject({ newLikes: true, numberNewLikes: 1 });
@@ -252,8 +252,8 @@ describe('likes', () => {
     expect(user('ben').numberNewLikes).toBe(2);
   });
 
-  test('one side failing leaves the other written, and is logged', async () => {
-    await ana.run(() => likeProfile('nobody', 'ana'));
+  test('one side failing leaves the other written, is logged and answers false', async () => {
+    await expect(ana.run(() => likeProfile('nobody', 'ana'))).resolves.toBe(false);
     expect(user('ana').likesMade).toEqual([{ user: 'nobody', time: expect.anything() }]);
     expect(logged).toHaveBeenCalledTimes(1);
   });
@@ -271,7 +271,7 @@ describe('likes', () => {
     clockAt(3000);
     await ana.run(() => likeProfile('ben', 'ana'));
 
-    await ana.run(() => unlikeProfile('ben', 'ana'));
+    await expect(ana.run(() => unlikeProfile('ben', 'ana'))).resolves.toBe(true);
 
     expect(user('ana').likesMade).toEqual([{ user: 'carl', time: at(2000) }]);
     expect(user('ben').likesReceived).toEqual([
@@ -308,14 +308,14 @@ describe('likes', () => {
 
   test('with nothing to take back an unlike writes nothing', async () => {
     const before = [user('ana'), user('ben')];
-    await ana.run(() => unlikeProfile('ben', 'ana'));
+    await expect(ana.run(() => unlikeProfile('ben', 'ana'))).resolves.toBe(true);
     expect([user('ana'), user('ben')]).toEqual(before);
     expect(logged).not.toHaveBeenCalled();
   });
 
   test('a failed read changes nothing and is logged', async () => {
     await ana.run(() => likeProfile('ben', 'ana'));
-    await ana.run(() => unlikeProfile('ben', 'a/b'));
+    await expect(ana.run(() => unlikeProfile('ben', 'a/b'))).resolves.toBe(false);
     expect(user('ben').likesReceived).toHaveLength(1);
     expect(logged).toHaveBeenCalledTimes(1);
   });
@@ -369,10 +369,10 @@ describe('meal requests', () => {
 
   test('a failed update skips the alerts; a failed alert call is only logged', async () => {
     const alerts = serve('sendMealRequestAlerts');
-    await ana.run(() => sendMealRequest('ana', 'nobody'));
+    expect(await ana.run(() => sendMealRequest('ana', 'nobody'))).toBe(false);
     expect(alerts).toEqual([]);
     failCall(backend, 'sendMealRequestAlerts');
-    await ana.run(() => sendMealRequest('ana', 'ben'));
+    expect(await ana.run(() => sendMealRequest('ana', 'ben'))).toBe(true);
     expect(user('ben').requests).toHaveProperty('ana');
     expect(logged).toHaveBeenCalledTimes(2);
   });

@@ -18,7 +18,7 @@ const mockSetters: {
 jest.mock('#/app/StartBehaviours', () => ({ StartBehaviours: () => null }));
 
 jest.mock('#/screens', () => {
-  const actual = jest.requireActual('#/screens');
+  const actual = { screens: jest.requireActual('./placeholderScreens').placeholderScreens() };
   const { Text } = jest.requireActual('react-native');
   const { useCurrentUserProfileItemInView } = jest.requireActual('#/app/CurrentUserProfileItemInViewContext');
   const capture = (name: string, keys: (keyof typeof mockSetters)[]) => {
@@ -39,13 +39,12 @@ jest.mock('#/screens', () => {
     );
   }
   return {
-    screens: {
-      ...actual.screens,
+    screens: jest.requireActual('./placeholderScreens').placeholderScreens({
       DatesScreen: capture('DatesScreen', ['setEventBubble']),
       InteractionsScreen: capture('InteractionsScreen', ['setAlertBubble']),
       HomeScreen: capture('HomeScreen', ['setRefreshingFeed', 'setCurrentUserProfileItemInView']),
       ViewProfileScreen: ProfileInView,
-    },
+    }),
   };
 });
 

@@ -19,11 +19,9 @@ import {
 
 // The route registry is under test, not the screens (they have tests of their own): every route
 // shows its placeholder, which tells what it was handed.
-jest.mock('#/screens', () => {
-  const { screens } = jest.requireActual('#/screens');
-  const { placeholder } = jest.requireActual('#/screens/Placeholder');
-  return { screens: Object.fromEntries(Object.keys(screens).map((name) => [name, placeholder(name)])) };
-});
+jest.mock('#/screens', () => ({
+  screens: jest.requireActual('./placeholderScreens').placeholderScreens(),
+}));
 
 // The start behaviours reach the network; here only what the stack hands them matters.
 const mockStartBehaviours = { mounts: 0, mainSet: [] as boolean[] };

@@ -2,16 +2,7 @@
 // international form.
 import { AsYouType, type CountryCode, getCountryCallingCode, isSupportedCountry } from 'libphonenumber-js';
 
-// Regional indicator symbols start here; "A" + this is 🇦.
-const REGIONAL_INDICATOR_OFFSET = 0x1f1e6 - 'A'.charCodeAt(0);
-
-/** The flag emoji of an ISO 3166-1 alpha-2 code; "" for anything else. */
-export function flagEmoji(iso: string): string {
-  if (!/^[A-Za-z]{2}$/.test(iso)) return '';
-  return String.fromCodePoint(
-    ...[...iso.toUpperCase()].map((c) => c.charCodeAt(0) + REGIONAL_INDICATOR_OFFSET),
-  );
-}
+export { flagEmoji } from './flagEmoji';
 
 /** The calling code without "+", or null for a region that has no telephone numbering of its own. */
 export function callingCode(iso: string): string | null {

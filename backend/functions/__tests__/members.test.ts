@@ -126,25 +126,40 @@ describe('sendMealRequestAlerts', () => {
 });
 
 describe('generateDeepLink', () => {
+  const benName = 'ben.member';
+  beforeEach(() => write((db) => db.set(docPaths.username(benName), { uid: 'ben' })));
+  const ask = (fields: Record<string, unknown>) => () =>
+    call('generateDeepLink', {
+      pfp: 'https://cdn.test/ana.jpg',
+      title: 'User',
+      ...fields,
+    } as CallableArgument<'generateDeepLink'>);
+  const benLink = () => stored(backend.app, docPaths.user('ben'))?.profileLink;
+
+  test('a referral code links to the code', async () => {
+    const answer = await ana.run(ask({ id: 'Zoë123456', type: 'referral', title: 'Referral Code' }));
+    expect(answer).toBe(`${SHARE}/referral/Zo%C3%AB123456`);
+  });
+
+  test("a profile's link is made and kept on the member's document by the backend, for any sharer", async () => {
+    await expect(ana.run(ask({ id: benName, type: 'user' }))).resolves.toBe(`${SHARE}/user-ben.member`);
+    expect(benLink()).toBe(`${SHARE}/user-ben.member`);
+    // Kept once: a stored link is answered as it stands, also to the member themself.
+    write((db) => db.update(docPaths.user('ben'), { profileLink: 'https://old.test/user-ben' }));
+    await expect(ben.run(ask({ id: benName, type: 'user' }))).resolves.toBe('https://old.test/user-ben');
+    expect(benLink()).toBe('https://old.test/user-ben');
+  });
+
   test.each([
+    ['nobody holds', 'nobody.member', () => undefined],
     [
-      'a profile, to the creator in the feed',
-      { id: 'ben.member', type: 'user', title: 'User' },
-      `${SHARE}/request/ben.member`,
+      'its holder no longer carries',
+      benName,
+      () => write((db) => db.update(docPaths.user('ben'), { username: 'ben.renamed' })),
     ],
-    [
-      'a referral code',
-      { id: 'Zoë123456', type: 'referral', title: 'Referral Code' },
-      `${SHARE}/referral/Zo%C3%AB123456`,
-    ],
-  ])('links %s', async (_case, fields, link) => {
-    const answer = await ana.run(() =>
-      call('generateDeepLink', {
-        pfp: 'https://cdn.test/ana.jpg',
-        ...fields,
-      } as CallableArgument<'generateDeepLink'>),
-    );
-    expect(answer).toBe(link);
+  ])('a user name %s gets no link and writes nothing', async (_case, id, arrange) => {
+    arrange();
+    await expectRefused(ana, ask({ id, type: 'user' }), { code: 'not-found' });
   });
 
   const link = (fields: Record<string, unknown>) => () =>

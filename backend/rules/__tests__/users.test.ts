@@ -276,6 +276,8 @@ describe('over the in-process backend', () => {
       ['their discount', onBen({ discountEnabled: true })],
       ['their booking-screen count', onBen({ openBookingCount: increment(1) })],
       ['their prompt answers', onBen({ questionAnswers: [] })],
+      // The backend keeps a shared profile's link; a sharer only reads it.
+      ['their share link', onBen({ profileLink: 'https://link.test/user-ben.member' })],
       ["a like in someone else's name", onBen({ likesReceived: arrayUnion(like({ user: 'carl' })) })],
       ['a like with a field of its own', onBen({ likesReceived: arrayUnion(like({ weight: 10 })) })],
       ['two likes in one write', onBen({ likesReceived: arrayUnion(like(), like({ time: LATER })) })],

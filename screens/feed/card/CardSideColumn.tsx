@@ -1,0 +1,100 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Animated, Image, Platform, TouchableOpacity, View } from 'react-native';
+
+import { icons } from '#/src/components/icon';
+import { useReducedMotion } from '#/src/components/useReducedMotion';
+
+import { type ReportAnchor, useAnchorFrames } from './anchors';
+import { ChatGlyph, HeartGlyph } from './cardGlyphs';
+import { cardStyles as styles, RING_GRADIENT } from './cardStyles';
+
+const PULSE_MS = 100;
+const PULSE_SCALE = 1.2;
+
+type CardSideColumnProps = {
+  top: number;
+  pictureAddress: string | null;
+  liked: boolean;
+  /** A like or unlike is being written: the heart shows it is busy. */
+  likePending: boolean;
+  showMessage: boolean;
+  sharing: boolean;
+  onProfileClick: () => void;
+  onLikePressed: () => void;
+  onMessagePressed: () => void;
+  onSharePressed: () => void;
+  onAnchor: ReportAnchor;
+};
+
+export function CardSideColumn(props: CardSideColumnProps) {
+  const { top, pictureAddress, liked, likePending, showMessage, sharing, onAnchor } = props;
+  const reducedMotion = useReducedMotion();
+  const [scale] = useState(() => new Animated.Value(1));
+  const { onContainerLayout, onChildLayout } = useAnchorFrames(onAnchor);
+
+  const pulse = () => {
+    if (reducedMotion) return;
+    const useNativeDriver = Platform.OS !== 'web';
+    Animated.sequence([
+      Animated.timing(scale, { toValue: PULSE_SCALE, duration: PULSE_MS, useNativeDriver }),
+      Animated.timing(scale, { toValue: 1, duration: PULSE_MS, useNativeDriver }),
+    ]).start();
+  };
+
+  return (
+    <View style={[styles.sideColumn, { top }]} onLayout={onContainerLayout}>
+      <TouchableOpacity onPress={props.onProfileClick} accessibilityRole="imagebutton" testID="card-picture">
+        <LinearGradient
+          colors={RING_GRADIENT}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.ring}
+        >
+          <Image
+            source={pictureAddress ? { uri: pictureAddress } : icons.defaultAvatar}
+            style={styles.picture}
+          />
+        </LinearGradient>
+      </TouchableOpacity>
+      <View onLayout={onChildLayout('heart')}>
+        <TouchableOpacity
+          style={styles.sideButton}
+          onPress={() => {
+            pulse();
+            props.onLikePressed();
+          }}
+          accessibilityRole="button"
+          accessibilityState={{ selected: liked, busy: likePending }}
+          testID="card-like"
+        >
+          <Animated.View style={{ transform: [{ scale }] }}>
+            <HeartGlyph size={38} filled={liked} />
+          </Animated.View>
+        </TouchableOpacity>
+      </View>
+      {showMessage && (
+        <View onLayout={onChildLayout('message')}>
+          <TouchableOpacity
+            style={styles.sideButton}
+            onPress={props.onMessagePressed}
+            accessibilityRole="button"
+            testID="card-message"
+          >
+            <ChatGlyph size={36} />
+          </TouchableOpacity>
+        </View>
+      )}
+      <TouchableOpacity
+        style={styles.sideButton}
+        onPress={props.onSharePressed}
+        disabled={sharing}
+        accessibilityRole="button"
+        accessibilityState={{ busy: sharing }}
+        testID="card-share"
+      >
+        <Image source={icons.share} style={styles.shareIcon} />
+      </TouchableOpacity>
+    </View>
+  );
+}

@@ -1,0 +1,44 @@
+import { useCallback, useRef } from 'react';
+import type { LayoutChangeEvent, LayoutRectangle } from 'react-native';
+
+/** The controls a walkthrough step points at. */
+export type AnchorName = 'heart' | 'message' | 'book';
+export type Anchors = Partial<Record<AnchorName, LayoutRectangle>>;
+export type ReportAnchor = (name: AnchorName, frame: LayoutRectangle) => void;
+
+/**
+ * Layouts come relative to the parent; a walkthrough step needs the control's frame in the
+ * card. A container reports its own frame and its children's, and the sum goes to the card.
+ */
+export function useAnchorFrames(report: ReportAnchor | undefined) {
+  const container = useRef<LayoutRectangle | null>(null);
+  const children = useRef<Partial<Record<AnchorName, LayoutRectangle>>>({});
+
+  const send = useCallback(
+    (name: AnchorName) => {
+      const outer = container.current;
+      const inner = children.current[name];
+      if (!report || !outer || !inner) return;
+      report(name, { ...inner, x: outer.x + inner.x, y: outer.y + inner.y });
+    },
+    [report],
+  );
+
+  const onContainerLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      container.current = event.nativeEvent.layout;
+      (Object.keys(children.current) as AnchorName[]).forEach(send);
+    },
+    [send],
+  );
+
+  const onChildLayout = useCallback(
+    (name: AnchorName) => (event: LayoutChangeEvent) => {
+      children.current[name] = event.nativeEvent.layout;
+      send(name);
+    },
+    [send],
+  );
+
+  return { onContainerLayout, onChildLayout };
+}
