@@ -16,6 +16,7 @@ import { AlertHost } from '#/platform/alert';
 import { hasStoredSession } from '#/platform/auth';
 import { GestureRoot } from '#/platform/gestureRoot';
 import { NotificationHost } from '#/platform/push';
+import { preloadMemberScreens } from '#/screens';
 
 export default function App() {
   const [launch, setLaunch] = useState<LaunchState>('unread');
@@ -24,6 +25,7 @@ export default function App() {
   useEffect(() => {
     loadFonts();
     void Promise.all([readLaunchState(), hasStoredSession()]).then(([state, stored]) => {
+      if (stored) preloadMemberScreens();
       setRestoring(stored);
       setLaunch(state);
     });

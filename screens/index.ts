@@ -80,3 +80,11 @@ export const unroutedScreens = {
   RegistrationScreen: lazyScreen(async () => ({ default: (await signUpChunk()).RegistrationScreen })),
   PhoneLogin: lazyScreen(async () => ({ default: (await signUpChunk()).PhoneLogin })),
 };
+
+/**
+ * Starts fetching the feed's chunk while a stored session is being checked, since the member is
+ * about to see the feed; a failed fetch is asked for again when the feed mounts.
+ */
+export function preloadMemberScreens(): void {
+  feedChunk().catch(() => undefined);
+}
