@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { type RefObject, useEffect } from 'react';
 import { Image, type ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -10,8 +9,8 @@ import { DraggableGrid, setScrollEnabled } from '#/platform/draggableGrid';
 import { logger } from '#/platform/logger';
 import { launchImageLibraryAsync } from '#/platform/media/imagePicker';
 
-import { BRAND_GRADIENT } from './brand';
-import { AddGlyph, RemoveCircleSharp } from './mediaGlyphs';
+import { AddBadge } from './AddBadge';
+import { RemoveCircleSharp } from './mediaGlyphs';
 import { isFilled, pickLimit, reordered, withoutPosition, withPicked } from './mediaUpload.logic';
 
 export type MediaUploadProps = {
@@ -87,16 +86,7 @@ export function MediaUpload({ mediaData, setMediaData, scrollViewRef }: MediaUpl
         accessibilityLabel="Add photos"
         testID={`media-slot-${order}`}
       >
-        <View style={styles.addRing}>
-          <LinearGradient
-            colors={BRAND_GRADIENT}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0 }}
-            style={styles.addDisc}
-          >
-            <AddGlyph size={18} color="#FFFFFF" />
-          </LinearGradient>
-        </View>
+        <AddBadge />
       </View>
     );
 
@@ -141,24 +131,5 @@ const styles = StyleSheet.create({
     borderColor: '#0B0D0F',
     borderRadius: 10,
     backgroundColor: 'rgba(255, 255, 255, 0.05)',
-  },
-  addRing: {
-    position: 'absolute',
-    right: -11,
-    bottom: -11,
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    borderWidth: 4,
-    borderColor: '#000000',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  addDisc: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

@@ -1,11 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useLoopingVideo, VideoView } from '#/platform/media/videoPlayer';
 import { usePlayableUri } from '#/platform/media/playableUri';
-import { BRAND_GRADIENT } from '#/src/components/brand';
-import { AddGlyph } from '#/src/components/mediaGlyphs';
+import { AddBadge } from '#/src/components/AddBadge';
 import { SIGN_UP_ACCENT, SIGN_UP_SECONDARY_TEXT } from '#/src/components/styles/signUpStyles';
 
 import type { SignUpPageDefinition, SignUpPageProps } from '../signup.types';
@@ -63,16 +61,7 @@ function CoverVideoBody(props: SignUpPageProps) {
             />
           )}
         </View>
-        <View style={styles.addRing}>
-          <LinearGradient
-            colors={BRAND_GRADIENT}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0 }}
-            style={styles.addDisc}
-          >
-            <AddGlyph size={18} color="#FFFFFF" />
-          </LinearGradient>
-        </View>
+        <AddBadge />
       </TouchableOpacity>
     </View>
   );
@@ -105,17 +94,4 @@ const styles = StyleSheet.create({
   },
   // Sized, not only pinned: the web's video element keeps its own size when only its edges are set.
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  addRing: {
-    position: 'absolute',
-    right: -11,
-    bottom: -11,
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    borderWidth: 4,
-    borderColor: '#000000',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  addDisc: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
 });
