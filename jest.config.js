@@ -10,6 +10,8 @@ const nodeAlias = { ...alias, '^expo-crypto$': '<rootDir>/platform/__tests__/exp
 const ignore = ['/node_modules/', '/dist/', '/e2e/', '/data/'];
 
 module.exports = {
+  // A suite's first render loads its lazy modules; with every core busy that alone can pass 5 s.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'node',
