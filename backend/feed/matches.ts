@@ -6,7 +6,7 @@ import type { DiscoverAnswer } from '#/wire/functions';
 import type { Gender } from '#/wire/documents';
 import { docPaths } from '#/wire/paths';
 
-import { showableNow } from './pages';
+import { blockedBy, showableNow } from './pages';
 import { rankingOf } from './rankingCache';
 
 export const DAILY_MATCHES = 4;
@@ -44,11 +44,17 @@ export function refreshMatches(db: AdminDb, uid: string, now: number): DiscoverA
     const previous = new Set(
       isMap(before) && isMap(before.dailyProfiles) ? Object.keys(before.dailyProfiles) : [],
     );
+    const blocked = blockedBy(db, uid);
     const chosen: string[] = [];
     for (const again of [false, true]) {
       for (const creator of ranking.byScore) {
         if (chosen.length >= DAILY_MATCHES) break;
-        if (creator.uid === uid || chosen.includes(creator.uid) || previous.has(creator.uid) !== again)
+        if (
+          creator.uid === uid ||
+          blocked.has(creator.uid) ||
+          chosen.includes(creator.uid) ||
+          previous.has(creator.uid) !== again
+        )
           continue;
         const data = showableNow(db, creator.uid);
         if (data && (wanted === null || data.gender === wanted)) chosen.push(creator.uid);

@@ -67,15 +67,24 @@ export type Checks = {
   confirm: (uids: readonly string[]) => ReadonlySet<string>;
 };
 
+/** Members the viewer blocked: no feed of theirs shows them again. */
+export function blockedBy(db: AdminDb, viewer: string | null): ReadonlySet<string> {
+  const blocked = viewer === null ? undefined : db.get(docPaths.user(viewer)).data?.blocked;
+  return new Set(Array.isArray(blocked) ? blocked.filter((id) => typeof id === 'string') : []);
+}
+
 /**
- * Creators who are not `viewer`. The ranking holds only showable creators and is built again as
- * soon as one of them is banned or loses the approval, so its own copy decides: no page reads the
- * member documents again.
+ * Creators who are not `viewer` and whom the viewer did not block. The ranking holds only
+ * showable creators and is built again as soon as one of them is banned or loses the approval, so
+ * its own copy decides: no page reads the member documents again.
  */
-export const showableTo = (viewer: string | null): Checks => ({
-  likely: (creator) => creator.uid !== viewer,
-  confirm: (uids) => new Set(uids),
-});
+export function showableTo(db: AdminDb, viewer: string | null): Checks {
+  const blocked = blockedBy(db, viewer);
+  return {
+    likely: (creator) => creator.uid !== viewer && !blocked.has(creator.uid),
+    confirm: (uids) => new Set(uids),
+  };
+}
 
 /**
  * The next `size` creators after the walk's place that pass the checks. A walk made on an older
@@ -124,8 +133,13 @@ export const topOf = (order: readonly RankedCreator[], size: number, checks: Che
 
 const counted = new WeakMap<Ranking, Map<string, number>>();
 
-/** Creators of the ranking that match the filter, the viewer left out. */
-export function filterCount(ranking: Ranking, filter: Filter, viewer: string): number {
+/** Creators of the ranking that match the filter, the viewer and whom she blocked left out. */
+export function filterCount(
+  ranking: Ranking,
+  filter: Filter,
+  viewer: string,
+  blocked: ReadonlySet<string>,
+): number {
   let counts = counted.get(ranking);
   if (!counts) counted.set(ranking, (counts = new Map()));
   const key = filterKey(filter);
@@ -136,18 +150,33 @@ export function filterCount(ranking: Ranking, filter: Filter, viewer: string): n
     if (counts.size >= 1000) counts.clear();
     counts.set(key, total);
   }
-  const own = ranking.byUid.get(viewer);
-  return own && matchesFilter(own, filter) ? total - 1 : total;
+  let left = total;
+  for (const uid of new Set([viewer, ...blocked])) {
+    const creator = ranking.byUid.get(uid);
+    if (creator && matchesFilter(creator, filter)) left--;
+  }
+  return left;
 }
 
-/** Creators of the filter who are not `viewer`, checked again on their stored documents. */
-export const matchingTo = (db: AdminDb, viewer: string, filter: Filter): Checks => ({
-  likely: (creator) => creator.uid !== viewer && matchesFilter(creator, filter),
-  confirm: (uids) =>
-    new Set(
-      uids.filter((uid) => {
-        const data = showableNow(db, uid);
-        return data !== null && matchesFilter(rankedCreator(uid, data, null), filter);
-      }),
-    ),
-});
+/**
+ * Creators of the filter who are not `viewer` and not blocked by them, checked again on their
+ * stored documents.
+ */
+export function matchingTo(
+  db: AdminDb,
+  viewer: string,
+  filter: Filter,
+  blocked: ReadonlySet<string>,
+): Checks {
+  return {
+    likely: (creator) =>
+      creator.uid !== viewer && !blocked.has(creator.uid) && matchesFilter(creator, filter),
+    confirm: (uids) =>
+      new Set(
+        uids.filter((uid) => {
+          const data = showableNow(db, uid);
+          return data !== null && matchesFilter(rankedCreator(uid, data, null), filter);
+        }),
+      ),
+  };
+}

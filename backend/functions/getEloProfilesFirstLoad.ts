@@ -7,5 +7,5 @@ import { callable } from '#/backend/functionsRuntime';
 export default callable('getEloProfilesFirstLoad', (data, context) => {
   if (data !== null) argumentOf(data);
   const ranking = rankingOf(context.db, context.clock());
-  return topOf(ranking.order, FEED_PAGE_SIZE, showableTo(context.caller.uid));
+  return topOf(ranking.order, FEED_PAGE_SIZE, showableTo(context.db, context.caller.uid));
 });

@@ -5,6 +5,7 @@ import type { WireMap } from '#/wire/protocol';
 import { invalid } from '#/backend/errors';
 import { argumentOf, present, signedInCaller } from '#/backend/feed/callers';
 import {
+  blockedBy,
   type Filter,
   FILTER_PAGE_SIZE,
   filterCount,
@@ -57,14 +58,15 @@ export default callable('getFilterProfiles', (data, context) => {
   return context.db.transaction(() => {
     const session = readSession(context.db, viewer);
     const goingOn = startAt !== null && session.filter?.filter === key ? session.filter : undefined;
+    const blocked = blockedBy(context.db, viewer);
     const { ids, walk } = walkRanking(
       ranking,
       goingOn,
       FILTER_PAGE_SIZE,
-      matchingTo(context.db, viewer, filter),
+      matchingTo(context.db, viewer, filter, blocked),
       false,
     );
     writeSession(context.db, viewer, { ...session, filter: { ...walk, filter: key } });
-    return { creators: ids, count: filterCount(ranking, filter, viewer) };
+    return { creators: ids, count: filterCount(ranking, filter, viewer, blocked) };
   });
 });

@@ -15,5 +15,5 @@ export default callable('getHighEloProfiles', (data, context) => {
     throw invalid(`"number" must be a whole number from 1 to ${MAX_HIGH_ELO}.`);
   }
   const ranking = rankingOf(context.db, context.clock());
-  return topOf(ranking.byScore, number, showableTo(viewer));
+  return topOf(ranking.byScore, number, showableTo(context.db, viewer));
 });

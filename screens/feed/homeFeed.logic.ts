@@ -129,6 +129,14 @@ export function cleanBatch<T extends FeedItem>(
   });
 }
 
+/** The list without the creators the viewer blocked; the same list when none of them is in it. */
+export function withoutBlocked<T extends FeedItem>(list: T[], blocked: unknown): T[] {
+  if (!Array.isArray(blocked) || blocked.length === 0) return list;
+  const gone = new Set(blocked);
+  const kept = list.filter((item) => !isProfile(item) || !gone.has(item.id));
+  return kept.length === list.length ? list : kept;
+}
+
 /** The creators' ids already in the list. */
 export const shownIds = (list: readonly FeedItem[]) => new Set(list.filter(isProfile).map((item) => item.id));
 

@@ -29,11 +29,13 @@ import {
   firstAction,
   firstInView,
   isCurrent,
+  isProfile,
   landOnRow,
   lastCreatorId,
   openGate,
   pageRows,
   rowAtOffset,
+  withoutBlocked,
 } from './homeFeed.logic';
 
 export type HomeFeedInput = {
@@ -151,6 +153,23 @@ export function useHomeFeed(input: HomeFeedInput) {
     void reload().then(() => latest.current.setRefreshingFeed(false));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [refreshingFeed]);
+
+  // A member the viewer blocks leaves the list at once; the next row takes the place in view.
+  const blocked = input.currUser ? input.currUser.blocked : undefined;
+  useEffect(() => {
+    const shown = listRef.current;
+    if (!shown) return;
+    const kept = withoutBlocked(shown, blocked);
+    if (kept === shown) return;
+    setList(kept);
+    const index = Math.max(0, Math.min(currentRow, kept.length - 1));
+    const row = kept[index];
+    setCurrentRow(index);
+    setCurrentAction(isProfile(row) ? { id: row.id } : null);
+    latest.current.setCurrentUserProfileItemInView(isProfile(row) ? row : null);
+    // Only a change of the blocked list filters; the row in view is read as it stands then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [blocked]);
 
   const loadMore = async () => {
     const shown = listRef.current;

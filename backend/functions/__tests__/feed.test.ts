@@ -150,6 +150,25 @@ describe('the lists without a sequence', () => {
   });
 });
 
+describe('members the viewer blocked', () => {
+  test('leave every list of hers: the feed, the filters, the best scores and the daily matches', async () => {
+    cast();
+    creator('man', 80, { gender: 0 });
+    putMember(backend.app, 'ana', { creator: true, user: { gender: 1, blocked: ['top', 'man'] } });
+    await expect(feedPage()).resolves.toEqual(['pick', 'mid', 'low']);
+    await expect(as(ana, 'getEloProfilesFirstLoad', {})).resolves.toEqual(['pick', 'mid', 'low']);
+    await expect(as(ana, 'getHighEloProfiles', { number: 5 })).resolves.toEqual(['pick', 'mid', 'low']);
+    await expect(
+      as(ana, 'getFilterProfiles', { gender: null, interest: null, location: null, startAt: null }),
+    ).resolves.toEqual({ creators: ['pick', 'mid', 'low'], count: 3 });
+    const { dailyProfiles } = await as(ana, 'getTopOppositeGenderProfiles', { id: 'ana' });
+    expect(Object.keys(dailyProfiles)).not.toContain('man');
+    // Another viewer still meets them.
+    const [ben] = await signInMembers(backend, ['ben']);
+    await expect(as(ben, 'getHighEloProfiles', { number: 3 })).resolves.toEqual(['ana', 'man', 'top']);
+  });
+});
+
 describe('getFilterProfiles', () => {
   const search = (fields: Partial<CallableArgument<'getFilterProfiles'>> = {}) =>
     as(ana, 'getFilterProfiles', { gender: null, interest: null, location: null, startAt: null, ...fields });

@@ -273,3 +273,18 @@ test('a request link to a banned member or to nobody leaves the list as it was',
   }
   expect(getUidByUsername).toHaveBeenCalledTimes(2);
 });
+
+test('a member the viewer blocks leaves the list at once, and the next creator is the one in view', async () => {
+  await storeCache([creator('a'), creator('b'), creator('c')]);
+  const { rerenderWith, props } = renderHome({ currUser: member });
+  await flush();
+  landOn(1);
+
+  rerenderWith({ currUser: { ...member, blocked: ['b'] } });
+  await flush();
+  expect(listProps.current!.data.map((item) => ('id' in item ? item.id : null))).toEqual(['a', 'c']);
+  expect(props.setCurrentUserProfileItemInView).toHaveBeenLastCalledWith(
+    expect.objectContaining({ id: 'c' }),
+  );
+  expect([cardProps.a.isViewable, cardProps.c.isViewable]).toEqual([false, true]);
+});
