@@ -15,7 +15,13 @@ export default callable('getEloProfilesCustomV2', (data, context) => {
   const ranking = rankingOf(context.db, context.clock());
   return context.db.transaction(() => {
     const session = readSession(context.db, viewer);
-    const { ids, walk } = walkRanking(ranking, session.feed, FEED_PAGE_SIZE, showableTo(context.db, viewer), true);
+    const { ids, walk } = walkRanking(
+      ranking,
+      session.feed,
+      FEED_PAGE_SIZE,
+      showableTo(context.db, viewer),
+      true,
+    );
     writeSession(context.db, viewer, { ...session, feed: walk });
     return ids;
   });
