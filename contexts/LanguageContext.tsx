@@ -13,6 +13,7 @@ import {
 // The calendar views' month and day names, registered as this module loads.
 import '#/i18n/localeConfig';
 import { loadLegalTexts } from '#/i18n/legal';
+import { loadPromptTable } from '#/i18n/prompts';
 import { englishTable, loadCoreTable } from '#/i18n/strings/load';
 import { setCalendarLocale } from '#/platform/calendar';
 import { deviceStorage } from '#/platform/deviceStorage';
@@ -52,12 +53,16 @@ function addTexts(locale: Locale, texts: Tree) {
 
 /** Loads a language's short texts once; a failure leaves it to the English fallback. */
 async function ensureTable(locale: string): Promise<void> {
-  if (!isLocale(locale) || loaded[locale]) return;
+  if (!isLocale(locale)) return;
+  const prompts = loadPromptTable(locale).catch((error: unknown) =>
+    logger.warn(`prompts of ${locale} not loaded`, error),
+  );
   try {
-    addTexts(locale, (await loadCoreTable(locale)) as unknown as Tree);
+    if (!loaded[locale]) addTexts(locale, (await loadCoreTable(locale)) as unknown as Tree);
   } catch (error) {
     logger.warn(`texts of ${locale} not loaded`, error);
   }
+  await prompts;
 }
 
 export function createTranslator(locale: string): I18n {

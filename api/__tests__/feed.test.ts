@@ -26,7 +26,7 @@ import {
   signOutMembers,
 } from '#/backend/testing/clients';
 import { putMember, stored } from '#/backend/testing/fixtures';
-import { promptIds } from '#/i18n/prompts';
+import { loadPromptTable, promptIds } from '#/i18n/prompts';
 import { Timestamp } from '#/platform/db';
 import { logger } from '#/platform/logger';
 import type { MandatoryVideo } from '#/wire/documents';
@@ -331,6 +331,8 @@ describe('prompts', () => {
   });
 
   test('a prompt through the feed insert leaves out the answered ones', async () => {
+    // The app loads a language's prompts when the language is chosen.
+    await loadPromptTable('es');
     jest.spyOn(Math, 'random').mockReturnValue(0.03);
     const user = { id: 'ana', questionAnswers: [answer('q4'), answer('q9')] };
     // Position 3 of the candidates is q5 once q4 is left out.

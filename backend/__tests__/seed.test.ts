@@ -1,4 +1,4 @@
-import { promptCatalogue } from '#/i18n/prompts';
+import { promptCatalogue } from '#/i18n/prompts/catalogue';
 import { APP_LOCALES, type ConversationDocument, type UserDocument } from '#/wire/documents';
 import { docPaths } from '#/wire/paths';
 import { PATHS, type WireTimestamp } from '#/wire/protocol';

@@ -1,4 +1,5 @@
-import { promptCatalogue, promptIds, promptTitle } from '#/i18n/prompts';
+import { loadPromptTable, promptIds, promptTitle } from '#/i18n/prompts';
+import { promptCatalogue } from '#/i18n/prompts/catalogue';
 import { ENGLISH_TITLES } from '#/i18n/prompts/en';
 import { promptTable } from '#/i18n/prompts/table';
 
@@ -6,6 +7,19 @@ const LOCALES = ['en', 'es', 'pt', 'th', 'vi'] as const;
 const ALL_IDS = Array.from({ length: 105 }, (_, i) => `q${i + 1}`);
 // Title lengths each language keeps to, shortest and longest.
 const TITLE_LENGTHS = { en: [11, 49], es: [12, 65], pt: [12, 70], th: [11, 59], vi: [13, 62] } as const;
+
+test("a language's prompts are there once it is loaded; English from the start", async () => {
+  await jest.isolateModulesAsync(async () => {
+    const prompts = await import('#/i18n/prompts');
+    expect(prompts.promptIds('en')).toHaveLength(105);
+    expect(prompts.promptTitle('th', 'q1')).toBe('');
+    await prompts.loadPromptTable('th');
+    expect(prompts.promptTitle('th', 'q1')).toBe(promptCatalogue.th.q1.title);
+    await expect(prompts.loadPromptTable('xx')).resolves.toBeUndefined();
+  });
+});
+
+beforeAll(() => Promise.all(LOCALES.map(loadPromptTable)));
 
 test('the catalogue holds exactly the five languages', () => {
   expect(Object.keys(promptCatalogue).sort()).toEqual([...LOCALES].sort());

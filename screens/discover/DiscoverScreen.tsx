@@ -5,7 +5,8 @@ import { recordUnblur } from '#/api/feed';
 import type { ScreenPropsByName } from '#/app/navigation/screenProps';
 import { useLanguage } from '#/contexts/LanguageContext';
 import { haptics } from '#/platform/device';
-import { CountdownTimer, GradientText } from '#/src/components';
+import { CountdownTimer } from '#/src/components/CountdownTimer';
+import { GradientText } from '#/src/components/GradientText';
 import { searchStyles } from '#/src/components/styles/searchStyles';
 
 import { BEST_MATCH_POSITION, type MatchEntry, panelSlots } from './discover.logic';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { responsiveSize } from '#/src/components';
+import { responsiveSize } from '#/src/components/responsive';
 
 const PANEL_HEIGHT = 200;
 const bold = 'ProximanovaBold';

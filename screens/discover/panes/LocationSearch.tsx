@@ -4,7 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { isDark, useTheme } from '#/contexts/ThemeContext';
 import { useLanguage } from '#/contexts/LanguageContext';
 import { type CountryHit, useInfiniteHits, useSearchBox } from '#/platform/search';
-import { icons } from '#/src/components';
+import { icons } from '#/src/components/icon';
 import { searchStyles } from '#/src/components/styles/searchStyles';
 
 import { type CountryShortcut, countryShortcuts } from './countryShortcuts';

@@ -16,7 +16,7 @@ import type { AppNavigation } from '#/app/routes';
 import { useLanguage } from '#/contexts/LanguageContext';
 import { isDark, useTheme } from '#/contexts/ThemeContext';
 import { type MemberHit, useInfiniteHits, useSearchBox } from '#/platform/search';
-import { icons } from '#/src/components';
+import { icons } from '#/src/components/icon';
 import { searchStyles } from '#/src/components/styles/searchStyles';
 
 import { firstName } from '../discover.logic';

@@ -5,7 +5,8 @@ import { ActivityIndicator, Image, Pressable, Text, View, useWindowDimensions } 
 import type { InterestLabelsDocument, UserDocument } from '#/api/types';
 import { useLanguage } from '#/contexts/LanguageContext';
 import { promptTitle } from '#/i18n/prompts';
-import { Icon, icons, responsiveSize } from '#/src/components';
+import { Icon, icons } from '#/src/components/icon';
+import { responsiveSize } from '#/src/components/responsive';
 import { GradientRing } from '#/src/components/GradientRing';
 import { flagEmoji } from '#/src/components/flagEmoji';
 

@@ -1,7 +1,7 @@
 // The profile page's drawings, as vectors so that they stay sharp at any size.
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { BRAND_GRADIENT } from '#/src/components';
+import { BRAND_GRADIENT } from '#/src/components/brand';
 
 const ACCENT = '#E94057';
 const HEART =

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Text, TouchableOpacity, View } from 'react-native';
 
 import { useLanguage } from '#/contexts/LanguageContext';
-import { ContinueButton } from '#/src/components';
+import { ContinueButton } from '#/src/components/ContinueButton';
 
 import { CloseGlyph, ModalDrawing } from './cardGlyphs';
 import { cardStyles as styles } from './cardStyles';

@@ -6,7 +6,9 @@ import { breaksMessageRules, getBannedWords } from '#/api/conversations';
 import { recordQuestionAnswer } from '#/api/feed';
 import { useLanguage } from '#/contexts/LanguageContext';
 import { Alert } from '#/platform/alert';
-import { ContinueButton, StrokeText, measureScreen, responsiveSize } from '#/src/components';
+import { ContinueButton } from '#/src/components/ContinueButton';
+import { StrokeText } from '#/src/components/StrokeText';
+import { measureScreen, responsiveSize } from '#/src/components/responsive';
 import type { PromptItem, UserDocument } from '#/wire/documents';
 
 import {

@@ -6,7 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { markMandatoryContentWatched } from '#/api/feed';
 import { logger } from '#/platform/logger';
 import { useVideoPlayer, VideoView, type VideoPlayer } from '#/platform/media/videoPlayer';
-import { Icon, StrokeText, measureScreen, responsiveSize } from '#/src/components';
+import { StrokeText } from '#/src/components/StrokeText';
+import { Icon } from '#/src/components/icon';
+import { measureScreen, responsiveSize } from '#/src/components/responsive';
 import type { MandatoryVideoItem, UserDocument } from '#/wire/documents';
 
 import {
