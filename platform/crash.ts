@@ -22,6 +22,15 @@ type ErrorUtilsShape = {
   setGlobalHandler(handler: GlobalErrorHandler): void;
 };
 
+/**
+ * The bundle runtime first asks for a lazily loaded module as if it were there, and loads its
+ * chunk when that throws: the throw passes the global handler but is no crash.
+ */
+const isChunkProbe = (error: unknown) =>
+  error instanceof Error &&
+  error.message.startsWith('Requiring unknown module') &&
+  (error.stack ?? '').includes('importAll');
+
 /** Starts crash reporting: uncaught errors and unhandled rejections are reported, then handled as before. */
 export function initCrashReports(): void {
   if (started) return;
@@ -30,7 +39,7 @@ export function initCrashReports(): void {
   if (errorUtils) {
     const previous = errorUtils.getGlobalHandler();
     errorUtils.setGlobalHandler((error, isFatal) => {
-      captureException(error, { fatal: Boolean(isFatal) });
+      if (!isChunkProbe(error)) captureException(error, { fatal: Boolean(isFatal) });
       previous(error, isFatal);
     });
   }
