@@ -73,7 +73,37 @@ function ensureWebBuild({ force = false } = {}) {
   const fonts = spawnSync(process.execPath, [__filename, '--woff2'], { cwd: root, stdio: 'inherit' });
   if (fonts.status !== 0) throw new Error('Writing the WOFF2 fonts failed.');
   copyMediaEngines(outputDir);
+  deferCommonChunk(outputDir);
   precompress(outputDir);
+}
+
+// The bundler puts every module that two lazy chunks share into a common chunk and has the page load
+// it before the app starts, although only lazy chunks use it. The page loads it instead with the
+// first lazy chunk, beside it: the runtime's chunk loader is wrapped as the entry installs it.
+function deferCommonChunk(dir) {
+  const page = path.join(dir, 'index.html');
+  const html = fs.readFileSync(page, 'utf8');
+  const tag = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
+  if (!tag) return;
+  const loader = `<script>(() => {
+  const common = ${JSON.stringify(tag[1])};
+  let load = null;
+  let commonLoaded = null;
+  Object.defineProperty(globalThis, '__loadBundleAsync', {
+    configurable: true,
+    set(value) { load = value; },
+    get() {
+      return load && ((bundle) => {
+        commonLoaded ??= load(common).catch((error) => {
+          commonLoaded = null;
+          throw error;
+        });
+        return Promise.all([commonLoaded, load(bundle)]).then(([, loaded]) => loaded);
+      });
+    },
+  });
+})();</script>`;
+  fs.writeFileSync(page, html.replace(tag[0], '').replace('</head>', `${loader}\n  </head>`));
 }
 
 // The transcoder and the face detector run in the browser from files the app serves itself, never
