@@ -2,11 +2,17 @@
 import './quietBackend';
 
 import { runFeedAnswer } from './feedAnswer';
+import { printHomeFeed, runHomeFeed } from './homeFeed';
 import { runListenerLatency } from './listenerLatency';
 import { printStartup, runStartup } from './startup';
 import { runStoreThroughput } from './storeThroughput';
 
 async function main() {
+  // `npm run bench -- feed` runs the home feed's figures alone.
+  if (process.argv.includes('feed')) {
+    printHomeFeed(await runHomeFeed());
+    return;
+  }
   console.log('Document store writes against raw SQLite inserts of the same JSON');
   const store = runStoreThroughput();
   console.log(`  store  ${store.engineWritesPerSecond.toFixed(0).padStart(8)} writes/s`);
@@ -38,6 +44,9 @@ async function main() {
 
   console.log('');
   printStartup(await runStartup());
+
+  console.log('');
+  printHomeFeed(await runHomeFeed());
 }
 
 main().catch((error) => {

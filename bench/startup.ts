@@ -55,7 +55,7 @@ type Case = {
   newContext(): Promise<BrowserContext>;
 };
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
@@ -66,13 +66,13 @@ function medians(loads: LoadFigures[]): LoadFigures {
   return Object.fromEntries(keys.map((key) => [key, median(loads.map((load) => load[key]))])) as LoadFigures;
 }
 
-/** The bare page, built by the same Expo and Metro from the same node_modules, outside the repo. */
-function buildBarePage(outputDir: string) {
+/** A bare page, built by the same Expo and Metro from the same node_modules, outside the repo. */
+export function buildBarePage(outputDir: string, project = bareProject) {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
     {
-      cwd: bareProject,
+      cwd: project,
       stdio: ['ignore', 'pipe', 'pipe'],
       encoding: 'utf8',
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
