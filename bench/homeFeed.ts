@@ -16,7 +16,7 @@ import { startServer } from '#/backend/server';
 import { launchBrowser, PHONE, signedInContext, signInByPhone } from '#/e2e/harness';
 import * as webBuild from '#/scripts/webBuild';
 import { docPaths } from '#/wire/paths';
-import type { WireMap } from '#/wire/protocol';
+import type { SessionWire, WireMap } from '#/wire/protocol';
 
 import { buildBarePage, median } from './startup';
 
@@ -26,11 +26,15 @@ const seedMediaDir = path.join(root, 'backend', 'seed', 'media');
 const PAIRS = 7;
 /** Creators the flicking member has to see, herself left out. */
 const FEED_CREATORS = 50;
-// Creators with photos, so no complete-profile gate shows. Two of them: the start-up loads page
-// through the first one's feed and must not move the flicking member's place in hers.
-const FIRST_FRAME_MEMBER = '+15550000013';
+// Seed creators, who have photos, so no complete-profile gate shows. Each load's member opens her
+// feed for the first time: the backend keeps each member's place in it, so a second load would start
+// further on, at another creator, perhaps one without a cover video.
 const FLICKING_MEMBER = '+15550000012';
-const BARE_VIDEO_CREATOR = 'seed-lucia';
+const FIRST_FRAME_MEMBERS = seedCreators
+  .map((creator) => creator.phoneNumber)
+  .filter((phone) => phone !== FLICKING_MEMBER);
+// Should the first card be one the bench did not add.
+const BARE_VIDEO_FALLBACK = 'seed-lucia';
 const FIRST_ROW_VIDEO = '[data-testid="feed-row-0"] video';
 // The bare page's frames while its video plays: the floor headless Chromium's frame clock gives.
 const BARE_FRAMES_MS = 3_000;
@@ -42,6 +46,8 @@ export type LongTask = { startMs: number; durationMs: number; row: number };
 
 export type HomeFeedResult = {
   pairs: number;
+  /** The creators whose card came first, with whose seed cover they play. */
+  firstCards: string[];
   appFirstFrameMs: number;
   bareFirstFrameMs: number;
   appBuildMs: number;
@@ -59,16 +65,18 @@ export type HomeFeedResult = {
  * Copies of the seed's creators under new ids, each with copies of the photos and cover video
  * under their own folder, so that a member has `total` creators to flick through.
  */
-function addCreators(app: BackendApp, total: number) {
+function addCreators(app: BackendApp, total: number): Map<string, string> {
   const fileUrl = (file: { path: string; token: string }) => downloadUrl('', file);
   const store = (storagePath: string, file: string, contentType: string) =>
     fileUrl(app.storage.put(ADMIN, storagePath, fs.readFileSync(path.join(seedMediaDir, file)), contentType));
   // The seed's creators count too, but for the member who looks.
   const count = total - (seedCreators.length - 1);
+  const models = new Map(seedCreators.map((creator) => [creator.uid, creator.uid]));
   app.engine.transaction(() => {
     for (let i = 0; i < count; i++) {
       const model = seedCreators[i % seedCreators.length];
       const uid = `bench-creator-${String(i + 1).padStart(2, '0')}`;
+      models.set(uid, model.uid);
       const photos = Array.from({ length: PHOTOS_PER_CREATOR }, (_unused, index) =>
         store(creatorPhotoPath(uid, index + 1), `photos/${model.media}-${index + 1}.jpg`, 'image/jpeg'),
       );
@@ -89,6 +97,7 @@ function addCreators(app: BackendApp, total: number) {
       if (scores) app.engine.set(ADMIN, docPaths.scores(uid), scores);
     }
   });
+  return models;
 }
 
 /**
@@ -111,10 +120,19 @@ function firstFrameProbe(selector: string): string {
 })();`;
 }
 
+/** What the row is: a creator's id, or another kind of row; null while the list has no such row yet. */
+const rowKind = (page: Page, row: number) =>
+  page.evaluate(`(() => {
+    const element = document.querySelector('[data-testid="feed-row-${row}"]');
+    if (!element) return null;
+    const card = element.querySelector('[data-testid^="card-"]');
+    return card ? card.getAttribute('data-testid').slice('card-'.length) : 'other';
+  })()`) as Promise<string | null>;
+
 type Case = { url: string; selector: string; newContext(): Promise<BrowserContext> };
 
-/** Milliseconds from navigation to the case's first video frame, in a fresh context. */
-async function firstFrame(scenario: Case): Promise<number> {
+/** Milliseconds from navigation to the case's first video frame, in a fresh context, and whose card it was. */
+async function firstFrame(scenario: Case): Promise<{ ms: number; creator: string | null }> {
   const context = await scenario.newContext();
   try {
     await context.addInitScript({ content: firstFrameProbe(scenario.selector) });
@@ -129,7 +147,7 @@ async function firstFrame(scenario: Case): Promise<number> {
       .catch((error: Error) => {
         throw new Error(`${scenario.url}: ${error.message}\n${errors.join('\n')}`);
       });
-    return (await handle.jsonValue()) as number;
+    return { ms: (await handle.jsonValue()) as number, creator: await rowKind(page, 0) };
   } finally {
     await context.close();
   }
@@ -172,15 +190,6 @@ const SCROLLER = `(() => {
   const list = document.querySelector('[data-testid="feed-list"]');
   return [list, ...list.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 10);
 })()`;
-
-/** What the row is: a creator's id, or another kind of row; null while the list has no such row yet. */
-const rowKind = (page: Page, row: number) =>
-  page.evaluate(`(() => {
-    const element = document.querySelector('[data-testid="feed-row-${row}"]');
-    if (!element) return null;
-    const card = element.querySelector('[data-testid^="card-"]');
-    return card ? card.getAttribute('data-testid').slice('card-'.length) : 'other';
-  })()`) as Promise<string | null>;
 
 /**
  * One screen on at a time, a smooth scroll as a flick, until the member has met `creators`
@@ -306,37 +315,46 @@ export async function runHomeFeed({ pairs = PAIRS }: { pairs?: number } = {}): P
   const bareServer = await startServer({ ...serverOptions, webDir: bareDir });
   let browser: Browser | null = null;
   try {
-    addCreators(appServer.app, FEED_CREATORS);
-    const cover = bareServer.app.engine.get(ADMIN, docPaths.user(BARE_VIDEO_CREATOR)).data?.coverVideoCDN;
-    const bareUrl = `${bareServer.url}/?src=${encodeURIComponent(String(cover))}`;
+    const models = addCreators(appServer.app, FEED_CREATORS);
+    if (FIRST_FRAME_MEMBERS.length < pairs + 1)
+      throw new Error(`${pairs} pairs need ${pairs + 1} members who have not opened their feed yet.`);
     browser = await launchBrowser();
     const open = browser;
-    const [firstFrameSession, flickingSession] = await Promise.all([
-      signInByPhone(appServer.url, FIRST_FRAME_MEMBER),
-      signInByPhone(appServer.url, FLICKING_MEMBER),
-    ]);
-    const bare: Case = { url: bareUrl, selector: 'video', newContext: () => open.newContext(PHONE) };
-    const app: Case = {
+    const [flickingSession, ...firstFrameSessions] = await Promise.all(
+      [FLICKING_MEMBER, ...FIRST_FRAME_MEMBERS.slice(0, pairs + 1)].map((phone) =>
+        signInByPhone(appServer.url, phone),
+      ),
+    );
+    const app = (session: SessionWire): Case => ({
       url: appServer.url,
       selector: FIRST_ROW_VIDEO,
       newContext: async () => {
-        const context = await signedInContext(open, firstFrameSession);
+        const context = await signedInContext(open, session);
         await context.addInitScript({ content: SKIP_WALKTHROUGH });
         return context;
       },
-    };
-    // One warm-up of each first, so the servers' first reads are not counted.
+    });
+    // One warm-up of each first, so the servers' first reads are not counted. The app's tells
+    // whose cover the first card plays: the bare page plays the same file.
+    const warmUp = await firstFrame(app(firstFrameSessions[0]));
+    const firstCreator = models.get(warmUp.creator ?? '') ?? BARE_VIDEO_FALLBACK;
+    const cover = bareServer.app.engine.get(ADMIN, docPaths.user(firstCreator)).data?.coverVideoCDN;
+    const bareUrl = `${bareServer.url}/?src=${encodeURIComponent(String(cover))}`;
+    const bare: Case = { url: bareUrl, selector: 'video', newContext: () => open.newContext(PHONE) };
     await firstFrame(bare);
-    await firstFrame(app);
     const bareTimes: number[] = [];
     const appTimes: number[] = [];
+    const firstCards = new Set<string | null>();
     for (let pair = 0; pair < pairs; pair++) {
-      bareTimes.push(await firstFrame(bare));
-      appTimes.push(await firstFrame(app));
+      bareTimes.push((await firstFrame(bare)).ms);
+      const load = await firstFrame(app(firstFrameSessions[pair + 1]));
+      appTimes.push(load.ms);
+      firstCards.add(load.creator);
     }
     const flicks = await flickFigures(open, appServer.url, bareUrl, flickingSession);
     return {
       pairs,
+      firstCards: [...firstCards].map((uid) => `${uid} (${models.get(uid ?? '') ?? '?'}'s cover)`),
       appFirstFrameMs: median(appTimes),
       bareFirstFrameMs: median(bareTimes),
       appBuildMs,
@@ -369,7 +387,7 @@ export function printHomeFeed(result: HomeFeedResult) {
   console.log(
     `  navigation to the first card's first video frame, medians of ${result.pairs} alternating pairs`,
   );
-  console.log(`    app   ${ms(result.appFirstFrameMs)} ms`);
+  console.log(`    app   ${ms(result.appFirstFrameMs)} ms  (first card ${result.firstCards.join(', ')})`);
   console.log(`    bare  ${ms(result.bareFirstFrameMs)} ms`);
   console.log(
     `    ratio ${(result.appFirstFrameMs / result.bareFirstFrameMs).toFixed(2).padStart(8)}× (target at most 1.3×)`,
