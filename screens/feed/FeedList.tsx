@@ -47,7 +47,14 @@ export function FeedList({
       getItemType={oneKind}
       extraData={[currentRow, shared]}
       renderItem={({ item, index }) => (
-        <FeedRow item={item} index={index} isViewable={index === currentRow} {...shared} />
+        <FeedRow
+          item={item}
+          index={index}
+          isViewable={index === currentRow}
+          {...shared}
+          // Only the row in view acts on the creator in view; the others then need not draw again.
+          currentAction={index === currentRow ? shared.currentAction : null}
+        />
       )}
       pagingEnabled
       decelerationRate="fast"

@@ -32,11 +32,13 @@ jest.mock('#/platform/random', () => ({ randomUUID: () => '7c9d1e2f-3a4b-4c5d-8e
 
 // The rows' own components are tested beside them; here they only show what the feed hands them.
 const cardProps: Record<string, { isViewable: boolean; focused: boolean; mute: boolean }> = {};
+const cardDraws: Record<string, number> = {};
 jest.mock('#/screens/feed/card/Card', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     Card: (props: { post: ProfileItem; isViewable: boolean; focused: boolean; mute: boolean }) => {
       cardProps[props.post.id] = props;
+      cardDraws[props.post.id] = (cardDraws[props.post.id] ?? 0) + 1;
       return <Text>{`card ${props.post.id}`}</Text>;
     },
   };
@@ -72,6 +74,7 @@ type ListProps = {
   data: FeedItem[];
   renderItem: (info: { item: FeedItem; index: number }) => React.ReactElement;
   onEndReached: () => void;
+  drawDistance: number;
   onMomentumScrollEnd: (event: { nativeEvent: { contentOffset: { y: number } } }) => void;
 };
 const listProps: { current: ListProps | null } = { current: null };
@@ -136,6 +139,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
   for (const id of Object.keys(cardProps)) delete cardProps[id];
+  for (const id of Object.keys(cardDraws)) delete cardDraws[id];
   creatorsElo.mockResolvedValue([]);
 });
 
@@ -287,4 +291,22 @@ test('a member the viewer blocks leaves the list at once, and the next creator i
     expect.objectContaining({ id: 'c' }),
   );
   expect([cardProps.a.isViewable, cardProps.c.isViewable]).toEqual([false, true]);
+});
+
+test('a flick draws again only the row left and the row reached', async () => {
+  await storeCache([creator('a'), creator('b'), creator('c'), creator('d')]);
+  renderHome({ currUser: member });
+  await flush();
+  // Rows are as high as the list draws ahead.
+  const landAt = (row: number) =>
+    act(() =>
+      listProps.current!.onMomentumScrollEnd({
+        nativeEvent: { contentOffset: { y: row * listProps.current!.drawDistance } },
+      }),
+    );
+  landAt(1);
+  const before = { ...cardDraws };
+  landAt(2);
+  const drawnAgain = Object.keys(cardDraws).filter((id) => cardDraws[id] !== before[id]);
+  expect(drawnAgain.sort()).toEqual(['b', 'c']);
 });
