@@ -3,12 +3,12 @@ import GorhomSheet, {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
   BottomSheetFlatList,
-  BottomSheetTextInput,
 } from '@gorhom/bottom-sheet';
 import type { ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-export { BottomSheetFlatList as SheetFlatList, BottomSheetTextInput as SheetTextInput };
+export { BottomSheetFlatList as SheetFlatList };
+export { SheetTextInput } from './sheetTextInput';
 export type SheetFrameHandle = GorhomSheet;
 
 const BACKDROP_OPACITY = 0.5;
