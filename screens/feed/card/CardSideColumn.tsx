@@ -65,7 +65,9 @@ export function CardSideColumn(props: CardSideColumnProps) {
             props.onLikePressed();
           }}
           accessibilityRole="button"
-          accessibilityState={{ selected: liked, busy: likePending }}
+          // The aria props reach the browser's page as well; the state object does not.
+          aria-selected={liked}
+          aria-busy={likePending}
           testID="card-like"
         >
           <Animated.View style={{ transform: [{ scale }] }}>
@@ -90,7 +92,7 @@ export function CardSideColumn(props: CardSideColumnProps) {
         onPress={props.onSharePressed}
         disabled={sharing}
         accessibilityRole="button"
-        accessibilityState={{ busy: sharing }}
+        aria-busy={sharing}
         testID="card-share"
       >
         <Image source={icons.share} style={styles.shareIcon} />
