@@ -192,7 +192,14 @@ const styles = StyleSheet.create({
     fontSize: responsiveSize(32),
     marginVertical: 10,
   },
-  pill: { backgroundColor: 'transparent', borderWidth: 1, borderColor: '#505965', marginBottom: 10 },
+  // Narrow padding: "1000 messages left" must fit the pill's 150 on one line.
+  pill: {
+    backgroundColor: 'transparent',
+    borderWidth: 1,
+    borderColor: '#505965',
+    paddingHorizontal: 4,
+    marginBottom: 10,
+  },
   bubble: {
     alignSelf: 'flex-start',
     backgroundColor: '#0B0D0F',
