@@ -59,11 +59,25 @@ export const LINKABLE_PAGES: Readonly<Record<string, readonly string[] | null>> 
 
 export const newNavId = randomUUID;
 
+function decodedSegment(segment: string): string | null {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
+}
+
 export function deepLinkAction(
   path: string,
   mainSet: boolean,
   makeNavId: () => string = newNavId,
 ): LinkAction {
+  // A shared profile link names the member as "user-<username>" in one segment.
+  const shared = /^user-([^/]+)$/.exec(path);
+  if (shared) {
+    const username = decodedSegment(shared[1]);
+    return mainSet && username ? { kind: 'open', route: 'PrivateProfile', params: { username } } : null;
+  }
   const parts = path.split('/');
   const [kind, value] = parts;
   if (!value) return null;

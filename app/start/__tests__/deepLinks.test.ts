@@ -7,6 +7,7 @@ describe('deepLinkPath', () => {
     ['halvo://user/ana?utm=1', 'user/ana'],
     ['halvo://page/Nav/Profile', 'page/Nav/Profile'],
     ['https://link.halvo.app/user/ana?utm=1#top', 'user/ana'],
+    ['https://link.halvo.app/user-ana', 'user-ana'],
     ['http://127.0.0.1:8080/request/ben', 'request/ben'],
     ['https://elsewhere.example/user/ana', null],
     ['mailto:ana@example.com', null],
@@ -21,6 +22,15 @@ describe('deepLinkAction', () => {
   test.each([
     ['user/ana', true, { kind: 'open', route: 'PrivateProfile', params: { username: 'ana' } }],
     ['user/ana', false, null],
+    // The share link the profile page builds.
+    [
+      'user-lucia.romero',
+      true,
+      { kind: 'open', route: 'PrivateProfile', params: { username: 'lucia.romero' } },
+    ],
+    ['user-lucia.romero', false, null],
+    ['user-%E0%A4%A', true, null],
+    ['user-', true, null],
     [
       'request/ben',
       true,
