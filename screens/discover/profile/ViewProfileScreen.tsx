@@ -42,7 +42,8 @@ export function ViewProfileScreen({ navigation, currUser, updateUser }: Props) {
     }),
     [navigation],
   );
-  const backToFeed = () => navigation.navigate('Home', {});
+  // Merged, so the feed keeps its route (a filter's list and navigation id) and does not load again.
+  const backToFeed = () => navigation.navigate('Home', {}, { merge: true });
   const actions = useProfileActions({
     profile,
     viewer: currUser,

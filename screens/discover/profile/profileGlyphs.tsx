@@ -105,7 +105,13 @@ export function CompleteProfileDrawing({ size = 110 }: { size?: number }) {
 /** The drink card's background, in place of a photograph: the brand colours over dark glass. */
 export function DrinkBackdrop({ width, height }: { width: number; height: number }) {
   return (
-    <Svg width={width} height={height} style={{ position: 'absolute' }}>
+    // Pinned to the corner: the card's padding would otherwise push it right on the web.
+    <Svg
+      width={width}
+      height={height}
+      style={{ position: 'absolute', left: 0, top: 0 }}
+      testID="drink-backdrop"
+    >
       <Defs>
         <LinearGradient id="drinkBackdrop" x1="0" y1="0" x2="1" y2="1">
           <Stop offset={0} stopColor={BRAND_GRADIENT[0]} stopOpacity={0.9} />

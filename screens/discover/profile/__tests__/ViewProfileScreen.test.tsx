@@ -1,12 +1,15 @@
+import { CommonActions, TabRouter } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, FlatList } from 'react-native';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import { sendReportEmail } from '#/api/email';
 import { addOpenBookingCount, updateScreenStats } from '#/api/scores';
 import type { ProfileItem, UserDocument } from '#/api/types';
 import { blockUserById, getInterests, getProfile } from '#/api/users';
 import { CurrentUserProfileItemInViewContext } from '#/app/CurrentUserProfileItemInViewContext';
+import type { HomeParams } from '#/app/routes';
 import { Alert } from '#/platform/alert';
+import { chooseLoad } from '#/screens/feed/homeFeed.logic';
 import { haptics, share, storeReview } from '#/platform/device';
 
 import { ViewProfileScreen } from '../ViewProfileScreen';
@@ -68,6 +71,30 @@ function navigation() {
   };
 }
 
+const FILTERED_FEED = { navId: 'n1', linkedProfiles: [ana], count: 1 };
+
+/** What the feed loads once the pager's router has taken the screen's `navigate` call: null for nothing. */
+function feedLoadAfter([name, params, options]: unknown[]) {
+  const router = TabRouter({});
+  const names = ['Home', 'FeedProfile'];
+  const paramList = { Home: { linkedProfile: null }, FeedProfile: undefined };
+  const start = router.getInitialState({ routeNames: names, routeParamList: paramList, routeGetIdList: {} });
+  const state = {
+    ...start,
+    index: 1,
+    routes: start.routes.map((route) =>
+      route.name === 'Home' ? { ...route, params: FILTERED_FEED } : route,
+    ),
+  };
+  const next = router.getStateForAction(
+    state,
+    CommonActions.navigate(name as string, params as object | undefined, options as { merge?: boolean }),
+    { routeNames: names, routeParamList: paramList, routeGetIdList: {} },
+  );
+  const home = next?.routes.find((route) => route.name === 'Home');
+  return chooseLoad(home?.params as HomeParams | undefined, FILTERED_FEED.navId, false);
+}
+
 async function open(item: ProfileItem | null, currUser: UserDocument | null = viewer) {
   const nav = navigation();
   const updateUser = jest.fn();
@@ -116,6 +143,12 @@ describe('the page', () => {
     expect(screen.getByText('@ana.member')).toBeTruthy();
     expect(screen.getByText('BUY ANA A DRINK')).toBeTruthy();
     expect(screen.getByText('A drink includes a 5 minute video call with ana')).toBeTruthy();
+    // The backdrop covers the whole card, from its corner, not from inside its padding.
+    expect(StyleSheet.flatten(screen.getByTestId('drink-backdrop').props.style)).toMatchObject({
+      position: 'absolute',
+      left: 0,
+      top: 0,
+    });
     expect(screen.getByTestId('profile-country')).toHaveTextContent(/Brazil/);
     expect(screen.queryByTestId('profile-prompt-0')).toBeNull();
     expect(screen.getByTestId('profile-prompt-1')).toHaveTextContent(/Dancing/);
@@ -241,7 +274,15 @@ describe('share, block and report', () => {
     await act(async () => alertButtons(alert).OK());
     expect(blockUserById).toHaveBeenCalledWith('me', 'ana');
     expect(updateUser).toHaveBeenCalledWith('me');
-    expect(nav.navigate).toHaveBeenLastCalledWith('Home', {});
+    expect(nav.navigate).toHaveBeenCalledTimes(1);
+    expect(feedLoadAfter(nav.navigate.mock.calls[0])).toBeNull();
+  });
+
+  // The feed acts on every new params object; the way back must leave its filter's list in place.
+  test('the back button returns to the feed without loading it again', async () => {
+    const { nav } = await open(ana);
+    fireEvent.press(screen.getByTestId('profile-back'));
+    expect(feedLoadAfter(nav.navigate.mock.calls[0])).toBeNull();
   });
 
   test('the blocked member is no longer shown once the viewer document lists them', async () => {
