@@ -91,6 +91,7 @@ export function HomeScreen({
     <View testID="home-screen" style={isDark(theme) ? styles.home : styles.homeLight}>
       {feed.list && (
         <FeedList
+          key={feed.listGeneration}
           list={feed.list}
           currentRow={feed.currentRow}
           shared={shared}

@@ -58,6 +58,9 @@ export function useHomeFeed(input: HomeFeedInput) {
   const [filterMode, setFilterModeState] = useState<FilterMode | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [currentAction, setCurrentActionState] = useState<FeedAction | null>(null);
+  // A new list gets a new list view: the old one's rows would still report layouts for rows the
+  // new list may not have, which the list view cannot take.
+  const [listGeneration, setListGeneration] = useState(0);
 
   // Async steps read the newest values through these, never a render's copy.
   const latest = useRef(input);
@@ -88,6 +91,7 @@ export function useHomeFeed(input: HomeFeedInput) {
 
   const showFromTop = (next: FeedItem[]) => {
     setList(next);
+    setListGeneration((generation) => generation + 1);
     setCurrentAction(firstAction(next));
     latest.current.setCurrentUserProfileItemInView(firstInView(next));
     latest.current.scrollToTop();
@@ -223,6 +227,7 @@ export function useHomeFeed(input: HomeFeedInput) {
 
   return {
     list,
+    listGeneration,
     currentRow,
     filterMode,
     refreshing,

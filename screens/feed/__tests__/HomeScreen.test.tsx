@@ -53,11 +53,14 @@ jest.mock('#/screens/feed/items', () => {
 jest.mock('#/screens/feed/overlays/HomeOverlays', () => ({ HomeOverlays: () => null }));
 // Rows render as a plain list, laid out as if each filled the screen.
 jest.mock('@shopify/flash-list', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const { forwardRef, useEffect, useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
     FlashList: forwardRef(function List(props: ListProps, ref: unknown) {
       useImperativeHandle(ref, () => ({ scrollToOffset: jest.fn() }));
+      useEffect(() => {
+        listMounts.count += 1;
+      }, []);
       listProps.current = props;
       return (
         <View testID={props.testID}>
@@ -78,6 +81,7 @@ type ListProps = {
   onMomentumScrollEnd: (event: { nativeEvent: { contentOffset: { y: number } } }) => void;
 };
 const listProps: { current: ListProps | null } = { current: null };
+const listMounts = { count: 0 };
 
 const creatorsElo = jest.mocked(getCreatorsElo);
 const mandatoryWatches = jest.mocked(getMandatoryWatches);
@@ -228,6 +232,27 @@ test('a page appends its new creators behind the feed item, never one already sh
     'c',
   ]);
   expect(screen.getByTestId('feed-row-2')).toHaveTextContent('prompt q7');
+});
+
+test('a new list comes in a fresh list view; a page appended and a block keep the one shown', async () => {
+  await storeCache([creator('a'), creator('b'), creator('c')]);
+  const { rerenderWith, props } = renderHome({ currUser: member });
+  await flush();
+  const mounted = listMounts.count;
+  creatorsElo.mockResolvedValueOnce([creator('d')]);
+  await act(async () => listProps.current!.onEndReached());
+  rerenderWith({ currUser: { ...member, blocked: ['b'] } });
+  await flush();
+  expect(listMounts.count).toBe(mounted);
+
+  // A filter with fewer rows than the list scrolled through.
+  rerenderWith({
+    currUser: { ...member, blocked: ['b'] },
+    route: { ...props.route, params: { linkedProfiles: [creator('f1')], count: 1, navId: 'n1' } },
+  } as Partial<Props>);
+  await flush();
+  expect(listMounts.count).toBe(mounted + 1);
+  expect(listProps.current!.data.map((item) => ('id' in item ? item.id : null))).toEqual(['f1']);
 });
 
 test('every new version of the member’s document prefetches the next start', async () => {
