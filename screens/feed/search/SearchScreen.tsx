@@ -8,6 +8,7 @@ import { getInterests } from '#/api/users';
 import type { RegisteredScreenProps } from '#/app/navigation/screenProps';
 import type { HomeParams } from '#/app/routes';
 import { useLanguage } from '#/contexts/LanguageContext';
+import { ThemeContext, useTheme } from '#/contexts/ThemeContext';
 import { Alert } from '#/platform/alert';
 import { logger } from '#/platform/logger';
 import { randomUUID } from '#/platform/random';
@@ -67,6 +68,9 @@ export function SearchScreen({ navigation, route }: Props) {
     [],
   );
   const items = useMemo(() => interestItems(labels), [labels]);
+  // The screen is dark whatever the member chose, so the panes' rows take their dark look here.
+  const theme = useTheme();
+  const darkLook = useMemo(() => ({ ...theme, theme: 'dark' }), [theme]);
 
   useEffect(() => {
     let current = true;
@@ -137,20 +141,29 @@ export function SearchScreen({ navigation, route }: Props) {
 
         {searchPage === SEARCH_PAGE ? (
           <View style={styles.paneCard} testID="search-pane-page">
-            <SearchProvider searchClient={searchClient} indexName={searchMode === 0 ? 'countries' : 'halvo'}>
-              {searchMode === 0 ? (
-                <LocationSearch
-                  searchMode={searchMode}
-                  setSearchMode={setSearchMode}
-                  setSelectedLocation={setSelectedLocation}
-                  setSearchPage={(page: number) =>
-                    setSearchPage(page === SEARCH_PAGE ? SEARCH_PAGE : FILTER_PAGE)
-                  }
-                />
-              ) : (
-                <UserSearch searchMode={searchMode} setSearchMode={setSearchMode} recommended={recommended} />
-              )}
-            </SearchProvider>
+            <ThemeContext.Provider value={darkLook}>
+              <SearchProvider
+                searchClient={searchClient}
+                indexName={searchMode === 0 ? 'countries' : 'halvo'}
+              >
+                {searchMode === 0 ? (
+                  <LocationSearch
+                    searchMode={searchMode}
+                    setSearchMode={setSearchMode}
+                    setSelectedLocation={setSelectedLocation}
+                    setSearchPage={(page: number) =>
+                      setSearchPage(page === SEARCH_PAGE ? SEARCH_PAGE : FILTER_PAGE)
+                    }
+                  />
+                ) : (
+                  <UserSearch
+                    searchMode={searchMode}
+                    setSearchMode={setSearchMode}
+                    recommended={recommended}
+                  />
+                )}
+              </SearchProvider>
+            </ThemeContext.Provider>
           </View>
         ) : (
           <>
@@ -239,9 +252,9 @@ const styles = StyleSheet.create({
   },
   backArrow: { width: 10, height: 18, tintColor: '#FFFFFF' },
   backCross: { color: '#FFFFFF', fontSize: 14 },
+  // Full width: the panes' tabs are each half the window wide.
   paneCard: {
     flex: 1,
-    marginHorizontal: 8,
     marginBottom: 8,
     borderRadius: 12,
     backgroundColor: '#0B0D0F',

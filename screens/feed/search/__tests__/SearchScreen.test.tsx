@@ -5,6 +5,7 @@ import { getFilterMulti, getFilterSingle, getHighEloCreators } from '#/api/feed'
 import type { FeedFilter } from '#/api/types';
 import { getInterests } from '#/api/users';
 import { createTranslator, LanguageContext } from '#/contexts/LanguageContext';
+import { ThemeContext } from '#/contexts/ThemeContext';
 import { Alert } from '#/platform/alert';
 
 import { SearchScreen } from '../SearchScreen';
@@ -46,7 +47,13 @@ jest.mock('#/screens/discover/panes', () => {
     View,
   } = jest.requireActual<typeof import('react-native')>('react-native');
   const { useSearchIndexName } = jest.requireActual('#/platform/search');
-  const Index = () => <Label testID="pane-index">{useSearchIndexName()}</Label>;
+  const { useTheme } = jest.requireActual('#/contexts/ThemeContext');
+  const Index = () => (
+    <>
+      <Label testID="pane-index">{useSearchIndexName()}</Label>
+      <Label testID="pane-theme">{useTheme().theme}</Label>
+    </>
+  );
   return {
     ...jest.requireActual('#/screens/discover/panes/countryShortcuts'),
     LocationSearch: (props: {
@@ -80,7 +87,7 @@ const creator = { id: 'c1', type: 'profile' };
 const navigation = { popTo: jest.fn(), goBack: jest.fn() };
 
 /** Renders the screen and lets its loads at mount answer. */
-async function open(filterMode?: FeedFilter, locale = 'en') {
+async function open(filterMode?: FeedFilter, locale = 'en', theme = 'dark') {
   const route = { key: 'Search-1', name: 'Search', params: filterMode ? { filterMode } : undefined };
   const language = {
     i18n: createTranslator(locale),
@@ -90,9 +97,11 @@ async function open(filterMode?: FeedFilter, locale = 'en') {
   };
   const props = { navigation, route, currUser: false, currUserPriv: false };
   render(
-    <LanguageContext.Provider value={language}>
-      <SearchScreen {...(props as unknown as ComponentProps<typeof SearchScreen>)} />
-    </LanguageContext.Provider>,
+    <ThemeContext.Provider value={{ theme, setThemeStorage: jest.fn() }}>
+      <LanguageContext.Provider value={language}>
+        <SearchScreen {...(props as unknown as ComponentProps<typeof SearchScreen>)} />
+      </LanguageContext.Provider>
+    </ThemeContext.Provider>,
   );
   await act(async () => {});
 }
@@ -228,6 +237,15 @@ describe('the search page', () => {
     fireEvent.press(screen.getByTestId('pane-pick-vn'));
     expect(screen.getByTestId('search-location-link')).toBeTruthy();
     expect(screen.getByText('Vietnam')).toBeTruthy();
+  });
+
+  // The rows' light twins are dark text, unreadable on this always-dark screen.
+  test('in the light theme both panes are given the dark look', async () => {
+    await open(undefined, 'en', 'light');
+    fireEvent.press(screen.getByTestId('search-location-open'));
+    expect(screen.getByTestId('pane-theme').props.children).toBe('dark');
+    fireEvent.press(screen.getByTestId('pane-to-users'));
+    expect(screen.getByTestId('pane-theme').props.children).toBe('dark');
   });
 
   test('the members pane gets the suggestions and is shown again after going back', async () => {
