@@ -7,6 +7,7 @@ import type { SessionWire } from '#/wire/protocol';
 import {
   type BackendProcess,
   dbRequest,
+  eventually,
   launchBrowser,
   saveScreenshot,
   signedInContext,
@@ -35,15 +36,6 @@ const rowPlays = (page: Page, index: number) =>
     const video = document.querySelector('[data-testid="feed-row-${index}"] video');
     return Boolean(video && !video.paused && video.readyState >= 2);
   })()`) as Promise<boolean>;
-
-/** Asks again until `check` holds, for a write that lands a moment after the tap. */
-async function eventually(check: () => Promise<boolean>, timeoutMs = 10_000) {
-  const until = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error('the condition never held');
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
 
 async function readUser(uid: string) {
   const { doc } = await dbRequest(backend.url, 'get', { path: `users/${uid}` }, viewer.token);

@@ -8,6 +8,7 @@ import type { SessionWire } from '#/wire/protocol';
 import {
   type BackendProcess,
   dbRequest,
+  eventually,
   launchBrowser,
   saveScreenshot,
   signedInContext,
@@ -78,15 +79,6 @@ afterEach(() => {
 async function readDoc(path: string, session: SessionWire) {
   const { doc } = await dbRequest(backend.url, 'get', { path }, session.token);
   return doc.data as Record<string, unknown> | null;
-}
-
-/** Asks again until `check` holds, for a write that lands a moment after the tap. */
-async function eventually(check: () => Promise<boolean>, timeoutMs = 10_000) {
-  const until = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error('the condition never held');
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
 }
 
 const creatorCard = (page: Page) => page.getByTestId(`card-${CREATOR.uid}`);

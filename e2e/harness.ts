@@ -147,6 +147,15 @@ export function runAdmin(backend: BackendProcess, args: readonly string[]): stri
   });
 }
 
+/** Asks again until `check` holds, for a write that lands a moment after the tap. */
+export async function eventually(check: () => Promise<boolean>, timeoutMs = 10_000) {
+  const until = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error('the condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
 /** Signs a member in by phone, reading the code from the local outbox as a developer would. */
 export async function signInByPhone(baseUrl: string, phoneNumber: string): Promise<SessionWire> {
   const { verificationId } = await post<{ verificationId: string }>(`${baseUrl}/v1/auth/sendPhoneCode`, {
