@@ -1,7 +1,7 @@
 /** How many times a key may act per window; in memory, since it only has to hold while we run. */
 export type RateLimit = {
-  /** Counts one use by `key`; false once `key` is over its budget for the current window. */
-  take(key: string): boolean;
+  /** Counts `cost` uses by `key` (one by default); false once `key` is over its budget for the current window. */
+  take(key: string, cost?: number): boolean;
 };
 
 // Past this many keys, those whose window is over are swept, so many addresses cannot grow the map.
@@ -16,7 +16,7 @@ export function createRateLimit(options: { perWindow: number; windowMs: number; 
   }
 
   const limit: RateLimit = {
-    take(key) {
+    take(key, cost = 1) {
       const now = clock();
       let window = windows.get(key);
       if (!window || now - window.start >= windowMs) {
@@ -24,7 +24,7 @@ export function createRateLimit(options: { perWindow: number; windowMs: number; 
         window = { start: now, count: 0 };
         windows.set(key, window);
       }
-      window.count++;
+      window.count += cost;
       return window.count <= perWindow;
     },
   };

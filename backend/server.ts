@@ -10,6 +10,7 @@ import { ANNOUNCE_PATH, announceStored } from './admin/announce';
 import { createApi, downloadUrl, type RequestOrigin } from './api';
 import { type BackendApp, type BackendOptions, createBackendApp } from './app';
 import { passwordResetPage } from './auth/resetPage';
+import { bearer } from './bearer';
 import { googleChooserPage } from './auth/service';
 import { readForm, registerJsonBodies } from './bodies';
 import type { BackendConfig } from './config';
@@ -46,13 +47,6 @@ const AUTH_OPS = new Set<AuthOp>([
 const HOST_HEADER = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+)(:[0-9]{1,5})?$/;
 
 export { isLoopback } from './localOnly';
-
-function bearer(request: FastifyRequest): string | null {
-  const header = request.headers.authorization;
-  if (!header) return null;
-  const match = /^Bearer (.+)$/.exec(header);
-  return match ? match[1] : '';
-}
 
 function origin(request: FastifyRequest): RequestOrigin {
   return { token: bearer(request), clientAddress: request.socket.remoteAddress ?? '' };

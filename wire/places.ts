@@ -1,11 +1,12 @@
 // The place autocomplete as the app asks it and the backend's stand-in answers it, shaped like the
 // usual hosted place-autocomplete service so that swapping in the hosted one changes no caller.
+import { APP_LOCALES } from './documents';
 
 /** GET, with the query values of `PlacesAutocompleteQuery`. */
 export const PLACES_AUTOCOMPLETE_PATH = '/places/autocomplete/json';
 
 /** Languages the predictions can be worded in: the app's interface languages. */
-export const PLACES_LANGUAGES = ['en', 'es', 'pt', 'th', 'vi'] as const;
+export const PLACES_LANGUAGES = APP_LOCALES;
 export type PlacesLanguage = (typeof PLACES_LANGUAGES)[number];
 
 /** Fewer typed characters than this ask nothing: too many places would match. */

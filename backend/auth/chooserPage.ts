@@ -1,7 +1,7 @@
 import { GOOGLE_CHOOSER_MESSAGE_TYPE as MESSAGE_TYPE } from '#/wire/constants';
 
 /** A value written into the page's script, unable to close the script element it sits in. */
-const scriptLiteral = (value: string) => JSON.stringify(value).replace(/</g, '\\u003c');
+export const scriptLiteral = (value: string) => JSON.stringify(value).replace(/</g, '\\u003c');
 
 const STYLE = `
   body { margin: 0; font-family: system-ui, sans-serif; background: #f3f4f6; color: #1f2329; }

@@ -1,5 +1,5 @@
-/** A value written into the page's script, unable to close the script element it sits in. */
-const scriptLiteral = (value: string) => JSON.stringify(value).replace(/</g, '\\u003c');
+import { scriptLiteral } from './chooserPage';
+import { MIN_PASSWORD_LENGTH } from './service';
 
 const STYLE = `
   body { margin: 0; font-family: system-ui, sans-serif; background: #000; color: #fff; }
@@ -94,8 +94,8 @@ export function passwordResetPage(options: { endpoint: string }): string {
 <main>
 <h1>Choose a new password</h1>
 <form id="reset">
-<label>New password<input id="password" type="password" autocomplete="new-password" minlength="6" required></label>
-<label>Repeat it<input id="repeat" type="password" autocomplete="new-password" minlength="6" required></label>
+<label>New password<input id="password" type="password" autocomplete="new-password" minlength="${MIN_PASSWORD_LENGTH}" required></label>
+<label>Repeat it<input id="repeat" type="password" autocomplete="new-password" minlength="${MIN_PASSWORD_LENGTH}" required></label>
 <button id="save" type="submit">Save password</button>
 </form>
 <p id="status" role="status"></p>

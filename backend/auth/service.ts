@@ -33,7 +33,7 @@ const CUSTOM_TOKEN_TTL_MS = 60 * 60_000;
 const GOOGLE_ID_TOKEN_TTL_MS = 10 * 60_000;
 // Long enough for the sign-up pages between the e-mail page and the account's creation.
 const EMAIL_PROOF_TTL_MS = 60 * 60_000;
-const MIN_PASSWORD_LENGTH = 6;
+export const MIN_PASSWORD_LENGTH = 6;
 // scrypt takes any length, but nobody types this much; it bounds the work one request can ask for.
 const MAX_PASSWORD_LENGTH = 1024;
 const MAX_UID_LENGTH = 128;

@@ -5,6 +5,7 @@ import MiniSearch, { type SearchOptions } from 'minisearch';
 import type { AdminDb } from '#/backend/db/admin';
 import { isShowable } from '#/backend/feed/ranking';
 import { COUNTRY_NAMES } from '#/wire/countryNames';
+import { APP_LOCALES } from '#/wire/documents';
 import { COLLECTIONS } from '#/wire/paths';
 import type { WireMap } from '#/wire/protocol';
 import type { CountryHit, MemberHit, SearchHit, SearchIndexName, SearchResult } from '#/wire/search';
@@ -22,7 +23,7 @@ export type SearchIndices = {
 
 type CountryEntry = CountryHit & { pt: string; th: string; vi: string };
 
-const LANGUAGES = ['en', 'es', 'pt', 'th', 'vi'] as const;
+const LANGUAGES = APP_LOCALES;
 
 // Every term of the query must match, its last one as the start of a word; longer terms forgive a typo.
 const SEARCH_OPTIONS: SearchOptions = {
@@ -58,11 +59,15 @@ export function countryEntries(): CountryEntry[] {
   });
 }
 
+// The fields an index keeps for its answers: only these leave the backend.
+const COUNTRY_FIELDS = ['id', 'code', 'en', 'es'] as const;
+const MEMBER_FIELDS = ['id', 'fullName', 'username', 'profilePicture'] as const;
+
 function countryIndex() {
   // Found by its name in any interface language, answered with the fields of the record alone.
   const index = new MiniSearch<CountryEntry>({
     fields: [...LANGUAGES],
-    storeFields: ['id', 'code', 'en', 'es'],
+    storeFields: [...COUNTRY_FIELDS],
     processTerm,
     searchOptions: SEARCH_OPTIONS,
   });
@@ -73,14 +78,11 @@ function countryIndex() {
 function memberIndex() {
   return new MiniSearch<MemberHit>({
     fields: ['fullName', 'username'],
-    storeFields: ['id', 'fullName', 'username', 'profilePicture'],
+    storeFields: [...MEMBER_FIELDS],
     processTerm,
     searchOptions: SEARCH_OPTIONS,
   });
 }
-
-const COUNTRY_FIELDS = ['id', 'code', 'en', 'es'] as const;
-const MEMBER_FIELDS = ['id', 'fullName', 'username', 'profilePicture'] as const;
 
 /** The stored fields of a result, and nothing of what the search adds (score, terms, matches). */
 function pick(result: Record<string, unknown>, fields: readonly string[]): SearchHit {

@@ -1,6 +1,6 @@
 // The text search's stand-in on HTTP: a batch of queries, each answered from one index. The member
 // index answers only signed-in members; every query is bounded in length and counted against a budget.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { adminDb } from '#/backend/db/admin';
 import {
@@ -18,6 +18,7 @@ import {
 } from '#/wire/search';
 
 import type { BackendApp } from '../app';
+import { bearer } from '../bearer';
 import { ApiError, invalid } from '../errors';
 import { createRateLimit } from '../rateLimit';
 import { type CheckedSearch, searchIndicesOf } from './searchIndex';
@@ -65,11 +66,6 @@ export function readSearchBody(body: unknown): CheckedSearch[] {
   });
 }
 
-function bearer(request: FastifyRequest): string | null {
-  const match = /^Bearer (.+)$/.exec(request.headers.authorization ?? '');
-  return match ? match[1] : null;
-}
-
 export function registerSearchRoutes(server: FastifyInstance, app: BackendApp) {
   // Built now, so the first query does not wait for every member to be read.
   const indices = searchIndicesOf(adminDb(app.engine));
@@ -86,19 +82,16 @@ export function registerSearchRoutes(server: FastifyInstance, app: BackendApp) {
 
   server.post(SEARCH_QUERIES_PATH, async (request): Promise<SearchResponse> => {
     const token = bearer(request);
-    const session = token === null ? null : app.auth.verify(token);
-    if (token !== null && !session)
+    const session = token ? app.auth.verify(token) : null;
+    if (token && !session)
       throw new ApiError('unauthenticated', 'The session is not valid. Sign in again.');
     const batch = readSearchBody(request.body);
     if (!session && batch.some((search) => SIGNED_IN_INDICES.includes(search.indexName)))
       throw new ApiError('unauthenticated', 'Sign in to search for members.');
     // Each query of a batch counts, so a batch is no way round the budget.
-    let within = true;
-    for (let n = 0; n < batch.length; n++) {
-      within = byAddress.take(request.socket.remoteAddress ?? '') && within;
-      if (session) within = byMember.take(session.uid) && within;
-    }
-    if (!within) throw new ApiError('resource-exhausted', 'Too many searches; try again in a minute.');
+    const withinAddress = byAddress.take(request.socket.remoteAddress ?? '', batch.length);
+    const withinMember = !session || byMember.take(session.uid, batch.length);
+    if (!withinAddress || !withinMember) throw new ApiError('resource-exhausted', 'Too many searches; try again in a minute.');
     return { results: batch.map((search) => indices.search(search)) };
   });
 }

@@ -3,6 +3,7 @@ import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { BackendApp } from '../app';
+import { bearer } from '../bearer';
 import { adminDb } from '../db/admin';
 import { ApiError } from '../errors';
 import { resolveSessionSecret } from '../secret';
@@ -34,8 +35,8 @@ export function registerPaymentRoutes(server: FastifyInstance, app: BackendApp) 
   const receiptKey = receiptKeyOf(app);
 
   const payer = (request: FastifyRequest): string => {
-    const match = /^Bearer (.+)$/.exec(request.headers.authorization ?? '');
-    const session = match ? app.auth.verify(match[1]) : null;
+    const token = bearer(request);
+    const session = token ? app.auth.verify(token) : null;
     if (!session) throw new ApiError('unauthenticated', 'Sign in first.');
     return session.uid;
   };

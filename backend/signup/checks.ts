@@ -12,8 +12,11 @@ export const CHECKS_PER_MEMBER_PER_HOUR = 10;
 export const CHECKS_PER_ADDRESS_PER_HOUR = 30;
 const HOUR_MS = 60 * 60_000;
 
-type Limits = { byMember: RateLimit; byAddress: RateLimit };
-// One budget per running backend, shared by the e-mail and the phone check.
+// A device asks once per code it confirms; the budget is only there to keep the question cheap.
+export const BAN_CHECKS_PER_ADDRESS_PER_HOUR = 30;
+
+type Limits = { byMember: RateLimit; byAddress: RateLimit; banChecks: RateLimit };
+// One set of budgets per running backend; the e-mail and the phone check share theirs.
 const limits = new WeakMap<AuthService, Limits>();
 
 function limitsOf(context: FunctionContext): Limits {
@@ -21,7 +24,11 @@ function limitsOf(context: FunctionContext): Limits {
   if (!kept) {
     const make = (perWindow: number) =>
       createRateLimit({ perWindow, windowMs: HOUR_MS, clock: context.clock });
-    kept = { byMember: make(CHECKS_PER_MEMBER_PER_HOUR), byAddress: make(CHECKS_PER_ADDRESS_PER_HOUR) };
+    kept = {
+      byMember: make(CHECKS_PER_MEMBER_PER_HOUR),
+      byAddress: make(CHECKS_PER_ADDRESS_PER_HOUR),
+      banChecks: make(BAN_CHECKS_PER_ADDRESS_PER_HOUR),
+    };
     limits.set(context.auth, kept);
   }
   return kept;
@@ -66,22 +73,9 @@ export function requireNotBanned(db: AdminDb, caller: FunctionContext['caller'])
   if (isBanned(db, caller)) throw denied('This device cannot sign up.');
 }
 
-// A device asks once per code it confirms; the budget is only there to keep the question cheap.
-export const BAN_CHECKS_PER_ADDRESS_PER_HOUR = 30;
-const banCheckLimits = new WeakMap<AuthService, RateLimit>();
-
 /** Counts one ban-list question from the caller's address; refuses beyond its budget. */
 export function takeBanCheck(context: FunctionContext) {
-  let limit = banCheckLimits.get(context.auth);
-  if (!limit) {
-    limit = createRateLimit({
-      perWindow: BAN_CHECKS_PER_ADDRESS_PER_HOUR,
-      windowMs: HOUR_MS,
-      clock: context.clock,
-    });
-    banCheckLimits.set(context.auth, limit);
-  }
-  if (!limit.take(context.caller.clientAddress)) {
+  if (!limitsOf(context).banChecks.take(context.caller.clientAddress)) {
     throw new ApiError('resource-exhausted', 'Too many checks; try again in an hour.');
   }
 }
