@@ -83,15 +83,15 @@ export function registerSearchRoutes(server: FastifyInstance, app: BackendApp) {
   server.post(SEARCH_QUERIES_PATH, async (request): Promise<SearchResponse> => {
     const token = bearer(request);
     const session = token ? app.auth.verify(token) : null;
-    if (token && !session)
-      throw new ApiError('unauthenticated', 'The session is not valid. Sign in again.');
+    if (token && !session) throw new ApiError('unauthenticated', 'The session is not valid. Sign in again.');
     const batch = readSearchBody(request.body);
     if (!session && batch.some((search) => SIGNED_IN_INDICES.includes(search.indexName)))
       throw new ApiError('unauthenticated', 'Sign in to search for members.');
     // Each query of a batch counts, so a batch is no way round the budget.
     const withinAddress = byAddress.take(request.socket.remoteAddress ?? '', batch.length);
     const withinMember = !session || byMember.take(session.uid, batch.length);
-    if (!withinAddress || !withinMember) throw new ApiError('resource-exhausted', 'Too many searches; try again in a minute.');
+    if (!withinAddress || !withinMember)
+      throw new ApiError('resource-exhausted', 'Too many searches; try again in a minute.');
     return { results: batch.map((search) => indices.search(search)) };
   });
 }
