@@ -18,6 +18,7 @@ import * as webBuild from '#/scripts/webBuild';
 import { docPaths } from '#/wire/paths';
 import type { SessionWire, WireMap } from '#/wire/protocol';
 
+import { percentile } from './listenerLatency';
 import { buildBarePage, median } from './startup';
 
 const root = path.resolve(__dirname, '..');
@@ -38,7 +39,7 @@ const BARE_VIDEO_FALLBACK = 'seed-lucia';
 const FIRST_ROW_VIDEO = '[data-testid="feed-row-0"] video';
 // The bare page's frames while its video plays: the floor headless Chromium's frame clock gives.
 const BARE_FRAMES_MS = 3_000;
-const SKIP_WALKTHROUGH = `localStorage.setItem('shownWalkthrough', 'true');`;
+const WALKTHROUGH_SEEN = { shownWalkthrough: 'true' };
 
 export type FrameFigures = { frames: number; p50Ms: number; p95Ms: number; maxMs: number };
 
@@ -171,9 +172,6 @@ const stopFrames = (page: Page) =>
     return { times: window.__frames.times, longTasks: window.__frames.longTasks };
   })()`) as Promise<{ times: number[]; longTasks: Omit<LongTask, 'row'>[] }>;
 
-const percentile = (sorted: number[], p: number) =>
-  sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * p) - 1)];
-
 function frameFigures(times: number[]): FrameFigures {
   const intervals = times.slice(1).map((time, i) => time - times[i]);
   intervals.sort((a, b) => a - b);
@@ -263,9 +261,8 @@ async function flickFigures(
     await bareContext.close();
   }
 
-  const context = await signedInContext(browser, session);
+  const context = await signedInContext(browser, session, WALKTHROUGH_SEEN);
   try {
-    await context.addInitScript({ content: SKIP_WALKTHROUGH });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -328,11 +325,7 @@ export async function runHomeFeed({ pairs = PAIRS }: { pairs?: number } = {}): P
     const app = (session: SessionWire): Case => ({
       url: appServer.url,
       selector: FIRST_ROW_VIDEO,
-      newContext: async () => {
-        const context = await signedInContext(open, session);
-        await context.addInitScript({ content: SKIP_WALKTHROUGH });
-        return context;
-      },
+      newContext: () => signedInContext(open, session, WALKTHROUGH_SEEN),
     });
     // One warm-up of each first, so the servers' first reads are not counted. The app's tells
     // whose cover the first card plays: the bare page plays the same file.

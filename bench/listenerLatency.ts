@@ -8,7 +8,7 @@ import { ownDocumentRules } from '#/backend/testing/rules';
 
 export type LatencyRow = { listeners: number; writes: number; p50Ms: number; p99Ms: number };
 
-function percentile(sorted: number[], fraction: number): number {
+export function percentile(sorted: number[], fraction: number): number {
   if (sorted.length === 0) return NaN;
   return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)];
 }

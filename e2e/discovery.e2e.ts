@@ -37,10 +37,7 @@ type Theme = 'dark' | 'light';
 
 /** A page of the viewer with the walkthrough already seen; the test checks it had no uncaught error. */
 async function viewerPage(theme: Theme, path = '/') {
-  const context = await signedInContext(browser, viewer);
-  await context.addInitScript({
-    content: `localStorage.setItem('theme', '${theme}'); localStorage.setItem('shownWalkthrough', 'true');`,
-  });
+  const context = await signedInContext(browser, viewer, { theme, shownWalkthrough: 'true' });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => {

@@ -6,9 +6,9 @@ import type { SessionWire } from '#/wire/protocol';
 
 import {
   type BackendProcess,
-  dbRequest,
   eventually,
   launchBrowser,
+  readDoc,
   saveScreenshot,
   signedInContext,
   signInByPhone,
@@ -36,11 +36,6 @@ const rowPlays = (page: Page, index: number) =>
     const video = document.querySelector('[data-testid="feed-row-${index}"] video');
     return Boolean(video && !video.paused && video.readyState >= 2);
   })()`) as Promise<boolean>;
-
-async function readUser(uid: string) {
-  const { doc } = await dbRequest(backend.url, 'get', { path: `users/${uid}` }, viewer.token);
-  return doc.data as Record<string, unknown>;
-}
 
 test('a member walks through the feed: the walkthrough, one video in view, a flick, a like', async () => {
   const context = await signedInContext(browser, viewer);
@@ -76,7 +71,8 @@ test('a member walks through the feed: the walkthrough, one video in view, a fli
     .getAttribute('data-testid'))!.slice('card-'.length);
   await firstRow.getByTestId('card-like').click();
   await eventually(async () => {
-    const made = (await readUser(viewer.user.uid)).likesMade as { user: string }[] | undefined;
+    const made = (await readDoc(backend.url, `users/${viewer.user.uid}`, viewer))?.likesMade as
+      { user: string }[] | undefined;
     return made?.some((like) => like.user === creatorId) === true;
   });
   await saveScreenshot(page, 'feed-card-liked');
@@ -99,10 +95,7 @@ test('a member walks through the feed: the walkthrough, one video in view, a fli
 }, 120_000);
 
 test('the feed card in the light theme', async () => {
-  const context = await signedInContext(browser, viewer);
-  await context.addInitScript({
-    content: `localStorage.setItem('theme', 'light'); localStorage.setItem('shownWalkthrough', 'true');`,
-  });
+  const context = await signedInContext(browser, viewer, { theme: 'light', shownWalkthrough: 'true' });
   const page = await context.newPage();
   await page.goto(backend.url);
   await page.getByTestId('feed-row-0').getByTestId('card-like').waitFor();

@@ -7,9 +7,9 @@ import type { SessionWire } from '#/wire/protocol';
 
 import {
   type BackendProcess,
-  dbRequest,
   eventually,
   launchBrowser,
+  readDoc,
   saveScreenshot,
   signedInContext,
   signInByPhone,
@@ -41,11 +41,8 @@ const memberPages = {} as Record<Theme, Page>;
 const creatorPages = {} as Record<Theme, Page>;
 
 async function openFeed(session: SessionWire, theme: Theme): Promise<Page> {
-  const context = await signedInContext(browser, session);
+  const context = await signedInContext(browser, session, { theme, shownWalkthrough: 'true' });
   contexts.push(context);
-  await context.addInitScript({
-    content: `localStorage.setItem('theme', '${theme}'); localStorage.setItem('shownWalkthrough', 'true');`,
-  });
   const page = await context.newPage();
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(backend.url);
@@ -75,11 +72,6 @@ afterAll(async () => {
 afterEach(() => {
   expect(errors).toEqual([]);
 });
-
-async function readDoc(path: string, session: SessionWire) {
-  const { doc } = await dbRequest(backend.url, 'get', { path }, session.token);
-  return doc.data as Record<string, unknown> | null;
-}
 
 const creatorCard = (page: Page) => page.getByTestId(`card-${CREATOR.uid}`);
 
@@ -131,7 +123,7 @@ async function atRest(page: Page, testId: string) {
 
 /** The likes the creator's own document holds from the member, as the creator reads it. */
 async function likesFromMember() {
-  const data = await readDoc(`users/${CREATOR.uid}`, creator);
+  const data = await readDoc(backend.url, `users/${CREATOR.uid}`, creator);
   const received = (data?.likesReceived ?? []) as { user: string; mode?: string }[];
   return received.filter((record) => record.user === MEMBER.uid && record.mode !== 'request').length;
 }
@@ -229,7 +221,7 @@ test("a meal request with a video reaches the creator's request sheet", async ()
   await light.getByTestId('video-request-send').click();
   await light.getByTestId('video-request-sheet').waitFor({ state: 'detached', timeout: 60_000 });
 
-  const requests = (await readDoc(`users/${CREATOR.uid}`, creator))?.requests as Record<
+  const requests = (await readDoc(backend.url, `users/${CREATOR.uid}`, creator))?.requests as Record<
     string,
     { user: string; video?: string }
   >;
@@ -247,7 +239,7 @@ test("a meal request with a video reaches the creator's request sheet", async ()
   }
   // Shown is seen: the request is marked read on the creator's document.
   await eventually(async () => {
-    const data = await readDoc(`users/${CREATOR.uid}`, creator);
+    const data = await readDoc(backend.url, `users/${CREATOR.uid}`, creator);
     return (data?.requests as Record<string, { read: boolean }>)[MEMBER.uid].read === true;
   });
   for (const theme of THEMES) {
@@ -272,7 +264,8 @@ test('a first message: a banned word and a link are refused, a clean one opens t
     }
     await saveScreenshot(page, `feed-social-message-refused-${theme}`);
   }
-  const conversations = async () => (await readDoc(`users/${MEMBER.uid}`, member))?.conversations;
+  const conversations = async () =>
+    (await readDoc(backend.url, `users/${MEMBER.uid}`, member))?.conversations;
   expect(await conversations()).toBeUndefined();
 
   await tapAboveSheet(memberPages.light, 'start-conversation-form');
@@ -294,7 +287,7 @@ test('a first message: a banned word and a link are refused, a clean one opens t
   });
   expect(params).toContain(stored!.conversation);
   expect(params).toContain(CREATOR.uid);
-  const conversation = await readDoc(`conversations/${stored!.conversation}`, member);
+  const conversation = await readDoc(backend.url, `conversations/${stored!.conversation}`, member);
   expect(conversation).toEqual(
     expect.objectContaining({
       user1Id: MEMBER.uid,
@@ -318,6 +311,6 @@ test('a member without photos meets the complete-profile modal, and nothing is w
       await page.getByTestId('complete-profile-modal').waitFor({ state: 'detached' });
     }
   }
-  const data = await readDoc(`users/${session.user.uid}`, session);
+  const data = await readDoc(backend.url, `users/${session.user.uid}`, session);
   expect(data?.likesMade).toBeUndefined();
 });

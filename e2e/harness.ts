@@ -171,6 +171,12 @@ export function dbRequest<K extends DbOp>(baseUrl: string, op: K, req: DbRequest
   return post<DbRequests[K]['res']>(`${baseUrl}/v1/db/${op}`, req, token);
 }
 
+/** A stored document as the member of `session` may read it, or null when there is none. */
+export async function readDoc(baseUrl: string, path: string, session: SessionWire) {
+  const { doc } = await dbRequest(baseUrl, 'get', { path }, session.token);
+  return doc.data as Record<string, unknown> | null;
+}
+
 /** The key under which the app keeps its session in the browser's storage. */
 export const SESSION_KEY = SESSION_STORAGE_KEY;
 
@@ -186,10 +192,21 @@ export async function saveScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(root, '.e2e-artifacts', `${name}.png`) });
 }
 
-export async function signedInContext(browser: Browser, session: SessionWire): Promise<BrowserContext> {
+/** A script that puts `entries` in the page's storage before the app starts. */
+export const storageScript = (entries: Record<string, string>) =>
+  Object.entries(entries)
+    .map(([key, value]) => `window.localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(value)});`)
+    .join('');
+
+/** `stored`: further entries for the page's storage, such as the theme. */
+export async function signedInContext(
+  browser: Browser,
+  session: SessionWire,
+  stored: Record<string, string> = {},
+): Promise<BrowserContext> {
   const context = await browser.newContext(PHONE);
   await context.addInitScript({
-    content: `window.localStorage.setItem(${JSON.stringify(SESSION_KEY)}, ${JSON.stringify(JSON.stringify(session))});`,
+    content: storageScript({ [SESSION_KEY]: JSON.stringify(session), ...stored }),
   });
   return context;
 }

@@ -8,9 +8,9 @@ import type { SessionWire } from '#/wire/protocol';
 
 import {
   type BackendProcess,
-  dbRequest,
   launchBrowser,
   PHONE,
+  readDoc,
   runAdmin,
   signedInContext,
   signInByPhone,
@@ -54,11 +54,6 @@ const storedSession = async (page: Page) =>
   JSON.parse(
     (await page.evaluate(`localStorage.getItem(${JSON.stringify(SESSION_STORAGE_KEY)})`)) as string,
   ) as SessionWire;
-
-async function readDoc(path: string, session: SessionWire) {
-  const { doc } = await dbRequest(backend.url, 'get', { path }, session.token);
-  return doc.data as Record<string, unknown> | null;
-}
 
 /** Waits until no alert is open, then presses a chip whose test id starts with `prefix`. */
 const firstChip = (page: Page, prefix: string) => page.locator(`[data-testid^="${prefix}"]`).first();
@@ -204,7 +199,7 @@ test('a new member signs up by phone through every page, files, lands in the tab
       },
       photos: async () => {
         const session = (kept.session = await storedSession(page));
-        expect(await readDoc(`users/${session.user.uid}`, session)).toMatchObject({
+        expect(await readDoc(backend.url, `users/${session.user.uid}`, session)).toMatchObject({
           username: 'noraquinn',
           country: 'CA',
         });
@@ -213,7 +208,7 @@ test('a new member signs up by phone through every page, files, lands in the tab
   );
   const session = kept.session!;
   const { uid } = session.user;
-  const user = await readDoc(`users/${uid}`, session);
+  const user = await readDoc(backend.url, `users/${uid}`, session);
   expect(user).toMatchObject({ status: 'pending', creator: false, cityPicked: 'Toronto' });
   expect(user?.coverVideoCDN).toEqual(expect.any(String));
   expect(user?.mediaCollectionCDN).toHaveLength(3);

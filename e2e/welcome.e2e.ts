@@ -1,6 +1,13 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { type BackendProcess, launchBrowser, PHONE, saveScreenshot, startBackend } from './harness';
+import {
+  type BackendProcess,
+  launchBrowser,
+  PHONE,
+  saveScreenshot,
+  startBackend,
+  storageScript,
+} from './harness';
 
 let backend: BackendProcess;
 let browser: Browser;
@@ -17,9 +24,7 @@ afterAll(async () => {
 /** A visitor's phone-sized page; `stored` is put in the page's storage before the app starts. */
 async function visitorPage(stored: Record<string, string> = {}, path = '/') {
   const context: BrowserContext = await browser.newContext(PHONE);
-  const entries = Object.entries(stored)
-    .map(([key, value]) => `window.localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(value)});`)
-    .join('');
+  const entries = storageScript(stored);
   if (entries) await context.addInitScript({ content: entries });
   const page = await context.newPage();
   const errors: string[] = [];
