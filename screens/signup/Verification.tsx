@@ -38,7 +38,6 @@ export function Verification({
   const camera = useRef<CameraView>(null);
   const [ready, setReady] = useState(false);
   const [capturing, setCapturing] = useState(false);
-  const [taken, setTaken] = useState(false);
   const [photo, setPhoto] = useState<CameraCapturedPicture | null>(null);
 
   if (!startCamera) return null;
@@ -50,7 +49,6 @@ export function Verification({
     try {
       const picture = await camera.current.takePictureAsync(PICTURE);
       setPhoto(picture);
-      setTaken(true);
     } catch (error) {
       logger.error('The selfie could not be taken', error);
       // The tables hold no text of their own for a camera that failed; the generic error it is.
@@ -62,7 +60,6 @@ export function Verification({
 
   const onRetakePicture = () => {
     setPhoto(null);
-    setTaken(false);
     // The camera opens again and reports when it is ready.
     setReady(false);
   };
@@ -74,11 +71,10 @@ export function Verification({
     verificationSheetRef.current?.dismiss();
     setStartCamera(false);
     setPhoto(null);
-    setTaken(false);
     setReady(false);
   };
 
-  if (taken && photo) {
+  if (photo) {
     return (
       <CameraPreview
         uri={photo.uri}

@@ -4,6 +4,7 @@ import type { SignUpAnswers, SignUpUserDocument } from '#/api/signup';
 import type { User } from '#/platform/auth';
 
 import type { SignUpState, SignUpStateChange } from './signup.types';
+import { withBusy } from './signupFlow.logic';
 
 /** How creating the account ended. */
 export type AccountOutcome =
@@ -95,14 +96,14 @@ export type OutcomeReaction = {
  * documents exist; otherwise it stays (or goes back to the answer to change) with every answer kept.
  */
 export function outcomeReaction(outcome: AccountOutcome): OutcomeReaction {
-  const idle = (state: SignUpState) => ({ ...state.busy, shared: false });
+  const idle = withBusy('shared', false);
   switch (outcome.kind) {
     case 'created':
       return {
         change: (state) => ({
           uid: outcome.uid,
           ...(outcome.countryIP ? { countryIP: outcome.countryIP } : {}),
-          busy: idle(state),
+          ...idle(state),
           page: 10,
         }),
         alertKey: null,
@@ -110,7 +111,7 @@ export function outcomeReaction(outcome: AccountOutcome): OutcomeReaction {
     case 'usernameTaken':
       return {
         change: (state) => ({
-          busy: idle(state),
+          ...idle(state),
           errors: { ...state.errors, username: 'signupScreen.usernameExist' },
           page: 5,
         }),
@@ -119,13 +120,13 @@ export function outcomeReaction(outcome: AccountOutcome): OutcomeReaction {
     case 'emailTaken':
       return {
         change: (state) => ({
-          busy: idle(state),
+          ...idle(state),
           errors: { ...state.errors, email: 'signupScreen.emailExist' },
           page: 1,
         }),
         alertKey: 'signupScreen.emailExist',
       };
     case 'failed':
-      return { change: (state) => ({ busy: idle(state) }), alertKey: 'signupScreen.networkError' };
+      return { change: idle, alertKey: 'signupScreen.networkError' };
   }
 }

@@ -64,8 +64,6 @@ export type SignUpState = {
   /** ISO 3166-1 alpha-2, or "" before one is chosen. */
   country: string;
   countrySearch: string;
-  /** Codes of the country list as page 4 shows it now. */
-  shownCountries: readonly string[];
   username: string;
   gender: Gender | null;
   /** First the primary language, then the secondary one. */

@@ -72,7 +72,6 @@ export function initialSignUpState(params: SignUpParams, today: Date, newKey: ()
     birthday: adultBirthday(today),
     country: '',
     countrySearch: '',
-    shownCountries: COUNTRY_CHOICES,
     username: '',
     gender: null,
     selectedLanguages: [],
@@ -173,6 +172,13 @@ export function pageHeading(page: SignUpPageNumber, codeSent: boolean): PageHead
     ? { titleKey: 'signupScreen.phoneVerify' }
     : { titleKey: 'signupScreen.phoneTitle', infoKey: 'signupScreen.phoneSubtitle' };
 }
+
+/** A state change that sets one busy flag and keeps the others as they stand. */
+export const withBusy =
+  (flag: keyof SignUpBusy, busy: boolean) =>
+  (state: SignUpState): Pick<SignUpState, 'busy'> => ({
+    busy: { ...state.busy, [flag]: busy },
+  });
 
 /** Whether the footer button of `page` shows its spinner: each media page has its own flag. */
 export function footerBusy(page: SignUpPageNumber, busy: SignUpBusy): boolean {

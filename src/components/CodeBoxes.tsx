@@ -3,10 +3,10 @@
 import { type Ref, useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { CODE_LENGTH } from './codeBoxes.logic';
 import { responsiveSize } from './responsive';
 import { useReducedMotion } from './useReducedMotion';
 
-const BOX_COUNT = 6;
 const BOX_HEIGHT = 55;
 
 type CodeBoxesProps = {
@@ -39,7 +39,7 @@ export function CodeBoxes({
         <SkeletonBar />
       ) : (
         <View style={styles.row}>
-          {Array.from({ length: BOX_COUNT }, (_, index) => (
+          {Array.from({ length: CODE_LENGTH }, (_, index) => (
             <View key={index} style={[styles.box, index === code.length && styles.nextBox]}>
               <Text style={styles.digit}>{code[index] ?? ''}</Text>
             </View>
@@ -51,7 +51,7 @@ export function CodeBoxes({
         testID={testID}
         value={code}
         onChangeText={onChangeCode}
-        maxLength={BOX_COUNT}
+        maxLength={CODE_LENGTH}
         keyboardType="number-pad"
         autoCapitalize="none"
         autoCorrect={false}

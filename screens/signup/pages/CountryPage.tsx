@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
+import { useMemo } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -31,10 +31,11 @@ function CountryBody({ state, update }: SignUpPageProps) {
   const { height } = useWindowDimensions();
   const { countrySearch, defaultCountryCode, country } = state;
 
-  useEffect(() => {
+  // Worked out here, not stored: a stored copy lags a render behind and redraws the whole frame.
+  const shownCountries = useMemo(() => {
     const nameOf = (code: string) => i18n.t(`countryList.${code}`);
-    update({ shownCountries: shownCountryCodes(COUNTRY_CHOICES, nameOf, countrySearch, defaultCountryCode) });
-  }, [i18n, countrySearch, defaultCountryCode, update]);
+    return shownCountryCodes(COUNTRY_CHOICES, nameOf, countrySearch, defaultCountryCode);
+  }, [i18n, countrySearch, defaultCountryCode]);
 
   return (
     <View>
@@ -49,7 +50,7 @@ function CountryBody({ state, update }: SignUpPageProps) {
       />
       <View style={{ height: Math.max(height - LIST_INSET, ROW_HEIGHT) }}>
         <FlatList
-          data={state.shownCountries}
+          data={shownCountries}
           extraData={country}
           keyExtractor={(code) => code}
           initialNumToRender={FIRST_ROWS}

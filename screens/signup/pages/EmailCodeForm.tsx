@@ -8,8 +8,9 @@ import { signUpStyles } from '#/src/components/styles/signUpStyles';
 
 import type { SignUpPageProps } from '../signup.types';
 import { changeEmail, onEmailCodeChange, resendEmailCode } from './accountActions';
-import { countdownAfterTick, RESEND_SECONDS } from './accountPages.logic';
+import { countdownAfterTick } from './accountPages.logic';
 import { PageErrorLine } from './PageErrorLine';
+import { RESEND_SECONDS } from './phonePage.logic';
 
 /** Page 1 once a code was mailed: the boxes, where it went, and the resend and change links. */
 export function EmailCodeForm(props: SignUpPageProps) {

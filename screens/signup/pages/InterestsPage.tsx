@@ -13,6 +13,7 @@ import { SIGN_UP_SECONDARY_TEXT, signUpStyles } from '#/src/components/styles/si
 import { addBasicProfileInfo } from '../accountCreation';
 import { outcomeReaction } from '../accountCreation.logic';
 import type { SignUpPageActions, SignUpPageDefinition, SignUpPageProps } from '../signup.types';
+import { withBusy } from '../signupFlow.logic';
 import { interestSheets, searchTestId } from './InterestSearchSheet';
 import {
   atLimit,
@@ -109,7 +110,7 @@ async function leaveSeekingsPage({ state, update, hasRegistration, updateUser, i
   creating = true;
   try {
     countAndTrack('seekings', state.seekings);
-    update((current) => ({ busy: { ...current.busy, shared: true } }));
+    update(withBusy('shared', true));
     const outcome = await addBasicProfileInfo(state, hasRegistration);
     const reaction = outcomeReaction(outcome);
     update(reaction.change);

@@ -10,11 +10,10 @@ import { logger } from '#/platform/logger';
 import { MediaUpload } from '#/src/components/MediaUpload';
 import { filledItems } from '#/src/components/mediaUpload.logic';
 
-import type { SignUpPageActions, SignUpPageDefinition, SignUpPageProps, SignUpState } from '../signup.types';
-import { accountOrAlert, INAPPROPRIATE, showAlert, UPLOAD_FAILED } from './mediaAlerts';
+import type { SignUpPageActions, SignUpPageDefinition, SignUpPageProps } from '../signup.types';
+import { withBusy } from '../signupFlow.logic';
+import { accountOrAlert, FACE_NOT_FOUND, INAPPROPRIATE, showAlert, UPLOAD_FAILED } from './mediaAlerts';
 import { lastFaceIndex, MIN_PHOTOS, photoUploadOutcome, photosReady } from './media.logic';
-
-const withPhotosBusy = (busy: boolean) => (state: SignUpState) => ({ busy: { ...state.busy, photos: busy } });
 
 function PhotosBody({ state, update, scrollViewRef }: SignUpPageProps) {
   const busy = state.busy.photos;
@@ -48,15 +47,12 @@ async function completeMedia(actions: SignUpPageActions): Promise<void> {
   const { uid } = state;
   if (!accountOrAlert(uid, i18n)) return;
 
-  update(withPhotosBusy(true));
+  update(withBusy('photos', true));
   try {
     const faceIndex = lastFaceIndex(await facesOf(photos));
     if (faceIndex < 0) {
-      update(withPhotosBusy(false));
-      showAlert(i18n, {
-        titleKey: 'editProfileScreen.faceDetectErrorTitle',
-        messageKey: 'editProfileScreen.faceDetectErrorMessage',
-      });
+      update(withBusy('photos', false));
+      showAlert(i18n, FACE_NOT_FOUND);
       return;
     }
     const outcome = photoUploadOutcome(
@@ -65,7 +61,7 @@ async function completeMedia(actions: SignUpPageActions): Promise<void> {
       photos.length,
     );
     if (outcome.kind !== 'stored') {
-      update(withPhotosBusy(false));
+      update(withBusy('photos', false));
       showAlert(i18n, outcome.kind === 'inappropriate' ? INAPPROPRIATE : UPLOAD_FAILED);
       return;
     }
@@ -74,12 +70,12 @@ async function completeMedia(actions: SignUpPageActions): Promise<void> {
       { mediaCollectionCDN: outcome.mediaCollectionCDN, profilePicture: outcome.profilePicture },
       uid,
     );
-    update(withPhotosBusy(false));
+    update(withBusy('photos', false));
     goToNextPage();
     analytics.track('OnboardingV1MediaComplete', { media_length: photos.length });
   } catch (error) {
     logger.error('completeMedia failed', error);
-    update(withPhotosBusy(false));
+    update(withBusy('photos', false));
     showAlert(i18n, UPLOAD_FAILED);
   }
 }

@@ -15,10 +15,11 @@ import { requestCameraPermissionsAsync } from '#/platform/media/camera';
 import { BottomSheet, type BottomSheetHandle } from '#/src/components/BottomSheet';
 import { signUpStyles } from '#/src/components/styles/signUpStyles';
 
-import type { SignUpPageActions, SignUpPageDefinition, SignUpPageProps, SignUpState } from '../signup.types';
+import type { SignUpPageActions, SignUpPageDefinition, SignUpPageProps } from '../signup.types';
+import { withBusy } from '../signupFlow.logic';
 import { Verification } from '../Verification';
 import { IdentificationBadgeGlyph, SealCheckGlyph } from '../selfieGlyphs';
-import { INAPPROPRIATE, showAlert, UPLOAD_FAILED } from './mediaAlerts';
+import { FACE_NOT_FOUND, INAPPROPRIATE, showAlert, UPLOAD_FAILED } from './mediaAlerts';
 import {
   FILING_RESULTS,
   type FilingAlert,
@@ -30,18 +31,13 @@ import {
 } from './selfie.logic';
 
 const FILING_ALERTS: Record<FilingAlert, { titleKey: string; messageKey: string }> = {
-  faceDetectError: {
-    titleKey: 'editProfileScreen.faceDetectErrorTitle',
-    messageKey: 'editProfileScreen.faceDetectErrorMessage',
-  },
+  faceDetectError: FACE_NOT_FOUND,
   inappropriate: INAPPROPRIATE,
   error: UPLOAD_FAILED,
 };
 
 /** The selfie sheet, presented by the verify button and closed by the camera once a selfie is kept. */
 export const selfieSheet = createRef<BottomSheetHandle>();
-
-const withSelfieBusy = (busy: boolean) => (state: SignUpState) => ({ busy: { ...state.busy, selfie: busy } });
 
 async function cameraGranted(): Promise<boolean> {
   try {
@@ -143,11 +139,11 @@ async function onCompletePress(actions: SignUpPageActions): Promise<void> {
   const selfie = state.selfie;
   if (!selfie || filing) return;
   filing = true;
-  update(withSelfieBusy(true));
+  update(withBusy('selfie', true));
   try {
     const outcome = await fileApplication(selfie, state.uid, filingDependencies(actions));
     const { alert, dropSelfie } = FILING_RESULTS[outcome];
-    update((current) => ({ ...withSelfieBusy(false)(current), ...(dropSelfie ? { selfie: null } : {}) }));
+    update((current) => ({ ...withBusy('selfie', false)(current), ...(dropSelfie ? { selfie: null } : {}) }));
     if (alert) showAlert(i18n, FILING_ALERTS[alert]);
   } finally {
     filing = false;

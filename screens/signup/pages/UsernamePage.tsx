@@ -5,12 +5,11 @@ import { useLanguage } from '#/contexts/LanguageContext';
 import { logger } from '#/platform/logger';
 import { SIGN_UP_SECONDARY_TEXT, signUpStyles } from '#/src/components/styles/signUpStyles';
 
-import type { SignUpPageActions, SignUpPageDefinition, SignUpPageProps, SignUpState } from '../signup.types';
+import type { SignUpPageActions, SignUpPageDefinition, SignUpPageProps } from '../signup.types';
+import { withBusy } from '../signupFlow.logic';
 import { applyContinue } from './applyContinue';
 import { PageErrorLine } from './PageErrorLine';
 import { normaliseUsername, usernameFormOutcome, usernameOwnerOutcome } from './profilePages.logic';
-
-const withSharedBusy = (busy: boolean) => (state: SignUpState) => ({ busy: { ...state.busy, shared: busy } });
 
 function UsernameBody({ state, update }: SignUpPageProps) {
   const { i18n } = useLanguage();
@@ -43,7 +42,7 @@ async function completeUsername(actions: SignUpPageActions): Promise<void> {
     applyContinue(refused, 'username', actions);
     return;
   }
-  actions.update(withSharedBusy(true));
+  actions.update(withBusy('shared', true));
   let owner: string | null | undefined;
   try {
     owner = await getUidByUsername(username);
@@ -51,7 +50,7 @@ async function completeUsername(actions: SignUpPageActions): Promise<void> {
     logger.error('username check failed', error);
     owner = undefined;
   }
-  applyContinue(usernameOwnerOutcome(owner), 'username', actions, withSharedBusy(false));
+  applyContinue(usernameOwnerOutcome(owner), 'username', actions, withBusy('shared', false));
 }
 
 export const usernamePage: SignUpPageDefinition = {

@@ -1,5 +1,6 @@
 // What the continue actions of the e-mail, name and birthday pages do, and the e-mail code form's
-// submit and resend: the rules come from accountPages.logic, the backend through api/.
+// submit and resend: the rules come from accountPages.logic (the code's from phonePage.logic), the
+// backend through api/.
 import { emailExists } from '#/api/signup';
 import { sendEmailCode, verifyEmailCode } from '#/api/emailVerification';
 import { referralExists } from '#/api/referrals';
@@ -9,17 +10,16 @@ import { haptics } from '#/platform/device';
 import { logger } from '#/platform/logger';
 
 import type { SignUpErrors, SignUpPageActions, SignUpState } from '../signup.types';
+import { withBusy } from '../signupFlow.logic';
 import {
   birthdayOutcome,
-  emailCodeLanguage,
   emailFormError,
   emailTakenError,
-  isWholeEmailCode,
   nameOutcome,
   type PageOutcome,
   type ReferralCheck,
-  typedEmailCode,
 } from './accountPages.logic';
+import { codeLanguage, isWholeCode, typedCode } from './phonePage.logic';
 
 type Actions = Pick<SignUpPageActions, 'state' | 'update' | 'goToNextPage' | 'i18n'>;
 
@@ -31,10 +31,6 @@ function setErrors(
   more: Partial<SignUpState> = {},
 ) {
   update((state) => ({ ...more, errors: { ...state.errors, ...errors } }));
-}
-
-function setBusy(update: Actions['update'], busy: boolean) {
-  update((state) => ({ busy: { ...state.busy, shared: busy } }));
 }
 
 function apply(outcome: PageOutcome, { update, goToNextPage }: Actions) {
@@ -58,14 +54,14 @@ export async function onEmailVerifyPress({ state, update, i18n }: Actions): Prom
     return;
   }
   setErrors(update, { email: '' });
-  setBusy(update, true);
+  update(withBusy('shared', true));
   try {
     const takenError = emailTakenError(await emailExists(email));
     if (takenError) {
       setErrors(update, { email: takenError });
       return;
     }
-    await sendEmailCode(email, emailCodeLanguage(i18n.locale));
+    await sendEmailCode(email, codeLanguage(i18n.locale));
     analytics.track('OnboardingV1EmailVerifySent');
     void updateScreenStats('signUpEmailSent');
     setErrors(update, { emailCode: '' }, { emailCodeSentTo: email, emailCode: '' });
@@ -73,18 +69,18 @@ export async function onEmailVerifyPress({ state, update, i18n }: Actions): Prom
     logger.error('The e-mail code was not sent', error);
     setErrors(update, { email: GENERIC_ERROR });
   } finally {
-    setBusy(update, false);
+    update(withBusy('shared', false));
   }
 }
 
 /** Every change of the hidden code field; the sixth digit submits it. */
 export function onEmailCodeChange(text: string, actions: Actions): void {
-  const code = typedEmailCode(text);
+  const code = typedCode(text);
   actions.update((state) => ({
     emailCode: code,
-    errors: isWholeEmailCode(code) ? state.errors : { ...state.errors, emailCode: '' },
+    errors: isWholeCode(code) ? state.errors : { ...state.errors, emailCode: '' },
   }));
-  if (isWholeEmailCode(code) && !actions.state.busy.shared) void submitEmailCode(code, actions);
+  if (isWholeCode(code) && !actions.state.busy.shared) void submitEmailCode(code, actions);
 }
 
 export async function submitEmailCode(code: string, { state, update, goToNextPage }: Actions): Promise<void> {
@@ -95,7 +91,7 @@ export async function submitEmailCode(code: string, { state, update, goToNextPag
     return;
   }
   setErrors(update, { emailCode: '' });
-  setBusy(update, true);
+  update(withBusy('shared', true));
   try {
     if (await verifyEmailCode(sentTo, code)) {
       goToNextPage();
@@ -106,7 +102,7 @@ export async function submitEmailCode(code: string, { state, update, goToNextPag
     logger.error('The e-mail code could not be checked', error);
     setErrors(update, { emailCode: GENERIC_ERROR });
   } finally {
-    setBusy(update, false);
+    update(withBusy('shared', false));
   }
 }
 
@@ -115,7 +111,7 @@ export async function resendEmailCode({ state, update, i18n }: Actions): Promise
   const sentTo = state.emailCodeSentTo;
   if (sentTo === null) return false;
   try {
-    await sendEmailCode(sentTo, emailCodeLanguage(i18n.locale));
+    await sendEmailCode(sentTo, codeLanguage(i18n.locale));
     setErrors(update, { emailCode: '' }, { emailCode: '' });
     return true;
   } catch (error) {
@@ -135,14 +131,14 @@ export async function completeName(actions: Actions): Promise<void> {
   const { fullName, referralCode } = actions.state;
   let referral: ReferralCheck = 'none';
   if (referralCode) {
-    setBusy(actions.update, true);
+    actions.update(withBusy('shared', true));
     try {
       referral = (await referralExists(referralCode)) ? 'found' : 'missing';
     } catch (error) {
       logger.error('The referral code could not be read', error);
       referral = 'failed';
     } finally {
-      setBusy(actions.update, false);
+      actions.update(withBusy('shared', false));
     }
   }
   apply(nameOutcome(fullName, referral), actions);

@@ -1,8 +1,9 @@
 // The rules of the e-mail, name and birthday pages: which texts pass, what each continue finds,
 // and how the e-mail code form behaves.
-import { APP_LOCALES, type AppLocale } from '#/wire/documents';
+import { typedCode } from '#/src/components/codeBoxes.logic';
 
 import type { SignUpErrors } from '../signup.types';
+import { codeLanguage } from './phonePage.logic';
 
 /* E-mail */
 
@@ -25,18 +26,9 @@ export const emailTakenError = (exists: boolean | undefined): string | null =>
 
 /* E-mail code */
 
-export const EMAIL_CODE_LENGTH = 6;
-/** How long the resend action waits after a resend. */
-export const RESEND_SECONDS = 60;
-
-/** The hidden field keeps digits only, at most six: a pasted code with spaces still fits. */
-export const typedEmailCode = (text: string): string => text.replace(/\D/g, '').slice(0, EMAIL_CODE_LENGTH);
-
-export const isWholeEmailCode = (code: string): boolean => code.length === EMAIL_CODE_LENGTH;
-
-/** The language the code mail is worded in: the interface's when the backend has it, else English. */
-export const emailCodeLanguage = (locale: string): AppLocale =>
-  (APP_LOCALES as readonly string[]).includes(locale) ? (locale as AppLocale) : 'en';
+// The same code rules as the phone page's.
+export const typedEmailCode = typedCode;
+export const emailCodeLanguage = codeLanguage;
 
 /** The resend countdown one second on; null once it has run out. */
 export const countdownAfterTick = (seconds: number | null): number | null =>

@@ -9,7 +9,8 @@ import { deleteAsync, documentDirectory, getInfoAsync } from '#/platform/media/f
 import { launchImageLibraryAsync } from '#/platform/media/imagePicker';
 import { randomUUID } from '#/platform/random';
 
-import type { SignUpBusy, SignUpPageActions, SignUpState } from '../signup.types';
+import type { SignUpPageActions } from '../signup.types';
+import { withBusy } from '../signupFlow.logic';
 import { accountOrAlert, INAPPROPRIATE, showAlert, VIDEO_ERROR } from './mediaAlerts';
 import {
   COVER_VIDEO_MAX_SECONDS,
@@ -17,10 +18,6 @@ import {
   coverVideoSizeCheck,
   PICKED_QUALITY,
 } from './media.logic';
-
-const withBusy = (flag: keyof SignUpBusy, busy: boolean) => (state: SignUpState) => ({
-  busy: { ...state.busy, [flag]: busy },
-});
 
 /** `getFileInfo`: the size in bytes, or null when the file system cannot tell. */
 async function getFileInfo(uri: string): Promise<number | null> {

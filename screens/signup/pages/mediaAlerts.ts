@@ -1,4 +1,4 @@
-// The alerts the photo and cover-video pages share.
+// The alerts the media pages share.
 import type { Translator } from '#/contexts/LanguageContext';
 import { Alert } from '#/platform/alert';
 
@@ -11,6 +11,11 @@ export const INAPPROPRIATE: AlertTexts = {
 export const VIDEO_ERROR: AlertTexts = {
   titleKey: 'alertScreen.videoErrorTitle',
   messageKey: 'alertScreen.videoErrorMessage',
+};
+/** No face in the photos or the selfie. */
+export const FACE_NOT_FOUND: AlertTexts = {
+  titleKey: 'editProfileScreen.faceDetectErrorTitle',
+  messageKey: 'editProfileScreen.faceDetectErrorMessage',
 };
 /** Something went wrong on the way; pressing continue again tries once more. */
 export const UPLOAD_FAILED: AlertTexts = {

@@ -2,13 +2,7 @@
 // frame's actions as they stood when it started and writes back only through `update`.
 import { readOrThrow } from '#/api/read';
 import { updateScreenStats } from '#/api/scores';
-import {
-  isDeviceBanned,
-  phoneExists,
-  sendWhatsappVerification,
-  verifyWhatsapp,
-  whatsappExists,
-} from '#/api/signup';
+import { phoneExists, sendWhatsappVerification, verifyWhatsapp, whatsappExists } from '#/api/signup';
 import type { UserDocument } from '#/api/types';
 import { Alert } from '#/platform/alert';
 import { analytics } from '#/platform/analytics';
@@ -20,34 +14,32 @@ import {
   signInWithCustomToken,
   signInWithPhoneNumber,
 } from '#/platform/auth';
-import { deviceInfo } from '#/platform/device';
 import { logger } from '#/platform/logger';
 import { docPaths } from '#/wire/paths';
 
+import { thisDeviceBlocked } from '../signin/signinAccess';
 import type { SignUpErrors, SignUpPageActions, SignUpPageNumber, SignUpState } from '../signup.types';
+import { withBusy } from '../signupFlow.logic';
 import {
   codeChannel,
+  codeLanguage,
   confirmationCase,
   type NumberOwner,
   numberErrorKey,
   pageAfterSignIn,
   refusesNumber,
-  whatsappLanguage,
 } from './phonePage.logic';
 
 type Update = SignUpPageActions['update'];
 
 const setBusy = (update: Update, busy: boolean, errors: Partial<SignUpErrors> = {}) =>
-  update((state) => ({
-    busy: { ...state.busy, shared: busy },
-    errors: { ...state.errors, ...errors },
-  }));
+  update((state) => ({ ...withBusy('shared', busy)(state), errors: { ...state.errors, ...errors } }));
 
-async function numberOwner(phoneNumber: string): Promise<NumberOwner> {
+// Neither read rejects, so both are asked at once.
+export async function numberOwner(phoneNumber: string): Promise<NumberOwner> {
+  const [phone, whatsapp] = await Promise.all([phoneExists(phoneNumber), whatsappExists(phoneNumber)]);
   // A check that could not be asked counts as "no", as the product wants.
-  const phoneAccount = (await phoneExists(phoneNumber)) === true;
-  const whatsappRecord = (await whatsappExists(phoneNumber)) === true;
-  return { phoneAccount, whatsappRecord };
+  return { phoneAccount: phone === true, whatsappRecord: whatsapp === true };
 }
 
 /**
@@ -78,7 +70,7 @@ export async function sendCode(actions: SignUpPageActions): Promise<boolean> {
       void updateScreenStats('signUpSMSSent');
       analytics.track('OnboardingV1SMSVerifySent');
     } else {
-      await sendWhatsappVerification(number, whatsappLanguage(i18n.locale));
+      await sendWhatsappVerification(number, codeLanguage(i18n.locale));
       update({ codeConfirmation: 'whatsapp', contactMethod: 'whatsapp' });
       void updateScreenStats('signUpWhatsappSent');
       analytics.track('OnboardingV1WhatsappVerifySent');
@@ -110,7 +102,7 @@ export async function submitCode(actions: SignUpPageActions, code: string): Prom
   const refuse = (key: string) => setBusy(update, false, { code: key });
   const number = state.phoneNumber;
 
-  if (await isDeviceBanned(await deviceInfo.uniqueId())) {
+  if (await thisDeviceBlocked()) {
     refuse('signupScreen.banned');
     return;
   }

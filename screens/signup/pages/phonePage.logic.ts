@@ -1,14 +1,16 @@
 // The phone page's rules: which numbers may be sent, which channel a code goes by, in which
-// language a WhatsApp code is written, and where a confirmed code leads.
-import type { AppLocale } from '#/wire/documents';
+// language a code is written, and where a confirmed code leads.
+import { CODE_LENGTH } from '#/src/components/codeBoxes.logic';
+import { APP_LOCALES, type AppLocale } from '#/wire/documents';
 
 import type { SignUpPageNumber } from '../signup.types';
 import { pageAfterCode } from '../signupFlow.logic';
 
-export const CODE_LENGTH = 6;
+export { CODE_LENGTH, isWholeCode, typedCode } from '#/src/components/codeBoxes.logic';
 
 /** The label of each way a code can come. */
 export const CONTACT_METHOD_LABELS = { sms: 'signupScreen.sms', whatsapp: 'signupScreen.whatsapp' } as const;
+/** How long the resend action waits after a code went out. */
 export const RESEND_SECONDS = 60;
 
 const SENDABLE = /^\+?[0-9]{10,15}$/;
@@ -41,11 +43,10 @@ export function codeChannel(owner: NumberOwner, chosen: ContactMethod): ContactM
   return chosen;
 }
 
-const WHATSAPP_LANGUAGES: readonly AppLocale[] = ['es', 'pt', 'en', 'th', 'vi'];
-
-/** The language of the WhatsApp message: the interface's when the backend writes it, else English. */
-export const whatsappLanguage = (locale: string): AppLocale =>
-  WHATSAPP_LANGUAGES.find((language) => language === locale) ?? 'en';
+/** The language of a code's WhatsApp message or mail: the interface's if the backend has it, else English. */
+export const codeLanguage = (locale: string): AppLocale =>
+  (APP_LOCALES as readonly string[]).includes(locale) ? (locale as AppLocale) : 'en';
+export const whatsappLanguage = codeLanguage;
 
 /** How a typed code is confirmed, in the order the cases are tried. */
 export type Confirmation =
@@ -85,9 +86,6 @@ export function pageAfterSignIn(user: SignedInAccount, hasRegistration: boolean)
     return pageAfterCode({ account: 'existing', creator: user.creator === true, status: user.status });
   return hasRegistration ? null : pageAfterCode({ account: 'none', hasRegistration: false });
 }
-
-/** The typed code as the hidden field keeps it: digits only, at most six. */
-export const typedCode = (text: string): string => text.replace(/\D/g, '').slice(0, CODE_LENGTH);
 
 /** The code error shows only while a whole code is typed. */
 export const showsCodeError = (code: string, error: string): boolean =>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { phoneExists, sendWhatsappVerification, verifyWhatsapp, whatsappExists } from '#/api/signup';
+import { sendWhatsappVerification, verifyWhatsapp } from '#/api/signup';
 import type { UserDocument } from '#/api/types';
 import { useLanguage } from '#/contexts/LanguageContext';
 import { isDark, useTheme } from '#/contexts/ThemeContext';
@@ -16,6 +16,7 @@ import {
 import { logger } from '#/platform/logger';
 import { PhoneNumberInput } from '#/src/components/PhoneNumberInput';
 
+import { numberOwner } from '../pages/phoneActions';
 import { codeChannel, numberErrorKey, RESEND_SECONDS } from '../pages/phonePage.logic';
 import type { SignedInAccount } from '../welcome.logic';
 import { registrationStyles as styles } from './registrationStyles';
@@ -71,14 +72,13 @@ export default function PhoneLogin({ navigation, route }: SignInScreenProps) {
     setBusy(true);
     try {
       await signOut(auth);
-      const phoneAccount = (await phoneExists(phone)) === true;
-      const whatsappRecord = (await whatsappExists(phone)) === true;
-      if (!phoneAccount && !whatsappRecord) {
+      const owner = await numberOwner(phone);
+      if (!owner.phoneAccount && !owner.whatsappRecord) {
         showProblem(texts.phoneNoExist);
         setBusy(false);
         return;
       }
-      if (codeChannel({ phoneAccount, whatsappRecord }, 'sms') === 'sms') {
+      if (codeChannel(owner, 'sms') === 'sms') {
         const confirmation = await signInWithPhoneNumber(auth, phone, verifier.current);
         setPending(confirmation.verificationId);
       } else {
