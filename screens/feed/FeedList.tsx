@@ -6,7 +6,7 @@ import type { FeedItem } from '#/api/types';
 
 import { FeedRow, type FeedRowShared } from './FeedRow';
 import { useScrollRest } from './feedScrolling';
-import { rowKey } from './homeFeed.logic';
+import { isProfile, rowKey } from './homeFeed.logic';
 
 type FeedListProps = {
   list: FeedItem[];
@@ -19,8 +19,8 @@ type FeedListProps = {
   listRef: Ref<FlashListRef<FeedItem>>;
 };
 
-// Every row has the same full-screen layout, so any row recycles into any other.
-const oneKind = () => 'row';
+// Cards, videos and questions draw different trees: a cell recycles only into a row of its own kind.
+const kindOf = (item: FeedItem) => (isProfile(item) ? 'profile' : item.type);
 
 function Footer() {
   return <ActivityIndicator color="#E94057" style={styles.footer} />;
@@ -44,7 +44,7 @@ export function FeedList({
       ref={listRef}
       data={list}
       keyExtractor={rowKey}
-      getItemType={oneKind}
+      getItemType={kindOf}
       extraData={[currentRow, shared]}
       renderItem={({ item, index }) => (
         <FeedRow

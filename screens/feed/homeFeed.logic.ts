@@ -28,8 +28,20 @@ export type FilterMode = {
 
 /* Rows */
 
+/** A feed row's height for a window and status bar; every kind of row has it. */
 export function rowHeight(windowHeight: number, statusBarHeight: number): number {
   return windowHeight + statusBarHeight - TAB_BAR_HEIGHT;
+}
+
+export type Playback = 'play' | 'pause' | 'stop';
+
+/**
+ * A row's video. Out of view it goes back to its start, so scrolling back replays it; a lost
+ * focus only pauses, so returning resumes where it was.
+ */
+export function playback(isViewable: boolean, focused: boolean): Playback {
+  if (!isViewable) return 'stop';
+  return focused ? 'play' : 'pause';
 }
 
 /** The row a scroll came to rest on, within the list. */

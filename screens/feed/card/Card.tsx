@@ -10,11 +10,11 @@ import { logger } from '#/platform/logger';
 import { getInfoAsync } from '#/platform/media/fileSystem';
 import { VideoRequest, type VideoRequestHandle } from '#/screens/feed/companions/VideoRequest';
 import { MessageSheet, type MessageSheetHandle } from '#/screens/feed/conversation/MessageSheet';
+import { rowHeight } from '#/screens/feed/homeFeed.logic';
 import { CompleteProfileModal } from '#/screens/feed/overlays/CompleteProfileModal';
 import { measureScreen } from '#/src/components/responsive';
-import { useReducedMotion } from '#/src/components/useReducedMotion';
 
-import type { AnchorName, Anchors } from './anchors';
+import { type AnchorName, type Anchors, sameFrame } from './anchors';
 import { SpeakerGlyph } from './cardGlyphs';
 import { CardFooter } from './CardFooter';
 import { CardHeader } from './CardHeader';
@@ -37,7 +37,6 @@ import {
   type Member,
   mediaList,
   playback,
-  rowHeight,
   shownWalkthroughStep,
 } from './profileCard.logic';
 import { type CardModalName, useCardActions } from './useCardActions';
@@ -135,7 +134,6 @@ function useHeart(post: CardCreator, currUser: Member) {
 export function Card(props: CardProps) {
   const { post, currUser, isViewable, focused, mute, walkthrough, setWalkthrough } = props;
   const { lowPerformance } = useUser();
-  const reducedMotion = useReducedMotion();
   const frame = useWindowDimensions();
   const height = rowHeight(frame.height, measureScreen().statusBarHeight);
 
@@ -160,7 +158,8 @@ export function Card(props: CardProps) {
   );
   const openModal = useCallback((name: CardModalName) => setModal(name, true), [setModal]);
   const onAnchor = useCallback((name: AnchorName, frame: LayoutRectangle) => {
-    setAnchors((known) => ({ ...known, [name]: frame }));
+    // A re-layout that moved nothing must not draw the card again.
+    setAnchors((known) => (sameFrame(known[name], frame) ? known : { ...known, [name]: frame }));
   }, []);
 
   const actions = useCardActions({ ...props, heart, dispatchHeart, openModal, messageSheet, videoRequest });
@@ -235,13 +234,7 @@ export function Card(props: CardProps) {
           setWalkthrough={setWalkthrough}
         />
       )}
-      <MessageSheet
-        ref={messageSheet}
-        currUser={member}
-        post={creator}
-        navigation={actions.navigation}
-        reducedMotion={reducedMotion}
-      />
+      <MessageSheet ref={messageSheet} currUser={member} post={creator} navigation={actions.navigation} />
       <CompleteProfileModal visible={modals.complete} setVisible={(open) => setModal('complete', open)} />
       <VipModal visible={modals.vip} onClose={() => setModal('vip', false)} />
       <ConnectModal

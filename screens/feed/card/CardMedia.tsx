@@ -4,25 +4,13 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import type { MediaItem } from '#/api/types';
 import { logger } from '#/platform/logger';
 import { usePlayableUri } from '#/platform/media/playableUri';
-import { useLoopingVideo, useVideoPlayer, VideoView, type VideoPlayer } from '#/platform/media/videoPlayer';
+import { useLoopingVideo, useVideoPlayer, VideoView } from '#/platform/media/videoPlayer';
+import type { Playback } from '#/screens/feed/homeFeed.logic';
+import { drivePlayback } from '#/screens/feed/rowPlayback';
 
 import { cardStyles as styles } from './cardStyles';
-import type { Playback } from './profileCard.logic';
 
 const LOADING_HEIGHT = 400;
-
-function drive(player: VideoPlayer, command: Playback) {
-  try {
-    if (command === 'play') player.play();
-    else {
-      player.pause();
-      // A row scrolled away starts from the beginning when it comes back.
-      if (command === 'stop') player.currentTime = 0;
-    }
-  } catch (error) {
-    logger.warn('cover video playback call failed', error);
-  }
-}
 
 type CoverVideoProps = {
   uri: string;
@@ -50,7 +38,7 @@ export function CoverVideo({ uri, width, height, command, mute, onLoad }: CoverV
   }, [player, onLoad]);
 
   useEffect(() => {
-    drive(player, command);
+    drivePlayback(player, command, 'cover video');
   }, [player, command, playable]);
 
   useEffect(() => {

@@ -6,6 +6,13 @@ export type AnchorName = 'heart' | 'message' | 'book';
 export type Anchors = Partial<Record<AnchorName, LayoutRectangle>>;
 export type ReportAnchor = (name: AnchorName, frame: LayoutRectangle) => void;
 
+export const sameFrame = (known: LayoutRectangle | undefined, frame: LayoutRectangle) =>
+  known !== undefined &&
+  known.x === frame.x &&
+  known.y === frame.y &&
+  known.width === frame.width &&
+  known.height === frame.height;
+
 /**
  * Layouts come relative to the parent; a walkthrough step needs the control's frame in the
  * card. A container reports its own frame and its children's, and the sum goes to the card.

@@ -3,8 +3,6 @@ import type { DiscountType, EventMode, MediaItem, UserDocument } from '#/api/typ
 
 /** The bound of the new and recently-active marks. */
 export const THIRTY_DAYS_MS = 2_592_000_000;
-/** The feed's tab bar, which the row leaves room for. */
-export const TAB_BAR_HEIGHT = 60;
 
 /** A member's document as the card receives it: false or null while loading or signed out. */
 export type Member = UserDocument | false | null | undefined;
@@ -14,11 +12,6 @@ export type LocalCover = { local: string; url: string };
 
 /** A creator as the feed hands it over: the first of a prefetched batch may carry a local cover. */
 export type CardCreator = Omit<UserDocument, 'coverVideo'> & { coverVideo?: string | LocalCover };
-
-/** The feed row's height for a window and status bar. */
-export function rowHeight(windowHeight: number, statusBarHeight: number): number {
-  return windowHeight + statusBarHeight - TAB_BAR_HEIGHT;
-}
 
 /** The first word of the full name, its first character upper-cased. */
 export function firstName(fullName: string | undefined): string {
@@ -165,13 +158,8 @@ export function backdrop(
   };
 }
 
-export type Playback = 'play' | 'pause' | 'stop';
-
-/** A row scrolled away stops (and rewinds); the settled row plays while the feed has focus. */
-export function playback(isViewable: boolean, focused: boolean): Playback {
-  if (!isViewable) return 'stop';
-  return focused ? 'play' : 'pause';
-}
+// The cover video follows the same rule as every row's video.
+export { playback } from '#/screens/feed/homeFeed.logic';
 
 export type WalkthroughStep = 1 | 2 | 3;
 

@@ -27,8 +27,6 @@ type MessageSheetProps = {
   currUser: UserDocument | null | undefined;
   post: UserDocument;
   navigation: ConversationOpener;
-  /** The bottom sheet follows the system setting itself; kept so every host passes the same props. */
-  reducedMotion?: boolean;
 };
 
 const ACCENT = '#E94057';

@@ -5,19 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { markMandatoryContentWatched } from '#/api/feed';
 import { logger } from '#/platform/logger';
-import { useVideoPlayer, VideoView, type VideoPlayer } from '#/platform/media/videoPlayer';
+import { useVideoPlayer, VideoView } from '#/platform/media/videoPlayer';
+import { drivePlayback } from '#/screens/feed/rowPlayback';
 import { StrokeText } from '#/src/components/StrokeText';
 import { Icon } from '#/src/components/icon';
 import { measureScreen, responsiveSize } from '#/src/components/responsive';
 import type { MandatoryVideoItem, UserDocument } from '#/wire/documents';
 
-import {
-  feedRowSize,
-  isWatchableIndex,
-  videoPlayback,
-  videoSourceOf,
-  type Playback,
-} from './feedItems.logic';
+import { feedRowSize, isWatchableIndex, videoPlayback, videoSourceOf } from './feedItems.logic';
 import { HalvoIcon } from './HalvoIcon';
 import { ICON_RING_GRADIENT, SHADE_BOTTOM, SHADE_TOP, videoCardStyles as styles } from './feedItemStyles';
 
@@ -32,19 +27,6 @@ export type VideoCardProps = {
   mute: boolean;
   currIndex: number;
 };
-
-function applyPlayback(player: VideoPlayer, playback: Playback): void {
-  try {
-    if (playback === 'play') {
-      player.play();
-      return;
-    }
-    player.pause();
-    if (playback === 'stop') player.currentTime = 0;
-  } catch (error) {
-    logger.warn('Mandatory video playback call failed', error);
-  }
-}
 
 const swallowTap = () => undefined;
 
@@ -77,7 +59,7 @@ export function VideoCard({ post, currUser, isViewable, focused, mute, currIndex
 
   // Every render, so a recycled row or a regained focus always ends in the state its props ask.
   useEffect(() => {
-    if (source) applyPlayback(player, videoPlayback(isViewable, focused));
+    if (source) drivePlayback(player, videoPlayback(isViewable, focused), 'Mandatory video');
   });
 
   return (

@@ -1,32 +1,21 @@
 import { promptTitle } from '#/i18n/prompts';
 import { logger } from '#/platform/logger';
+import { rowHeight } from '#/screens/feed/homeFeed.logic';
 import type { MandatoryVideoItem, PromptItem } from '#/wire/documents';
 
 /** Prompt answers are counted in UTF-16 code units, as the text field counts them. */
 export const ANSWER_MIN_LENGTH = 5;
 export const ANSWER_MAX_LENGTH = 150;
 
-// The feed's row leaves room for the tab bar below it.
-const ROW_HEIGHT_ALLOWANCE = 60;
-
-/** One feed row: the window's width, and its height with the status bar less the tab allowance. */
+/** One feed row: the window's width, and the feed's row height. */
 export function feedRowSize(
   window: { width: number; height: number },
   statusBarHeight: number,
 ): { width: number; height: number } {
-  return { width: window.width, height: window.height + statusBarHeight - ROW_HEIGHT_ALLOWANCE };
+  return { width: window.width, height: rowHeight(window.height, statusBarHeight) };
 }
 
-export type Playback = 'stop' | 'play' | 'pause';
-
-/**
- * Out of view the video goes back to its start, so scrolling back replays it; a lost focus only
- * pauses, so returning resumes where it was.
- */
-export function videoPlayback(isViewable: boolean, focused: boolean): Playback {
-  if (!isViewable) return 'stop';
-  return focused ? 'play' : 'pause';
-}
+export { playback as videoPlayback } from '#/screens/feed/homeFeed.logic';
 
 /** The video to load for the item, or nothing while there is none to draw. */
 export function videoSourceOf(

@@ -1,7 +1,7 @@
 // Everything the home feed draws over its list. It shares the feed's walkthrough step and filter
 // mode; the requests, the offers and the complete-profile modal are its own.
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { addOpenBookingCount, updateScreenStats } from '#/api/scores';
@@ -25,7 +25,13 @@ type HomeOverlaysProps = {
   setWalkthrough: (step: WalkthroughStep) => void;
 };
 
-export function HomeOverlays({ currUser, filterMode, walkthrough, setWalkthrough }: HomeOverlaysProps) {
+// HomeScreen passes state and a state setter only, so a flick through the feed does not draw it again.
+export const HomeOverlays = memo(function HomeOverlays({
+  currUser,
+  filterMode,
+  walkthrough,
+  setWalkthrough,
+}: HomeOverlaysProps) {
   const navigation = useNavigation<AppNavigation>();
   const insets = useSafeAreaInsets();
   const [visible, setVisible] = useState(false);
@@ -82,4 +88,4 @@ export function HomeOverlays({ currUser, filterMode, walkthrough, setWalkthrough
       )}
     </>
   );
-}
+});
