@@ -3,7 +3,7 @@ import { addDoc, collection, db, doc, setDoc } from '#/platform/db';
 import type { RewardRequestDocument } from '#/wire/documents';
 import { COLLECTIONS, docPaths } from '#/wire/paths';
 
-import { orNothing } from './read';
+import { orNothing, succeeded } from './read';
 import type { ApplicationDocument, RewardKind } from './types';
 
 /**
@@ -18,11 +18,7 @@ export async function addApplication(uid: string, verification: string): Promise
     status: 'pending',
     time: new Date(),
   };
-  const written = await orNothing('addApplication', async () => {
-    await setDoc(doc(db, docPaths.application(uid)), application);
-    return true;
-  });
-  return written === true;
+  return succeeded('addApplication', () => setDoc(doc(db, docPaths.application(uid)), application));
 }
 
 /** Asks the operator to check content the member made about the app, which releases held rewards. */

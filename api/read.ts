@@ -41,3 +41,13 @@ export async function orNothing<T>(what: string, work: () => Promise<T>): Promis
     return undefined;
   }
 }
+
+/** Runs a step the way `orNothing` does and answers whether it went through. */
+export async function succeeded(what: string, work: () => Promise<unknown>): Promise<boolean> {
+  return (
+    (await orNothing(what, async () => {
+      await work();
+      return true;
+    })) === true
+  );
+}

@@ -14,7 +14,7 @@ import {
 import type { CallableResult } from '#/wire/functions';
 import { docPaths } from '#/wire/paths';
 
-import { orNothing, readOrThrow } from './read';
+import { orNothing, readOrThrow, succeeded } from './read';
 import type { Address, Gender, LanguageName, UserDocument, UserPrivateDocument } from './types';
 
 /** The member document as sign-up writes it; the optional keys are left out, never undefined. */
@@ -137,13 +137,11 @@ export async function signUp(
   userDoc: SignUpUserDocument,
   privateDoc: SignUpPrivateDocument,
 ): Promise<boolean> {
-  const written = await orNothing('signUp', async () => {
+  return succeeded('signUp', async () => {
     await setDoc(doc(db, docPaths.username(userDoc.username)), { uid });
     await setDoc(doc(db, docPaths.user(uid)), userDoc);
     await setDoc(doc(db, docPaths.userPrivate(uid)), privateDoc);
-    return true;
   });
-  return written === true;
 }
 
 /* Checks sign-up asks the backend */

@@ -21,7 +21,7 @@ import { InvalidIdError, docPaths } from '#/wire/paths';
 
 import { callOrNothing } from './call';
 import { listenDocument } from './live';
-import { orNothing, readOrThrow } from './read';
+import { orNothing, readOrThrow, succeeded } from './read';
 import type {
   InterestLabelsDocument,
   LikeRecord,
@@ -105,9 +105,20 @@ export async function getUidByUsername(username: string): Promise<string | null 
   return entry ? entry.uid : entry;
 }
 
+type InterestLabelsRead = Promise<InterestLabelsDocument | null | undefined>;
+
+// Screens that start together ask for the same labels; they share one read while it is under way.
+const interestReads = new Map<string, InterestLabelsRead>();
+
 /** Interest id → label in the language of `locale`; null when the language has none. */
-export function getInterests(locale: string): Promise<InterestLabelsDocument | null | undefined> {
-  return readNamed<InterestLabelsDocument>('getInterests', () => docPaths.interestLabels(locale));
+export function getInterests(locale: string): InterestLabelsRead {
+  const inFlight = interestReads.get(locale);
+  if (inFlight) return inFlight;
+  const read = readNamed<InterestLabelsDocument>('getInterests', () =>
+    docPaths.interestLabels(locale),
+  ).finally(() => interestReads.delete(locale));
+  interestReads.set(locale, read);
+  return read;
 }
 
 /* Member-document writes */
@@ -125,15 +136,8 @@ const updateUserFields = (uid: string, fields: Record<string, unknown>) =>
  * Answers whether every write landed.
  */
 async function sideBySide(what: string, writes: readonly (() => Promise<unknown>)[]): Promise<boolean> {
-  const landed = await Promise.all(
-    writes.map((write) =>
-      orNothing(what, async () => {
-        await write();
-        return true;
-      }),
-    ),
-  );
-  return landed.every((outcome) => outcome === true);
+  const landed = await Promise.all(writes.map((write) => succeeded(what, write)));
+  return landed.every(Boolean);
 }
 
 /** Answers whether both sides were written, so that the heart can show what was stored. */
@@ -207,13 +211,12 @@ export async function sendMealRequest(
     read: false,
     ...withVideo,
   };
-  const filed = await orNothing('sendMealRequest', async () => {
-    await updateUserFields(creatorId, {
+  const filed = await succeeded('sendMealRequest', () =>
+    updateUserFields(creatorId, {
       [`requests.${requesterId}`]: request,
       likesReceived: arrayUnion(record),
-    });
-    return true;
-  });
+    }),
+  );
   if (!filed) return false;
   await callOrNothing('sendMealRequestAlerts', { userId: requesterId, creatorId });
   return true;

@@ -192,6 +192,16 @@ describe('reads', () => {
     expect(await ana.run(() => getInterests('es'))).toEqual({ music: 'Música' });
     expect(await ana.run(() => getInterests('vi'))).toBeNull();
   });
+
+  test('getInterests: overlapping calls for one language share a read; a later call reads again', async () => {
+    asAdmin(docPaths.interestLabels('es'), { music: 'Música' });
+    const requests = jest.spyOn(ana.transport, 'db');
+    const both = await ana.run(() => Promise.all([getInterests('es'), getInterests('es')]));
+    expect(both).toEqual([{ music: 'Música' }, { music: 'Música' }]);
+    expect(requests).toHaveBeenCalledTimes(1);
+    await ana.run(() => getInterests('es'));
+    expect(requests).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('updateUser', () => {

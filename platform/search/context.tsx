@@ -15,12 +15,16 @@ import { logger } from '#/platform/logger';
 import {
   SEARCH_DEFAULT_HITS_PER_PAGE,
   type SearchHit,
+  type SearchHits,
   type SearchIndexName,
   type SearchResponse,
   type SearchRequest,
 } from '#/wire/search';
 
-type BatchClient = { search<H>(requests: SearchRequest[]): Promise<SearchResponse<H>> };
+/** What a search context needs of a client: the one batch operation. */
+export type SearchBatchClient = {
+  search<H = SearchHits[SearchIndexName]>(requests: SearchRequest[]): Promise<SearchResponse<H>>;
+};
 
 export type SearchStatus = 'idle' | 'loading' | 'error';
 
@@ -58,7 +62,7 @@ type SearchState = Found & {
 const SearchContext = createContext<SearchState | null>(null);
 
 export type SearchProviderProps = {
-  searchClient: BatchClient;
+  searchClient: SearchBatchClient;
   indexName: SearchIndexName;
   hitsPerPage?: number;
   children?: ReactNode;

@@ -15,6 +15,8 @@ import {
   clipQuery,
 } from '#/wire/search';
 
+import type { SearchBatchClient } from './context';
+
 export type {
   CountryHit,
   MemberHit,
@@ -28,11 +30,7 @@ export type {
 } from '#/wire/search';
 export { SEARCH_INDEX_NAMES, SEARCH_MAX_QUERY } from '#/wire/search';
 export { SearchProvider, useInfiniteHits, useSearchBox, useSearchIndexName } from './context';
-
-/** What a search context needs of a client: the one batch operation. */
-export type SearchBatchClient = {
-  search<H = SearchHits[SearchIndexName]>(requests: SearchRequest[]): Promise<SearchResponse<H>>;
-};
+export type { SearchBatchClient } from './context';
 
 export type SearchIndex<N extends SearchIndexName> = {
   readonly indexName: N;

@@ -1,5 +1,8 @@
 import type { MatchesDocument, UserDocument } from '#/api/types';
 
+// A match shows the name the profile page shows.
+import { displayName as firstName } from './profile/profileView.logic';
+
 export const MATCH_PANELS = 4;
 /** Position of the panel that carries the best-match badge, whoever it shows. */
 export const BEST_MATCH_POSITION = 1;
@@ -19,11 +22,7 @@ export type MatchEntry = {
   blurred: boolean;
 };
 
-/** The part of a full name before its first blank, its first letter in upper case. */
-export function firstName(fullName: string | null | undefined): string {
-  const word = (fullName ?? '').split(' ')[0] ?? '';
-  return word.charAt(0).toUpperCase() + word.slice(1);
-}
+export { firstName };
 
 export function matchPicture(
   user: Pick<UserDocument, 'profilePicture' | 'mediaCollectionCDN'>,

@@ -1,15 +1,14 @@
-import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isDark, useTheme } from '#/contexts/ThemeContext';
 import { useLanguage } from '#/contexts/LanguageContext';
-import { type CountryHit, useInfiniteHits, useSearchBox } from '#/platform/search';
+import type { CountryHit } from '#/platform/search';
 import { icons } from '#/src/components/icon';
 import { searchStyles } from '#/src/components/styles/searchStyles';
 
 import { type CountryShortcut, countryShortcuts } from './countryShortcuts';
-import { PaneSearchBox, PaneTabs } from './PaneHeader';
-import { queryForText, type SearchMode, shortcutName } from './panes.logic';
+import { PaneResults, PaneSearchBox, PaneTabs, usePaneQuery } from './PaneHeader';
+import { type SearchMode, shortcutName } from './panes.logic';
 
 export type LocationSearchProps = {
   searchMode: number;
@@ -27,15 +26,7 @@ export function LocationSearch({
 }: LocationSearchProps) {
   const { i18n } = useLanguage();
   const { theme } = useTheme();
-  const { refine } = useSearchBox();
-  const { hits, isLastPage, showMore } = useInfiniteHits<CountryHit>();
-  const [text, setText] = useState('');
-
-  const setQuery = (typed: string) => {
-    setText(typed);
-    const query = queryForText(typed);
-    if (query !== null) refine(query);
-  };
+  const { text, setQuery } = usePaneQuery();
 
   const choose = (entry: CountryShortcut | CountryHit) => {
     setSelectedLocation(entry);
@@ -78,19 +69,7 @@ export function LocationSearch({
           contentContainerStyle={styles.shortcuts}
         />
       ) : (
-        <View style={styles.results}>
-          <Text style={searchStyles.containerTitle}>{i18n.t('searchScreen.result')}</Text>
-          <FlatList
-            testID="location-results"
-            keyboardShouldPersistTaps="handled"
-            data={hits}
-            keyExtractor={(item) => item.id}
-            renderItem={renderRecommended}
-            onEndReached={() => {
-              if (!isLastPage) showMore();
-            }}
-          />
-        </View>
+        <PaneResults testID="location-results" style={styles.results} renderItem={renderRecommended} />
       )}
     </View>
   );

@@ -1,10 +1,37 @@
-import { Image, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  type ListRenderItem,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ViewStyle,
+  useWindowDimensions,
+} from 'react-native';
 
+import { useInfiniteHits, useSearchBox } from '#/platform/search';
 import { searchStyles } from '#/src/components/styles/searchStyles';
 import { useLanguage } from '#/contexts/LanguageContext';
 
 import { searchGlyph } from '../searchGlyph';
-import { LOCATION_MODE, type SearchMode, USER_MODE } from './panes.logic';
+import { LOCATION_MODE, queryForText, type SearchMode, USER_MODE } from './panes.logic';
+
+/** The pane's typed text; `setQuery` keeps it and searches for it when it makes a query. */
+export function usePaneQuery() {
+  const { refine } = useSearchBox();
+  const [text, setText] = useState('');
+  const setQuery = (typed: string) => {
+    setText(typed);
+    const query = queryForText(typed);
+    if (query !== null) refine(query);
+  };
+  return { text, setQuery };
+}
 
 type BoxProps = {
   text: string;
@@ -42,6 +69,43 @@ export function PaneSearchBox({ text, onChangeText, onSubmit, testID }: BoxProps
           <Text style={styles.clear}>✕</Text>
         </Pressable>
       ) : null}
+    </View>
+  );
+}
+
+type ResultsProps<H> = {
+  testID: string;
+  style: StyleProp<ViewStyle>;
+  renderItem: ListRenderItem<H>;
+  /** The spinner shown while more pages are left; none without it. */
+  moreTestID?: string;
+};
+
+/** The hits of the pane's query under their title, the next page read at the end of the list. */
+export function PaneResults<H extends { id: string }>({
+  testID,
+  style,
+  renderItem,
+  moreTestID,
+}: ResultsProps<H>) {
+  const { i18n } = useLanguage();
+  const { hits, isLastPage, showMore } = useInfiniteHits<H>();
+  return (
+    <View style={style}>
+      <Text style={searchStyles.containerTitle}>{i18n.t('searchScreen.result')}</Text>
+      <FlatList
+        testID={testID}
+        keyboardShouldPersistTaps="handled"
+        data={hits}
+        keyExtractor={(item) => item.id}
+        renderItem={renderItem}
+        onEndReached={showMore}
+        ListFooterComponent={
+          moreTestID && !isLastPage ? (
+            <ActivityIndicator testID={moreTestID} size="small" color="#8E8E8E" />
+          ) : null
+        }
+      />
     </View>
   );
 }

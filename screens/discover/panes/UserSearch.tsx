@@ -1,28 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { UserDocument } from '#/api/types';
 import type { AppNavigation } from '#/app/routes';
 import { useLanguage } from '#/contexts/LanguageContext';
 import { isDark, useTheme } from '#/contexts/ThemeContext';
-import { type MemberHit, useInfiniteHits, useSearchBox } from '#/platform/search';
+import type { MemberHit } from '#/platform/search';
 import { icons } from '#/src/components/icon';
 import { searchStyles } from '#/src/components/styles/searchStyles';
 
 import { firstName } from '../discover.logic';
 import { searchGlyph } from '../searchGlyph';
-import { PaneSearchBox, PaneTabs } from './PaneHeader';
-import { queryForText, type SearchMode } from './panes.logic';
+import { PaneResults, PaneSearchBox, PaneTabs, usePaneQuery } from './PaneHeader';
+import type { SearchMode } from './panes.logic';
 import { addToHistory, readShownHistory, removeFromHistory } from './searchHistory';
 
 export type UserSearchProps = {
@@ -39,9 +30,7 @@ export function UserSearch({ searchMode, setSearchMode, recommended }: UserSearc
   const { i18n } = useLanguage();
   const { theme } = useTheme();
   const navigation = useNavigation<AppNavigation>();
-  const { refine } = useSearchBox();
-  const { hits, isLastPage, showMore } = useInfiniteHits<MemberHit>();
-  const [text, setText] = useState('');
+  const { text, setQuery } = usePaneQuery();
   const [history, setHistory] = useState<string[]>([]);
   const dark = isDark(theme);
 
@@ -52,12 +41,6 @@ export function UserSearch({ searchMode, setSearchMode, recommended }: UserSearc
       shown = false;
     };
   }, []);
-
-  const setQuery = (typed: string) => {
-    setText(typed);
-    const query = queryForText(typed);
-    if (query !== null) refine(query);
-  };
 
   const onSearch = async () => {
     if (text === '') return;
@@ -73,7 +56,12 @@ export function UserSearch({ searchMode, setSearchMode, recommended }: UserSearc
   const navigateProfile = (userId: string) => navigation.navigate('PrivateProfile', { userId });
 
   const renderRecommended = ({ item }: { item: MemberRow }) => (
-    <Pressable testID={`user-row-${item.id}`} style={styles.row} onPress={() => navigateProfile(item.id)}>
+    <Pressable
+      key={item.id}
+      testID={`user-row-${item.id}`}
+      style={styles.row}
+      onPress={() => navigateProfile(item.id)}
+    >
       <Image
         testID={`user-row-${item.id}-picture`}
         source={item.profilePicture ? { uri: item.profilePicture } : icons.defaultAvatar}
@@ -132,31 +120,17 @@ export function UserSearch({ searchMode, setSearchMode, recommended }: UserSearc
               <Text style={[searchStyles.containerTitle, styles.heading]}>
                 {i18n.t('searchScreen.suggested')}
               </Text>
-              {recommended.map((user) => (
-                <View key={user.id}>{renderRecommended({ item: user as MemberRow })}</View>
-              ))}
+              {recommended.map((user) => renderRecommended({ item: user as MemberRow }))}
             </>
           ) : null}
         </ScrollView>
       ) : (
-        <View style={styles.body}>
-          <Text style={searchStyles.containerTitle}>{i18n.t('searchScreen.result')}</Text>
-          <FlatList
-            testID="user-results"
-            keyboardShouldPersistTaps="handled"
-            data={hits}
-            keyExtractor={(item) => item.id}
-            renderItem={renderRecommended}
-            onEndReached={() => {
-              if (!isLastPage) showMore();
-            }}
-            ListFooterComponent={
-              isLastPage ? null : (
-                <ActivityIndicator testID="user-results-more" size="small" color="#8E8E8E" />
-              )
-            }
-          />
-        </View>
+        <PaneResults
+          testID="user-results"
+          style={styles.body}
+          renderItem={renderRecommended}
+          moreTestID="user-results-more"
+        />
       )}
     </View>
   );

@@ -11,7 +11,6 @@ import { haptics } from '#/platform/device';
 import { VideoRequest, type VideoRequestHandle } from '#/screens/feed/companions/VideoRequest';
 import { MessageSheet, type MessageSheetHandle } from '#/screens/feed/conversation/MessageSheet';
 import type { BottomSheetHandle } from '#/src/components/BottomSheet';
-import { useReducedMotion } from '#/src/components/useReducedMotion';
 
 import { CompleteProfileDialog, ConnectDialog } from './ProfileDialogs';
 import { ProfileCorners } from './ProfileCorners';
@@ -22,7 +21,8 @@ import { loadPrivateProfile, type PrivateProfileState, shownState } from './priv
 import { displayName, hasLiked, viewerGate } from './profileView.logic';
 import { profileStyles as styles } from './profileStyles';
 import { askForReview } from './reviewPrompt';
-import { type ProfileRoutes, useInterestLabels, useProfileActions } from './useProfileActions';
+import { useInterestLabels } from './useInterestLabels';
+import { type ProfileRoutes, useProfileActions } from './useProfileActions';
 
 type Props = ScreenPropsByName['ViewPrivateProfile'];
 
@@ -48,7 +48,6 @@ export function ViewPrivateProfile({ navigation, route, currUser, updateUser }: 
   const profile = shown.kind === 'loaded' ? shown.profile : null;
   const { locale } = useLanguage();
   const labels = useInterestLabels(locale);
-  const reducedMotion = useReducedMotion();
   const { top } = useSafeAreaInsets();
   const options = useRef<BottomSheetHandle>(null);
   const messageSheet = useRef<MessageSheetHandle>(null);
@@ -150,13 +149,7 @@ export function ViewPrivateProfile({ navigation, route, currUser, updateUser }: 
       ) : null}
       <ProfileOptionsSheet ref={options} onBlock={actions.blockUser} onReport={actions.reportUser} />
       {profile ? (
-        <MessageSheet
-          ref={messageSheet}
-          currUser={viewer}
-          post={profile}
-          navigation={navigation}
-          reducedMotion={reducedMotion}
-        />
+        <MessageSheet ref={messageSheet} currUser={viewer} post={profile} navigation={navigation} />
       ) : null}
       {profile && viewer ? (
         <VideoRequest sheetRef={videoRequest} currUser={viewer} creator={profile} />

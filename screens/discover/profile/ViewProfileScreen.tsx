@@ -8,7 +8,6 @@ import type { ScreenPropsByName } from '#/app/navigation/screenProps';
 import { useLanguage } from '#/contexts/LanguageContext';
 import { MessageSheet, type MessageSheetHandle } from '#/screens/feed/conversation/MessageSheet';
 import type { BottomSheetHandle } from '#/src/components/BottomSheet';
-import { useReducedMotion } from '#/src/components/useReducedMotion';
 
 import { CompleteProfileDialog } from './ProfileDialogs';
 import type { CarouselHandle } from './ProfileCarousel';
@@ -17,7 +16,8 @@ import { ProfileOptionsSheet } from './ProfileOptionsSheet';
 import { ProfilePage } from './ProfilePage';
 import { isHiddenFrom } from './profileView.logic';
 import { profileStyles as styles } from './profileStyles';
-import { type ProfileRoutes, useInterestLabels, useProfileActions } from './useProfileActions';
+import { useInterestLabels } from './useInterestLabels';
+import { type ProfileRoutes, useProfileActions } from './useProfileActions';
 
 type Props = ScreenPropsByName['ViewProfileScreen'];
 
@@ -27,7 +27,6 @@ export function ViewProfileScreen({ navigation, currUser, updateUser }: Props) {
   const profile = item && !isHiddenFrom(item, currUser) ? item : null;
   const { locale } = useLanguage();
   const labels = useInterestLabels(locale);
-  const reducedMotion = useReducedMotion();
   const { top } = useSafeAreaInsets();
   const carousel = useRef<CarouselHandle>(null);
   const options = useRef<BottomSheetHandle>(null);
@@ -98,7 +97,6 @@ export function ViewProfileScreen({ navigation, currUser, updateUser }: Props) {
           currUser={actions.messageViewer}
           post={profile}
           navigation={navigation}
-          reducedMotion={reducedMotion}
         />
       ) : null}
     </View>

@@ -3,14 +3,14 @@
 import type { InterestLabelsDocument, Loadable, MediaItem, PromptAnswer, UserDocument } from '#/api/types';
 
 /** The first word of a full name, as stored. */
-export function firstWord(fullName: string | undefined): string {
+export function firstWord(fullName: string | null | undefined): string {
   if (typeof fullName !== 'string') return '';
   const space = fullName.indexOf(' ');
   return space < 0 ? fullName : fullName.slice(0, space);
 }
 
 /** The name the page shows: the first word with its first character in upper case. */
-export function displayName(fullName: string | undefined): string {
+export function displayName(fullName: string | null | undefined): string {
   const word = firstWord(fullName);
   return word ? word.charAt(0).toUpperCase() + word.slice(1) : '';
 }

@@ -1,11 +1,11 @@
 // What a profile page does for its viewer: book, message, share, block and report. The two hosts
 // differ in where the viewer document comes from and where a block leads.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { sendReportEmail } from '#/api/email';
 import { addOpenBookingCount, updateScreenStats } from '#/api/scores';
-import type { InterestLabelsDocument, Loadable, UserDocument } from '#/api/types';
-import { blockUserById, getInterests, getProfile } from '#/api/users';
+import type { Loadable, UserDocument } from '#/api/types';
+import { blockUserById, getProfile } from '#/api/users';
 import { useLanguage } from '#/contexts/LanguageContext';
 import { Alert } from '#/platform/alert';
 import { haptics } from '#/platform/device';
@@ -137,18 +137,4 @@ export function useProfileActions(input: ProfileActionsInput) {
     sharing,
     messageViewer,
   };
-}
-
-/** The interest labels of the current language; none while loading or when the language has none. */
-export function useInterestLabels(locale: string): InterestLabelsDocument | null {
-  const [read, setRead] = useState<{ locale: string; labels: InterestLabelsDocument | null } | null>(null);
-  useEffect(() => {
-    let live = true;
-    getInterests(locale).then((labels) => live && setRead({ locale, labels: labels ?? null }));
-    return () => {
-      live = false;
-    };
-  }, [locale]);
-  // Another language's labels are not shown while this one's load.
-  return read?.locale === locale ? read.labels : null;
 }

@@ -3,8 +3,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getFilterMulti, getFilterSingle, getHighEloCreators } from '#/api/feed';
-import type { FilterLocation, Gender, InterestLabelsDocument, UserDocument } from '#/api/types';
-import { getInterests } from '#/api/users';
+import type { FilterLocation, Gender, UserDocument } from '#/api/types';
 import type { RegisteredScreenProps } from '#/app/navigation/screenProps';
 import type { HomeParams } from '#/app/routes';
 import { useLanguage } from '#/contexts/LanguageContext';
@@ -14,6 +13,7 @@ import { logger } from '#/platform/logger';
 import { randomUUID } from '#/platform/random';
 import { createSearchClient, SearchProvider } from '#/platform/search';
 import { LocationSearch, UserSearch } from '#/screens/discover/panes';
+import { useInterestLabels } from '#/screens/discover/profile/useInterestLabels';
 import type { BottomSheetHandle } from '#/src/components/BottomSheet';
 import { searchStyles } from '#/src/components/styles/searchStyles';
 
@@ -54,9 +54,9 @@ export function SearchScreen({ navigation, route }: Props) {
   const [filters, setFilters] = useState<SearchFilters>(() =>
     filtersFromFilterMode(route.params?.filterMode),
   );
-  // Labels of another locale are none: the card hides until the current one's arrive.
-  const [loadedLabels, setLabels] = useState<{ locale: string; labels: InterestLabelsDocument | null }>();
-  const labels = loadedLabels?.locale === locale ? loadedLabels.labels : null;
+  // An empty set of labels hides the card as no labels do.
+  const read = useInterestLabels(locale);
+  const labels = read && Object.keys(read).length > 0 ? read : null;
   const [recommended, setRecommended] = useState<UserDocument[] | undefined>(undefined);
   const [searchPage, setSearchPage] = useState<SearchPage>(FILTER_PAGE);
   const [searchMode, setSearchMode] = useState(0);
@@ -71,16 +71,6 @@ export function SearchScreen({ navigation, route }: Props) {
   // The screen is dark whatever the member chose, so the panes' rows take their dark look here.
   const theme = useTheme();
   const darkLook = useMemo(() => ({ ...theme, theme: 'dark' }), [theme]);
-
-  useEffect(() => {
-    let current = true;
-    getInterests(locale).then((answer) => {
-      if (current) setLabels({ locale, labels: answer && Object.keys(answer).length > 0 ? answer : null });
-    });
-    return () => {
-      current = false;
-    };
-  }, [locale]);
 
   useEffect(() => {
     let current = true;
