@@ -9,6 +9,7 @@ import { type LaunchState, readLaunchState } from '#/app/appLaunched';
 import { loadFonts } from '#/app/loadFonts';
 import { Nav } from '#/app/Nav';
 import { navigationRef } from '#/app/navigationRef';
+import { preloadTabs } from '#/app/navigation/registeredScreens';
 import { LanguageContextProvider } from '#/contexts/LanguageContext';
 import { ThemeContextProvider } from '#/contexts/ThemeContext';
 import { UserContextProvider } from '#/contexts/UserContext';
@@ -25,7 +26,10 @@ export default function App() {
   useEffect(() => {
     loadFonts();
     void Promise.all([readLaunchState(), hasStoredSession()]).then(([state, stored]) => {
-      if (stored) preloadMemberScreens();
+      if (stored) {
+        preloadTabs();
+        preloadMemberScreens();
+      }
       setRestoring(stored);
       setLaunch(state);
     });

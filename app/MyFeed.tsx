@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 
 import type { ProfileItem } from '#/api/types';
 import { CurrentUserProfileItemInViewContext } from '#/app/CurrentUserProfileItemInViewContext';
-import { FeedPager } from '#/app/navigation/navigators';
+import { FeedPager } from '#/app/navigation/tabNavigators';
 import type { FeedReloadProps } from '#/app/navigation/screenProps';
 import { useUser } from '#/contexts/userContextValue';
 import { screens } from '#/screens';

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { MyFeed } from '#/app/MyFeed';
 import { navigationRef } from '#/app/navigationRef';
-import { Tabs } from '#/app/navigation/navigators';
+import { Tabs } from '#/app/navigation/tabNavigators';
 import { profileTabIconStyle, tabBarOptions, tabIcons } from '#/app/navigation/tabBarLook';
 import { TabIcon } from '#/app/navigation/TabIcon';
 import { feedTapAction } from '#/app/navigation/tabs.logic';

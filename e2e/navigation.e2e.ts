@@ -135,7 +135,8 @@ test('a screen whose chunk is lost, then slow, shows the busy state until it arr
   await page.getByTestId('screen-loading').first().waitFor();
   await saveScreenshot(page, 'screen-loading');
   await screen(page, 'Credits').waitFor({ timeout: 15_000 });
-  expect(await page.getByTestId('screen-loading').count()).toBe(0);
+  // The tabs' chunk and the feed's, each lost once, may come a moment after the stacked screen.
+  await page.getByTestId('screen-loading').first().waitFor({ state: 'detached', timeout: 15_000 });
   expect(new Set(asked).size).toBeGreaterThan(0);
   expect(asked.length).toBeGreaterThan(new Set(asked).size);
   expect(errors).toEqual([]);

@@ -1,5 +1,5 @@
 // The app's one source of random ids, over the platform's secure random bytes.
-import { getRandomBytes } from 'expo-crypto';
+import { getRandomBytes } from '#/platform/randomBytes';
 
 import { alphanumericId, hexId, uuidV4 } from '#/wire/ids';
 

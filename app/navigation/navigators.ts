@@ -1,10 +1,7 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import type { FeedPagerParamList, RootStackParamList, TabParamList } from '#/app/routes';
+import type { RootStackParamList } from '#/app/routes';
 
-// Created once per process, so re-renders never rebuild a navigator.
+// Created once per process, so re-renders never rebuild a navigator. The tabs' navigators live
+// in `tabNavigators.ts`, which comes with the tabs' chunk: a visitor never loads them.
 export const RootStack = createStackNavigator<RootStackParamList>();
-export const Tabs = createBottomTabNavigator<TabParamList>();
-export const FeedPager = createMaterialTopTabNavigator<FeedPagerParamList>();

@@ -1,14 +1,23 @@
 import type { ComponentType, ReactNode } from 'react';
 
-import { MyTabs } from '#/app/MyTabs';
 import { injectedProps } from '#/app/navigation/injectedProps';
 import { rootRouteTable } from '#/app/navigation/routeTable';
 import type { RootRouteName } from '#/app/routes';
 import { useUser } from '#/contexts/userContextValue';
 import { screens } from '#/screens';
+import { lazyScreen } from '#/screens/lazyScreen';
 
 type NavigationProps = { navigation: unknown; route: unknown };
 type RouteComponent = (props: NavigationProps) => ReactNode;
+
+// The tabs and their navigators come in a chunk of their own: a visitor has no use for them.
+const tabsChunk = () => import('#/app/MyTabs');
+const MyTabs = lazyScreen(async () => ({ default: (await tabsChunk()).MyTabs }));
+
+/** Starts fetching the tabs' chunk while a stored session is checked; the tabs ask again on failure. */
+export function preloadTabs(): void {
+  tabsChunk().catch(() => undefined);
+}
 
 // The navigator asks for the component on every render; a new one each time would remount the screen.
 const built = new Map<RootRouteName, RouteComponent>();

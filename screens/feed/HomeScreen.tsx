@@ -54,7 +54,7 @@ export function HomeScreen({
     scrollToTop,
   });
   const focused = useFeedFocus(navigation, feed.onProfilePage);
-  useNextStartPrefetch(currUser);
+  useNextStartPrefetch(currUser, feed.list !== undefined);
 
   const toggleMute = useCallback(() => setMute((muted) => !muted), []);
   const { currentAction, setCurrentAction } = feed;

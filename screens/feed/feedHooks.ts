@@ -48,9 +48,12 @@ export function useFeedLabels(locale: string): FeedLabels {
   return labels;
 }
 
-/** Every new version of the member's document prefetches the batch for the next start. */
-export function useNextStartPrefetch(currUser: Loadable<UserDocument>): void {
+/**
+ * Every new version of the member's document prefetches the batch for the next start, once the
+ * feed shows its first batch: the member is waiting for that one, the prefetch only for next time.
+ */
+export function useNextStartPrefetch(currUser: Loadable<UserDocument>, feedShown: boolean): void {
   useEffect(() => {
-    if (currUser) void prefetchForNextStart(currUser);
-  }, [currUser]);
+    if (currUser && feedShown) void prefetchForNextStart(currUser);
+  }, [currUser, feedShown]);
 }

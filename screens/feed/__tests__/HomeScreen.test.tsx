@@ -274,6 +274,22 @@ test('every new version of the member’s document prefetches the next start', a
   });
 });
 
+test('the next start is prefetched only once the first batch shows, so the shown one is asked first', async () => {
+  const first = deferred<ProfileItem[]>();
+  creatorsElo.mockReturnValueOnce(first.promise);
+  creatorsElo.mockResolvedValue([creator('b', { coverVideoCDN: 'https://cdn/b.mp4' })]);
+  renderHome({ currUser: member });
+  await flush();
+  expect(creatorsElo).toHaveBeenCalledTimes(1);
+  expect(downloadAsync).not.toHaveBeenCalled();
+
+  first.resolve([creator('a')]);
+  await flush();
+  expect(creatorsElo).toHaveBeenCalledTimes(2);
+  expect(creatorsElo).toHaveBeenLastCalledWith(member);
+  expect(downloadAsync).toHaveBeenCalledWith('https://cdn/b.mp4', expect.stringMatching(/\.mp4$/));
+});
+
 test('a tap on the Feed tab reloads and lowers the flag once the reload has ended', async () => {
   await storeCache([creator('a')]);
   const { rerenderWith, props } = renderHome({ currUser: member });

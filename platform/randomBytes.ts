@@ -1,0 +1,2 @@
+// Secure random bytes from the platform's crypto module.
+export { getRandomBytes } from 'expo-crypto';
