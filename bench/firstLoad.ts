@@ -20,7 +20,9 @@ export function readBudget(): ScriptBudget {
 }
 
 /**
- * Records when each watched test id first shows text, at the animation frame that draws it.
+ * Records when each watched test id first shows text, at the animation frame that draws it: under
+ * `id` the first text of the screen as drawn, whether by the page's build-time drawing of it
+ * (`data-first-frame`) or by the live screen, and under `live:id` the live screen's own.
  * Passed as text: a function would be transpiled with helpers the page lacks.
  */
 export function firstTextProbe(testIds: string[]): string {
@@ -28,25 +30,30 @@ export function firstTextProbe(testIds: string[]): string {
   const wanted = ${JSON.stringify(testIds)};
   const seen = {};
   window.__firstText = seen;
-  const check = () => {
-    for (const id of wanted) {
-      if (id in seen) continue;
-      const element = document.querySelector('[data-testid="' + id + '"]');
-      if (element && element.textContent.trim()) {
-        seen[id] = null;
-        requestAnimationFrame(() => { seen[id] = performance.now(); });
-      }
+  const mark = (key, selector) => {
+    if (key in seen) return;
+    const element = document.querySelector(selector);
+    if (element && element.textContent.trim()) {
+      seen[key] = null;
+      requestAnimationFrame(() => { seen[key] = performance.now(); });
     }
   };
+  const check = () => {
+    for (const id of wanted) {
+      mark('live:' + id, '[data-testid="' + id + '"]');
+      mark(id, '[data-testid="' + id + '"], [data-first-frame="' + id + '"]');
+    }
+  };
+  check();
   new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
 })();`;
 }
 
-/** Milliseconds from navigation to the frame that drew the test id's first text. */
-export async function waitForFirstText(page: Page, testId: string): Promise<number> {
+/** Milliseconds from navigation to the frame that drew the test id's first text (`live:` for the live screen's). */
+export async function waitForFirstText(page: Page, key: string): Promise<number> {
   const handle = await page.waitForFunction(
     (id) => (window as unknown as { __firstText: Record<string, number | null> }).__firstText[id] ?? null,
-    testId,
+    key,
     { timeout: 30_000 },
   );
   return (await handle.jsonValue()) as number;

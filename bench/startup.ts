@@ -32,6 +32,7 @@ const VIEWPORT = { width: 412, height: 915 };
 export type LoadFigures = {
   firstPaintMs: number;
   firstTextMs: number;
+  liveTextMs: number;
   scriptRawBytes: number;
   scriptWireBytes: number;
   scriptTimeMs: number;
@@ -95,9 +96,12 @@ async function load(scenario: Case): Promise<{ figures: LoadFigures; scriptPaths
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await page.goto(scenario.url, { waitUntil: 'commit' });
-    const firstTextMs = await waitForFirstText(page, scenario.testId).catch((error: Error) => {
-      throw new Error(`${scenario.url}: ${error.message}\n${errors.join('\n')}`);
-    });
+    const firstText = (key: string) =>
+      waitForFirstText(page, key).catch((error: Error) => {
+        throw new Error(`${scenario.url}: ${error.message}\n${errors.join('\n')}`);
+      });
+    const liveTextMs = await firstText(`live:${scenario.testId}`);
+    const firstTextMs = await firstText(scenario.testId);
     // Read at once, so the script time and heap are those of the start, not of what follows it.
     const { metrics } = await cdp.send('Performance.getMetrics');
     const metric = (name: string) => metrics.find((entry) => entry.name === name)?.value ?? NaN;
@@ -107,6 +111,7 @@ async function load(scenario: Case): Promise<{ figures: LoadFigures; scriptPaths
       figures: {
         firstPaintMs,
         firstTextMs,
+        liveTextMs,
         scriptRawBytes: scripts.reduce((sum, script) => sum + script.decodedBytes, 0),
         scriptWireBytes: scripts.reduce((sum, script) => sum + script.encodedBytes, 0),
         scriptTimeMs: metric('ScriptDuration') * 1000,
@@ -191,6 +196,7 @@ export async function runStartup({ pairs = PAIRS }: { pairs?: number } = {}): Pr
 const ROWS: { label: string; key: keyof LoadFigures; unit: number; digits: number }[] = [
   { label: 'first contentful paint ms', key: 'firstPaintMs', unit: 1, digits: 0 },
   { label: 'first text ms', key: 'firstTextMs', unit: 1, digits: 0 },
+  { label: '  of the live screen ms', key: 'liveTextMs', unit: 1, digits: 0 },
   { label: 'script before paint KB', key: 'scriptRawBytes', unit: 1024, digits: 0 },
   { label: '  on the wire KB', key: 'scriptWireBytes', unit: 1024, digits: 0 },
   { label: 'main-thread script ms', key: 'scriptTimeMs', unit: 1, digits: 0 },

@@ -5,6 +5,7 @@ import {
   launchBrowser,
   PHONE,
   saveScreenshot,
+  SESSION_KEY,
   startBackend,
   storageScript,
 } from './harness';
@@ -168,5 +169,44 @@ describe('Google sign-in', () => {
     await page.getByText('Continue with Google').waitFor();
     expect(await page.getByText('An error has occured').count()).toBe(0);
     await close();
+  });
+});
+
+describe("the page's drawing of the welcome screen, before the app's script runs", () => {
+  /** The page as it stands while the app's scripts are still on their way (here: never coming). */
+  async function beforeTheScript(context: BrowserContext) {
+    await context.route('**/_expo/static/js/**', (route) => route.abort());
+    const page = await context.newPage();
+    await page.goto(backend.url);
+    return page;
+  }
+
+  test('shows a visitor the screen at once, inert, and gives way to the live one', async () => {
+    const waiting = await browser.newContext(PHONE);
+    const frame = (await beforeTheScript(waiting)).locator('#first-frame');
+    await frame.getByText('Continue with Phone').waitFor();
+    expect(await frame.getAttribute('aria-hidden')).toBe('true');
+    expect(await frame.locator('[data-testid]').count()).toBe(0);
+    await waiting.close();
+
+    const { page, errors, close } = await visitorPage();
+    expect(await page.locator('#first-frame, #first-frame-style').count()).toBe(0);
+    await page.getByText('Continue with Phone').click();
+    await page.getByTestId('signup-continue').waitFor();
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  test.each([
+    ['a returning member', { [SESSION_KEY]: '{"token":"t"}' }, {}],
+    ['a visitor who chose Spanish', { language: 'es' }, {}],
+    ['a visitor whose device speaks Thai', {}, { locale: 'th-TH' }],
+  ])('is not shown to %s', async (_who, stored, options) => {
+    const context = await browser.newContext({ ...PHONE, ...options });
+    await context.addInitScript({ content: storageScript(stored) });
+    const page = await beforeTheScript(context);
+    await page.waitForLoadState('domcontentloaded');
+    expect(await page.locator('#first-frame').count()).toBe(0);
+    await context.close();
   });
 });

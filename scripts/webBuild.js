@@ -74,6 +74,8 @@ function ensureWebBuild({ force = false } = {}) {
   if (fonts.status !== 0) throw new Error('Writing the WOFF2 fonts failed.');
   copyMediaEngines(outputDir);
   deferCommonChunk(outputDir);
+  const frame = spawnSync(process.execPath, [__filename, '--first-frame'], { cwd: root, stdio: 'inherit' });
+  if (frame.status !== 0) throw new Error('Drawing the first frame failed.');
   precompress(outputDir);
 }
 
@@ -169,5 +171,12 @@ module.exports = { ensureWebBuild, precompress, copyMediaEngines };
 
 if (require.main === module) {
   if (process.argv.includes('--woff2')) writeFontsAsWoff2(outputDir);
-  else ensureWebBuild({ force: process.argv.includes('--force') });
+  else if (process.argv.includes('--first-frame')) {
+    require('./firstFrame')
+      .writeFirstFrame(outputDir)
+      .catch((error) => {
+        console.error(error);
+        process.exit(1);
+      });
+  } else ensureWebBuild({ force: process.argv.includes('--force') });
 }

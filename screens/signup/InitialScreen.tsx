@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { type ComponentType, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +9,7 @@ import { useLanguage } from '#/contexts/LanguageContext';
 import { Alert } from '#/platform/alert';
 import { analytics } from '#/platform/analytics';
 import { auth, GoogleAuthProvider, GoogleSignin, signInWithCredential } from '#/platform/auth';
+import { dropFirstFrame } from '#/platform/firstFrame';
 import { logger } from '#/platform/logger';
 import { afterPaint } from '#/src/components/afterPaint';
 import { responsiveSize } from '#/src/components/responsive';
@@ -26,6 +27,9 @@ export default function InitialScreen({ navigation, route }: RegisteredScreenPro
   const [googleBusy, setGoogleBusy] = useState(false);
   const [Backdrop, setBackdrop] = useState<ComponentType | null>(null);
   const started = useRef(false);
+
+  // Laid out, the live screen replaces the page's drawing of it before the browser paints again.
+  useLayoutEffect(() => dropFirstFrame(), []);
 
   useEffect(() => {
     if (!started.current) {
