@@ -18,6 +18,7 @@ import { deviceStorage } from '#/platform/deviceStorage';
 import { lookupIpLocation } from '#/platform/geoip';
 import { logger } from '#/platform/logger';
 import { setNotificationHandler } from '#/platform/push';
+import { afterPaint } from '#/src/components/afterPaint';
 
 import { registerForPushNotificationsAsync } from './pushRegistration';
 import {
@@ -136,7 +137,8 @@ export function UserContextProvider({ children }: { children: ReactNode }) {
               setUser(data);
               if (!firstLoadDone) {
                 firstLoadDone = true;
-                void uploadUserData(uid);
+                // After the tabs' first frame: the device facts cost the start a first Intl lookup.
+                afterPaint(() => void uploadUserData(uid));
                 analytics.identify(uid);
                 setMixpanelUserProperties(data);
                 analytics.setDeviceAlias('mixpanel_device_id', uid);

@@ -82,9 +82,12 @@ export const unroutedScreens = {
 };
 
 /**
- * Starts fetching the feed's chunk while a stored session is being checked, since the member is
- * about to see the feed; a failed fetch is asked for again when the feed mounts.
+ * Starts fetching the feed's chunk, and with it the feed's first batch, while a stored session is
+ * being checked, since the member is about to see the feed; a failed fetch is asked for again when
+ * the feed mounts.
  */
 export function preloadMemberScreens(): void {
-  feedChunk().catch(() => undefined);
+  feedChunk()
+    .then((chunk) => chunk.startFirstFeed())
+    .catch(() => undefined);
 }

@@ -2,6 +2,7 @@
 // the prefetch that replaces it for the next start.
 import { getCreatorsElo } from '#/api/feed';
 import type { FeedItem, UserDocument } from '#/api/types';
+import { auth } from '#/platform/auth';
 import { deviceStorage } from '#/platform/deviceStorage';
 import { logger } from '#/platform/logger';
 import { deleteAsync, documentDirectory, downloadAsync } from '#/platform/media/fileSystem';
@@ -50,6 +51,34 @@ export async function firstFeed(): Promise<FeedItem[] | undefined> {
     return start.list;
   }
   return getCreatorsElo(await storedViewer());
+}
+
+// The first batch asked for ahead of the feed while a stored session is checked, kept for the feed's
+// first load if it comes soon; one that waited longer (a sign-up still to finish) is stale.
+const EARLY_BATCH_KEPT_MS = 30_000;
+let early: { at: number; batch: Promise<FeedItem[] | undefined> } | null = null;
+
+/**
+ * Starts the first batch once the stored session is checked (so the backend knows the viewer and
+ * leaves out whom they block), while the member's document and the tabs are still on their way.
+ * A refused session starts nothing.
+ */
+export function startFirstFeed(): void {
+  early ??= {
+    at: Date.now(),
+    batch: auth
+      .authStateReady()
+      .then(() => (auth.currentUser ? firstFeed() : undefined))
+      .catch(() => undefined),
+  };
+}
+
+/** The batch started ahead, once, when there is one, it is recent and it arrived; else a fresh one. */
+export async function takeFirstFeed(): Promise<FeedItem[] | undefined> {
+  const started = early;
+  early = null;
+  const recent = started !== null && Date.now() - started.at < EARLY_BATCH_KEPT_MS;
+  return (recent ? await started.batch : undefined) ?? firstFeed();
 }
 
 async function storedViewer(): Promise<UserDocument | null> {

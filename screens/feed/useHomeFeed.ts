@@ -13,7 +13,7 @@ import type {
 import type { HomeParams } from '#/app/routes';
 import { logger } from '#/platform/logger';
 
-import { firstFeed } from './feedDevice';
+import { takeFirstFeed } from './feedDevice';
 import { feedItem, filterPage, linkedCreator } from './feedSources';
 import {
   beginPage,
@@ -136,7 +136,7 @@ export function useHomeFeed(input: HomeFeedInput) {
       case 'refresh':
         return reload();
       case 'cache':
-        return replace(firstFeed, false);
+        return replace(takeFirstFeed, false);
     }
   };
 
