@@ -210,7 +210,7 @@ export function Card(props: CardProps) {
         onLikePressed={() => void actions.onLikePressed()}
         onMessagePressed={actions.onMessagePressed}
         onSharePressed={() => void actions.onSharePressed()}
-        onAnchor={onAnchor}
+        onAnchor={step !== null ? onAnchor : undefined}
       />
       <CardFooter
         post={post}
@@ -218,7 +218,7 @@ export function Card(props: CardProps) {
         specialEvent={specialEvent}
         onHandleBook={actions.onHandleBook}
         onHandleSpecialBook={actions.onHandleSpecialBook}
-        onAnchor={onAnchor}
+        onAnchor={step !== null ? onAnchor : undefined}
       />
       {layers.muteBadge && (
         <View style={styles.muteBadge} pointerEvents="none">

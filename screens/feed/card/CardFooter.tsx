@@ -19,7 +19,8 @@ type CardFooterProps = {
   specialEvent: SpecialEventDocument | null;
   onHandleBook: BookHandler;
   onHandleSpecialBook: BookHandler;
-  onAnchor: ReportAnchor;
+  /** Given only while the card's frames are wanted (the walkthrough on the row in view). */
+  onAnchor?: ReportAnchor;
 };
 
 function SpecialEventBanner({ event, onPress }: { event: SpecialEventDocument; onPress: () => void }) {
@@ -54,13 +55,14 @@ export function CardFooter({
   onHandleSpecialBook,
   onAnchor,
 }: CardFooterProps) {
-  const { onContainerLayout, onChildLayout } = useAnchorFrames(onAnchor);
+  const { measureKey, onContainerLayout, onChildLayout } = useAnchorFrames(onAnchor);
   const expiry = currUser ? getJSDate(currUser.discountExpiry) : null;
   const discount = runningDiscount(currUser, expiry);
   const creator = post as UserDocument;
 
   return (
     <View
+      key={measureKey}
       style={[styles.footer, { paddingBottom: 12 }]}
       onLayout={onContainerLayout}
       pointerEvents="box-none"

@@ -24,14 +24,15 @@ type CardSideColumnProps = {
   onLikePressed: () => void;
   onMessagePressed: () => void;
   onSharePressed: () => void;
-  onAnchor: ReportAnchor;
+  /** Given only while the card's frames are wanted (the walkthrough on the row in view). */
+  onAnchor?: ReportAnchor;
 };
 
 export function CardSideColumn(props: CardSideColumnProps) {
   const { top, pictureAddress, liked, likePending, showMessage, sharing, onAnchor } = props;
   const reducedMotion = useReducedMotion();
   const [scale] = useState(() => new Animated.Value(1));
-  const { onContainerLayout, onChildLayout } = useAnchorFrames(onAnchor);
+  const { measureKey, onContainerLayout, onChildLayout } = useAnchorFrames(onAnchor);
 
   const pulse = () => {
     if (reducedMotion) return;
@@ -43,7 +44,7 @@ export function CardSideColumn(props: CardSideColumnProps) {
   };
 
   return (
-    <View style={[styles.sideColumn, { top }]} onLayout={onContainerLayout}>
+    <View key={measureKey} style={[styles.sideColumn, { top }]} onLayout={onContainerLayout}>
       <TouchableOpacity onPress={props.onProfileClick} accessibilityRole="imagebutton" testID="card-picture">
         <LinearGradient
           colors={RING_GRADIENT}

@@ -16,6 +16,8 @@ export const sameFrame = (known: LayoutRectangle | undefined, frame: LayoutRecta
 /**
  * Layouts come relative to the parent; a walkthrough step needs the control's frame in the
  * card. A container reports its own frame and its children's, and the sum goes to the card.
+ * Without `report` nothing is measured: every measured view costs the list a layout read, and only
+ * the row in view during the walkthrough needs its frames.
  */
 export function useAnchorFrames(report: ReportAnchor | undefined) {
   const container = useRef<LayoutRectangle | null>(null);
@@ -47,5 +49,12 @@ export function useAnchorFrames(report: ReportAnchor | undefined) {
     [send],
   );
 
-  return { onContainerLayout, onChildLayout };
+  const measuring = report !== undefined;
+  return {
+    // A view watches its size only if it had a layout handler when it mounted: the key mounts the
+    // measured views afresh when measuring starts or stops.
+    measureKey: measuring ? 'measured' : 'unmeasured',
+    onContainerLayout: measuring ? onContainerLayout : undefined,
+    onChildLayout: (name: AnchorName) => (measuring ? onChildLayout(name) : undefined),
+  };
 }

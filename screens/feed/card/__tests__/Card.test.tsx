@@ -340,6 +340,18 @@ describe('walkthrough and share', () => {
     expect(screen.queryByTestId('card-walkthrough-2')).toBeNull();
   });
 
+  test('the controls are measured only while a step shows on the row in view', () => {
+    const layoutHandlers = () =>
+      screen.UNSAFE_root.findAll((node) => typeof node.props.onLayout === 'function');
+    const { rerender } = renderCard({ walkthrough: null });
+    const measuredBefore = layoutHandlers().length;
+
+    rerender({ walkthrough: 1 });
+    expect(layoutHandlers().length).toBeGreaterThanOrEqual(measuredBefore + 4);
+    rerender({ walkthrough: 1, isViewable: false });
+    expect(layoutHandlers()).toHaveLength(measuredBefore);
+  });
+
   test('share sends the profile link; without a share sheet the member is told it was copied', async () => {
     jest.mocked(share).mockResolvedValue({ action: 'copiedAction' });
     renderCard();
