@@ -66,7 +66,10 @@ async function ensureTable(locale: string): Promise<void> {
 }
 
 export function createTranslator(locale: string): I18n {
-  const i18n = new I18n(loaded);
+  const i18n = new I18n();
+  // Handed over rather than stored: storing deep-copies every text of every loaded table, at start
+  // and at each language change. The translator only reads them; a new table means a new translator.
+  i18n.translations = loaded;
   i18n.defaultLocale = 'en';
   i18n.enableFallback = true;
   i18n.locale = locale;
