@@ -2,7 +2,6 @@
 import './quietBackend';
 
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -12,14 +11,12 @@ import { downloadUrl } from '#/backend/api';
 import { ADMIN } from '#/backend/db/types';
 import { seedCreators } from '#/backend/seed/creators';
 import { creatorCoverPath, creatorPhotoPath, PHOTOS_PER_CREATOR } from '#/backend/seed/media';
-import { startServer } from '#/backend/server';
 import { launchBrowser, PHONE, signedInContext, signInByPhone } from '#/e2e/harness';
-import * as webBuild from '#/scripts/webBuild';
 import { docPaths } from '#/wire/paths';
 import type { SessionWire, WireMap } from '#/wire/protocol';
 
 import { percentile } from './listenerLatency';
-import { buildBarePage, median } from './startup';
+import { median, sideBySide } from './startup';
 
 const root = path.resolve(__dirname, '..');
 const bareVideoProject = path.join(__dirname, 'bareVideo');
@@ -291,25 +288,12 @@ async function flickFigures(
 }
 
 export async function runHomeFeed({ pairs = PAIRS }: { pairs?: number } = {}): Promise<HomeFeedResult> {
-  const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'halvo-bench-feed-'));
-  const bareDir = path.join(scratch, 'bare-video');
-  let started = performance.now();
-  webBuild.ensureWebBuild();
-  const appBuildMs = performance.now() - started;
-  started = performance.now();
-  buildBarePage(bareDir, bareVideoProject);
-  const bareBuildMs = performance.now() - started;
-
-  const serverOptions = {
-    port: 0,
-    databaseFile: ':memory:',
-    schedulerIntervalMs: 0,
-    storageDir: path.join(scratch, 'storage'),
-    seed: true,
-  };
-  const appServer = await startServer({ ...serverOptions, webDir: path.join(root, 'dist') });
-  // The same backend's seed, so the bare page's video is a seed cover served the same way.
-  const bareServer = await startServer({ ...serverOptions, webDir: bareDir });
+  // The same seed behind the bare page, so its video is a seed cover served the same way.
+  const { appBuildMs, bareBuildMs, appServer, bareServer, close } = await sideBySide(
+    'feed',
+    bareVideoProject,
+    true,
+  );
   let browser: Browser | null = null;
   try {
     const models = addCreators(appServer.app, FEED_CREATORS);
@@ -362,8 +346,7 @@ export async function runHomeFeed({ pairs = PAIRS }: { pairs?: number } = {}): P
     };
   } finally {
     await browser?.close();
-    await Promise.all([appServer.close(), bareServer.close()]);
-    fs.rmSync(scratch, { recursive: true, force: true });
+    await close();
   }
 }
 

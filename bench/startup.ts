@@ -8,7 +8,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import type { Browser, BrowserContext } from 'playwright-core';
 
-import { startServer } from '#/backend/server';
+import { type RunningServer, startServer } from '#/backend/server';
 import { launchBrowser, signedInContext, signInByPhone } from '#/e2e/harness';
 import * as webBuild from '#/scripts/webBuild';
 import type { SessionWire } from '#/wire/protocol';
@@ -140,14 +140,29 @@ async function measure(bare: Case, app: Case, pairs: number) {
   return { bareLoads, appLoads, scriptPaths };
 }
 
-export async function runStartup({ pairs = PAIRS }: { pairs?: number } = {}): Promise<StartupResult> {
-  const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'halvo-bench-startup-'));
+/** The app's build and a bare page's, each served by a backend of its own in memory, as one side-by-side run. */
+export type SideBySide = {
+  bareDir: string;
+  appBuildMs: number;
+  bareBuildMs: number;
+  appServer: RunningServer;
+  bareServer: RunningServer;
+  /** Closes both backends and removes the run's scratch folder. */
+  close(): Promise<void>;
+};
+
+/**
+ * Builds the app (when stale) and the bare page of `project`, and serves each; the app's backend
+ * is seeded, the bare page's when `seedBare` says so.
+ */
+export async function sideBySide(name: string, project: string, seedBare: boolean): Promise<SideBySide> {
+  const scratch = fs.mkdtempSync(path.join(os.tmpdir(), `halvo-bench-${name}-`));
   const bareDir = path.join(scratch, 'bare');
   let started = performance.now();
   webBuild.ensureWebBuild();
   const appBuildMs = performance.now() - started;
   started = performance.now();
-  buildBarePage(bareDir);
+  buildBarePage(bareDir, project);
   const bareBuildMs = performance.now() - started;
 
   const serverOptions = {
@@ -157,7 +172,26 @@ export async function runStartup({ pairs = PAIRS }: { pairs?: number } = {}): Pr
     storageDir: path.join(scratch, 'storage'),
   };
   const appServer = await startServer({ ...serverOptions, webDir: path.join(root, 'dist'), seed: true });
-  const bareServer = await startServer({ ...serverOptions, webDir: bareDir, seed: false });
+  const bareServer = await startServer({ ...serverOptions, webDir: bareDir, seed: seedBare });
+  return {
+    bareDir,
+    appBuildMs,
+    bareBuildMs,
+    appServer,
+    bareServer,
+    async close() {
+      await Promise.all([appServer.close(), bareServer.close()]);
+      fs.rmSync(scratch, { recursive: true, force: true });
+    },
+  };
+}
+
+export async function runStartup({ pairs = PAIRS }: { pairs?: number } = {}): Promise<StartupResult> {
+  const { bareDir, appBuildMs, bareBuildMs, appServer, bareServer, close } = await sideBySide(
+    'startup',
+    bareProject,
+    false,
+  );
   let browser: Browser | null = null;
   try {
     browser = await launchBrowser();
@@ -188,8 +222,7 @@ export async function runStartup({ pairs = PAIRS }: { pairs?: number } = {}): Pr
     };
   } finally {
     await browser?.close();
-    await Promise.all([appServer.close(), bareServer.close()]);
-    fs.rmSync(scratch, { recursive: true, force: true });
+    await close();
   }
 }
 
