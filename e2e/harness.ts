@@ -5,6 +5,7 @@ import path from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import type { OutboxMessage } from '#/backend/auth/types';
+import { findChromium } from '#/scripts/chromium';
 import { SESSION_STORAGE_KEY } from '#/wire/constants';
 import type { DbOp, DbRequests, SessionWire } from '#/wire/protocol';
 
@@ -74,15 +75,9 @@ export async function startBackend(
 
 /** Debian's chromium, or the browser named by HALVO_CHROMIUM; never a downloaded one. */
 export function chromiumPath(): string {
-  if (process.env.HALVO_CHROMIUM) return process.env.HALVO_CHROMIUM;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("No chromium on PATH; install Debian's chromium or set HALVO_CHROMIUM.");
+  const found = findChromium();
+  if (!found) throw new Error("No chromium on PATH; install Debian's chromium or set HALVO_CHROMIUM.");
+  return found;
 }
 
 /** `extraArgs`: further Chromium switches, such as its fake camera and microphone. */

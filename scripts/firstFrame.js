@@ -2,10 +2,11 @@
 // index.html: a visitor then sees the screen at the first paint, while the app's script is still on
 // its way. The drawing is inert (no test ids, no pointer events); the live screen takes its place
 // the moment it is laid out.
-const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
+
+const { findChromium } = require('./chromium');
 
 // What the drawing is of, and the size it is drawn at: the phone the app is designed on.
 const SCREEN_TEST_ID = 'initial-screen';
@@ -29,18 +30,6 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.mp4': 'video/mp4',
 };
-
-function findChromium() {
-  if (process.env.HALVO_CHROMIUM) return process.env.HALVO_CHROMIUM;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return null;
-}
 
 /** Serves the built files as they are; anything else is not there. */
 function serve(dir) {
@@ -137,4 +126,4 @@ async function writeFirstFrame(dir) {
   }
 }
 
-module.exports = { writeFirstFrame, SESSION_KEY, LANGUAGE_KEY };
+module.exports = { writeFirstFrame };
