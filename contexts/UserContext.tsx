@@ -18,7 +18,7 @@ import { deviceStorage } from '#/platform/deviceStorage';
 import { lookupIpLocation } from '#/platform/geoip';
 import { logger } from '#/platform/logger';
 import { setNotificationHandler } from '#/platform/push';
-import { afterPaint } from '#/src/components/afterPaint';
+import { afterPaint } from '#/platform/afterPaint';
 
 import { registerForPushNotificationsAsync } from './pushRegistration';
 import {

@@ -218,10 +218,14 @@ test.each([
   await close();
 });
 
-test('an outdated app sends the member to the store', async () => {
+test('an outdated app sends the member to the store, even when the dialog is lost once on the way', async () => {
   const old = await startBackend({ env: { HALVO_MINIMUM_VERSION: '99.0.0' } });
   try {
     const page = await browser.newPage();
+    let dialogAsked = 0;
+    await page.route('**/_expo/static/js/web/alertDialog-*.js', (route) =>
+      ++dialogAsked === 1 ? route.abort('failed') : route.continue(),
+    );
     await page.addInitScript({
       content:
         'window.__opened = []; window.open = (url) => { window.__opened.push(String(url)); return null; };',
@@ -234,6 +238,7 @@ test('an outdated app sends the member to the store', async () => {
     expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
       'market://details?id=com.halvo.app',
     ]);
+    expect(dialogAsked).toBe(2);
     await page.close();
   } finally {
     await old.stop();

@@ -1,12 +1,16 @@
-import { useSyncExternalStore } from 'react';
-import { Alert as NativeAlert, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactElement, useEffect, useState, useSyncExternalStore } from 'react';
+import { Alert as NativeAlert, Platform } from 'react-native';
+
+import { afterPaint } from './afterPaint';
+import type { AlertDialogProps } from './alertDialog';
+import { logger } from './logger';
 
 export type AlertButton = {
   text?: string;
   onPress?: () => void;
   style?: 'default' | 'cancel' | 'destructive';
 };
-type ShownAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
+export type ShownAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
 
 // The browser has no system alert dialog that can carry buttons, so the web draws its own.
 const queue: ShownAlert[] = [];
@@ -38,56 +42,59 @@ function alert(title: string, message?: string, buttons?: AlertButton[]): void {
 
 export const Alert = { alert };
 
+// The dialog, with the modal it draws in, is a chunk of its own: asked for after the first paint,
+// and again while an alert waits for it, should it not have arrived.
+const DIALOG_RETRY_MS = 2000;
+let Dialog: ((props: AlertDialogProps) => ReactElement) | null = null;
+let loading: Promise<void> | null = null;
+
+function loadDialog(): Promise<void> {
+  loading ??= import('./alertDialog').then(
+    (module) => {
+      Dialog = module.AlertDialog;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
 /** Draws the web's alert dialogs, one at a time, oldest first. */
 export function AlertHost() {
   const alerts = useSyncExternalStore(subscribe, () => snapshot);
+  const [, setLoaded] = useState(false);
   const current = alerts[0];
-  if (!current) return null;
+
+  useEffect(() => afterPaint(() => loadDialog().catch(() => undefined)), []);
+
+  const waiting = current !== undefined && Dialog === null;
+  useEffect(() => {
+    if (!waiting) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let live = true;
+    const attempt = () =>
+      loadDialog().then(
+        () => live && setLoaded(true),
+        (error: unknown) => {
+          logger.warn('the alert dialog did not load; asking again', error);
+          if (live) timer = setTimeout(attempt, DIALOG_RETRY_MS);
+        },
+      );
+    void attempt();
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [waiting]);
+
+  if (!current || !Dialog) return null;
   const press = (button: AlertButton) => {
     const index = queue.findIndex((entry) => entry.id === current.id);
     if (index >= 0) queue.splice(index, 1);
     publish();
     button.onPress?.();
   };
-
-  return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityRole="alert" testID="alert-dialog">
-          <Text style={styles.title}>{current.title}</Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-          <View style={styles.buttons}>
-            {current.buttons.map((button, index) => (
-              <Pressable
-                key={index}
-                accessibilityRole="button"
-                onPress={() => press(button)}
-                style={styles.button}
-              >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
-                  {button.text ?? 'OK'}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
+  return <Dialog alert={current} onPress={press} />;
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: { width: 300, maxWidth: '90%', backgroundColor: '#1C1F24', borderRadius: 14, padding: 20 },
-  title: { color: '#FFFFFF', fontSize: 17, fontWeight: '700', marginBottom: 8 },
-  message: { color: '#D0D4DA', fontSize: 15, marginBottom: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { color: '#E94057', fontSize: 15, fontWeight: '600' },
-  destructive: { color: '#FF5A5F' },
-});

@@ -11,7 +11,7 @@ import { analytics } from '#/platform/analytics';
 import { auth, GoogleAuthProvider, GoogleSignin, signInWithCredential } from '#/platform/auth';
 import { dropFirstFrame } from '#/platform/firstFrame';
 import { logger } from '#/platform/logger';
-import { afterPaint } from '#/src/components/afterPaint';
+import { afterPaint } from '#/platform/afterPaint';
 import { responsiveSize } from '#/src/components/responsive';
 import { welcomeStyles } from '#/src/components/styles/welcomeStyles';
 import { docPaths } from '#/wire/paths';
