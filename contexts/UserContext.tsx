@@ -18,7 +18,7 @@ import { deviceStorage } from '#/platform/deviceStorage';
 import { lookupIpLocation } from '#/platform/geoip';
 import { logger } from '#/platform/logger';
 import { setNotificationHandler } from '#/platform/push';
-import { afterPaint } from '#/platform/afterPaint';
+import { afterPaint, whenIdle } from '#/platform/afterPaint';
 
 import { registerForPushNotificationsAsync } from './pushRegistration';
 import {
@@ -33,6 +33,7 @@ export { UserContext, useUser } from './userContextValue';
 
 const USER_KEY = 'user';
 const LOW_PERFORMANCE_KEY = 'lowPerformance';
+const DEVICE_FACTS_WAIT_MS = 3000;
 
 setNotificationHandler({
   handleNotification: async () => ({ shouldShowAlert: true, shouldPlaySound: false, shouldSetBadge: false }),
@@ -137,8 +138,8 @@ export function UserContextProvider({ children }: { children: ReactNode }) {
               setUser(data);
               if (!firstLoadDone) {
                 firstLoadDone = true;
-                // After the tabs' first frame: the device facts cost the start a first Intl lookup.
-                afterPaint(() => void uploadUserData(uid));
+                // Once the start has drawn: the device facts cost a first Intl lookup of about 25 ms.
+                afterPaint(() => whenIdle(() => void uploadUserData(uid), DEVICE_FACTS_WAIT_MS));
                 analytics.identify(uid);
                 setMixpanelUserProperties(data);
                 analytics.setDeviceAlias('mixpanel_device_id', uid);

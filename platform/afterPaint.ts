@@ -12,3 +12,17 @@ export function afterPaint(work: () => void): () => void {
     if (timer !== undefined) clearTimeout(timer);
   };
 }
+
+/**
+ * Runs `work` when the page next has nothing to do, and within `timeoutMs` at the latest: for work
+ * that should not take a frame from the start. Where the platform cannot tell when it is idle, the
+ * work runs as the next task. Answers a function that cancels it if not yet run.
+ */
+export function whenIdle(work: () => void, timeoutMs: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, { timeout: timeoutMs });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+}
