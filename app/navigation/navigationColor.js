@@ -100,6 +100,8 @@ class NavigationColor {
 
 export default function Color(value) {
   if (value instanceof NavigationColor) return value;
+  // No colour at all is black, as that package has it.
+  if (value === undefined || value === null) return new NavigationColor([0, 0, 0], 1);
   const argb = processColor(value);
   if (argb === undefined || argb === null) throw new Error(`Unable to parse color from string: ${value}`);
   return new NavigationColor([(argb >>> 16) & 255, (argb >>> 8) & 255, argb & 255], (argb >>> 24) / 255);

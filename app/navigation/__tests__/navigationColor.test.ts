@@ -78,7 +78,10 @@ test('strings come out in the form the views write into styles', () => {
   expect(Color('#e94057').hex()).toBe(RealColor('#e94057').hex());
 });
 
-test('an unknown colour throws, as the package does', () => {
+test('no colour is black, and an unknown colour throws, as in the package', () => {
+  const none = Color as unknown as (css: undefined) => ColorLike;
+  const theirs = RealColor as unknown as (css: undefined) => ColorLike;
+  expect(none(undefined).string()).toBe(theirs(undefined).string());
   expect(() => RealColor('not-a-colour')).toThrow();
   expect(() => Color('not-a-colour')).toThrow(/Unable to parse color/);
 });
