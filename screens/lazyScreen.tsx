@@ -1,21 +1,13 @@
 // A screen in a chunk of its own: its code loads on the first navigation to it. Until it is there
 // the screen shows a spinner, never a blank page; a chunk that fails to arrive is asked for again.
-import {
-  Component,
-  type ComponentType,
-  lazy,
-  type ReactElement,
-  type ReactNode,
-  Suspense,
-  useState,
-} from 'react';
+// It waits in its own state rather than by suspending: React holds a suspended screen back until
+// 300 ms after its spinner first showed, so a chunk that arrived at once still waited that long.
+import { type ComponentType, type ReactElement, Suspense, useEffect, useReducer } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { logger } from '#/platform/logger';
 
 export const LOAD_RETRY_MS = 2000;
-
-class ChunkLoadError extends Error {}
 
 function ScreenLoading() {
   return (
@@ -25,52 +17,50 @@ function ScreenLoading() {
   );
 }
 
-type RetryProps = { onFail: () => void; children: ReactNode };
-
-/** Catches a chunk that did not arrive; anything else the screen throws goes on up. */
-class RetryOnLoadFailure extends Component<RetryProps, { error: unknown }> {
-  state = { error: null as unknown };
-
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-
-  componentDidCatch(error: unknown) {
-    if (!(error instanceof ChunkLoadError)) return;
-    logger.warn('a screen did not load; asking again', error);
-    this.props.onFail();
-  }
-
-  render() {
-    const { error } = this.state;
-    if (error === null) return this.props.children;
-    if (error instanceof ChunkLoadError) return <ScreenLoading />;
-    throw error;
-  }
-}
-
 // A plain function type, as the screen index takes every screen as one.
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): (props: P) => ReactElement {
+  let Loaded: ComponentType<P> | null = null;
+  let loading: Promise<void> | null = null;
   const attemptLoad = () =>
-    load().catch((error: unknown) => {
-      throw new ChunkLoadError(error instanceof Error ? error.message : String(error));
-    });
-  let Loaded = lazy(attemptLoad);
+    (loading ??= load().then(
+      (module) => {
+        Loaded = module.default;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
 
   function LazyScreen(props: P) {
-    const [attempt, setAttempt] = useState(0);
-    const retry = () => {
-      Loaded = lazy(attemptLoad);
-      setTimeout(() => setAttempt((count) => count + 1), LOAD_RETRY_MS);
-    };
+    const [, arrived] = useReducer((count: number) => count + 1, 0);
+    useEffect(() => {
+      if (Loaded) return;
+      let live = true;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const attempt = () =>
+        attemptLoad().then(
+          () => live && arrived(),
+          (error: unknown) => {
+            logger.warn('a screen did not load; asking again', error);
+            if (live) timer = setTimeout(attempt, LOAD_RETRY_MS);
+          },
+        );
+      void attempt();
+      return () => {
+        live = false;
+        clearTimeout(timer);
+      };
+    }, []);
+
+    if (!Loaded) return <ScreenLoading />;
+    // A screen that itself waits on something shows the same spinner meanwhile.
     return (
-      <RetryOnLoadFailure key={attempt} onFail={retry}>
-        <Suspense fallback={<ScreenLoading />}>
-          <Loaded {...props} />
-        </Suspense>
-      </RetryOnLoadFailure>
+      <Suspense fallback={<ScreenLoading />}>
+        <Loaded {...props} />
+      </Suspense>
     );
   }
   return LazyScreen;

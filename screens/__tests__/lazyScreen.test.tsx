@@ -22,6 +22,11 @@ test('shows a spinner until the chunk arrives, then the screen with its props', 
   expect(screen.getByTestId('screen-loading')).toBeTruthy();
   await act(async () => chunk.resolve({ default: Hello }));
   expect(screen.getByText('hello ana')).toBeTruthy();
+
+  // Once the chunk is there, the screen opened again draws at once, with no spinner between.
+  render(<Lazy who="bea" />);
+  expect(screen.getByText('hello bea')).toBeTruthy();
+  expect(screen.queryByTestId('screen-loading')).toBeNull();
 });
 
 test('a chunk that failed to arrive is asked for again, the spinner staying meanwhile', async () => {
