@@ -50,7 +50,8 @@ function redirect(context, moduleName, platform) {
   ) {
     return navigationWeb[moduleName];
   }
-  if (!context.dev && moduleName === './validate' && inPackage(context, styleSheetModules)) return styleValidate;
+  if (!context.dev && moduleName === './validate' && inPackage(context, styleSheetModules))
+    return styleValidate;
   return replaced[moduleName] ?? moduleName;
 }
 
