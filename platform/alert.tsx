@@ -1,9 +1,8 @@
-import { type ReactElement, useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Alert as NativeAlert, Platform } from 'react-native';
 
 import { afterPaint } from './afterPaint';
-import type { AlertDialogProps } from './alertDialog';
-import { logger } from './logger';
+import { chunk, useChunk } from './chunks';
 
 export type AlertButton = {
   text?: string;
@@ -44,50 +43,14 @@ export const Alert = { alert };
 
 // The dialog, with the modal it draws in, is a chunk of its own: asked for after the first paint,
 // and again while an alert waits for it, should it not have arrived.
-const DIALOG_RETRY_MS = 2000;
-let Dialog: ((props: AlertDialogProps) => ReactElement) | null = null;
-let loading: Promise<void> | null = null;
-
-function loadDialog(): Promise<void> {
-  loading ??= import('./alertDialog').then(
-    (module) => {
-      Dialog = module.AlertDialog;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+const dialog = chunk(async () => (await import('./alertDialog')).AlertDialog);
 
 /** Draws the web's alert dialogs, one at a time, oldest first. */
 export function AlertHost() {
   const alerts = useSyncExternalStore(subscribe, () => snapshot);
-  const [, setLoaded] = useState(false);
   const current = alerts[0];
-
-  useEffect(() => afterPaint(() => loadDialog().catch(() => undefined)), []);
-
-  const waiting = current !== undefined && Dialog === null;
-  useEffect(() => {
-    if (!waiting) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let live = true;
-    const attempt = () =>
-      loadDialog().then(
-        () => live && setLoaded(true),
-        (error: unknown) => {
-          logger.warn('the alert dialog did not load; asking again', error);
-          if (live) timer = setTimeout(attempt, DIALOG_RETRY_MS);
-        },
-      );
-    void attempt();
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [waiting]);
+  useEffect(() => afterPaint(() => dialog.load().catch(() => undefined)), []);
+  const Dialog = useChunk(dialog, current !== undefined, 'the alert dialog');
 
   if (!current || !Dialog) return null;
   const press = (button: AlertButton) => {
@@ -96,5 +59,7 @@ export function AlertHost() {
     publish();
     button.onPress?.();
   };
+  // The chunk's own component, the same one on every render once it is there.
+  // eslint-disable-next-line react-hooks/static-components
   return <Dialog alert={current} onPress={press} />;
 }

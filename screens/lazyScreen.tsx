@@ -1,13 +1,11 @@
 // A screen in a chunk of its own: its code loads on the first navigation to it. Until it is there
 // the screen shows a spinner, never a blank page; a chunk that fails to arrive is asked for again.
-// It waits in its own state rather than by suspending: React holds a suspended screen back until
-// 300 ms after its spinner first showed, so a chunk that arrived at once still waited that long.
-import { type ComponentType, type ReactElement, Suspense, useEffect, useReducer } from 'react';
+import { type ComponentType, type ReactElement, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { logger } from '#/platform/logger';
+import { chunk, CHUNK_RETRY_MS, useChunk } from '#/platform/chunks';
 
-export const LOAD_RETRY_MS = 2000;
+export const LOAD_RETRY_MS = CHUNK_RETRY_MS;
 
 function ScreenLoading() {
   return (
@@ -21,44 +19,16 @@ function ScreenLoading() {
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): (props: P) => ReactElement {
-  let Loaded: ComponentType<P> | null = null;
-  let loading: Promise<void> | null = null;
-  const attemptLoad = () =>
-    (loading ??= load().then(
-      (module) => {
-        Loaded = module.default;
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    ));
+  const code = chunk(async () => (await load()).default);
 
   function LazyScreen(props: P) {
-    const [, arrived] = useReducer((count: number) => count + 1, 0);
-    useEffect(() => {
-      if (Loaded) return;
-      let live = true;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const attempt = () =>
-        attemptLoad().then(
-          () => live && arrived(),
-          (error: unknown) => {
-            logger.warn('a screen did not load; asking again', error);
-            if (live) timer = setTimeout(attempt, LOAD_RETRY_MS);
-          },
-        );
-      void attempt();
-      return () => {
-        live = false;
-        clearTimeout(timer);
-      };
-    }, []);
-
+    const Loaded = useChunk(code, true, 'a screen');
     if (!Loaded) return <ScreenLoading />;
-    // A screen that itself waits on something shows the same spinner meanwhile.
+    // A screen that itself waits on something shows the same spinner meanwhile. The screen is the
+    // chunk's own component, the same one on every render once it is there.
     return (
       <Suspense fallback={<ScreenLoading />}>
+        {/* eslint-disable-next-line react-hooks/static-components */}
         <Loaded {...props} />
       </Suspense>
     );
