@@ -35,6 +35,21 @@ const USER_KEY = 'user';
 const LOW_PERFORMANCE_KEY = 'lowPerformance';
 const DEVICE_FACTS_WAIT_MS = 3000;
 
+// Snapshots of the member's documents that arrive close together are drawn in one render: at the
+// start the three documents come one after another, and each alone would redraw every tab.
+const DRAW_TOGETHER_MS = 16;
+const queued: (() => void)[] = [];
+let drawAsked = false;
+function drawTogether(apply: () => void): void {
+  queued.push(apply);
+  if (drawAsked) return;
+  drawAsked = true;
+  setTimeout(() => {
+    drawAsked = false;
+    queued.splice(0).forEach((run) => run());
+  }, DRAW_TOGETHER_MS);
+}
+
 setNotificationHandler({
   handleNotification: async () => ({ shouldShowAlert: true, shouldPlaySound: false, shouldSetBadge: false }),
 });
@@ -132,10 +147,10 @@ export function UserContextProvider({ children }: { children: ReactNode }) {
             (data) => {
               if (!current()) return;
               if (!data) {
-                setUser(null);
+                drawTogether(() => setUser(null));
                 return;
               }
-              setUser(data);
+              drawTogether(() => setUser(data));
               if (!firstLoadDone) {
                 firstLoadDone = true;
                 // Once the start has drawn: the device facts cost a first Intl lookup of about 25 ms.
@@ -155,10 +170,10 @@ export function UserContextProvider({ children }: { children: ReactNode }) {
             (data) => {
               if (!current()) return;
               if (!data) {
-                setUserPriv(null);
+                drawTogether(() => setUserPriv(null));
                 return;
               }
-              setUserPriv(data);
+              drawTogether(() => setUserPriv(data));
               const token = tokenRef.current;
               if (shouldUploadTokenAtSignIn(token, data, firstLoadDone)) void uploadToken(uid, token!);
             },
@@ -171,7 +186,7 @@ export function UserContextProvider({ children }: { children: ReactNode }) {
         stops.push(
           listenUserMetadata(
             uid,
-            (data) => current() && setUserMetadata(data),
+            (data) => current() && drawTogether(() => setUserMetadata(data)),
             (error) => logger.error('metadata listener failed', error),
           ),
         );
