@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react';
+import { startTransition, useEffect, useReducer } from 'react';
 
 import { logger } from './logger';
 
@@ -28,7 +28,9 @@ export function chunk<T>(fetchChunk: () => Promise<T>): Chunk<T> {
  * The chunk's code once it is there. While `wanted` and not yet there, it is asked for, and asked
  * again after each failure; the caller draws again when it arrives. It waits in state rather than by
  * suspending: React holds a suspended tree back until 300 ms after its fallback first showed, so a
- * chunk that arrived at once would still wait that long.
+ * chunk that arrived at once would still wait that long. What it brings is drawn as a transition,
+ * in slices: a first draw of the tabs takes about 100 ms, and the browser sends no request and
+ * reads no socket message while one long task runs.
  */
 export function useChunk<T>(code: Chunk<T>, wanted: boolean, what: string): T | null {
   const [, arrived] = useReducer((count: number) => count + 1, 0);
@@ -39,7 +41,7 @@ export function useChunk<T>(code: Chunk<T>, wanted: boolean, what: string): T | 
     let timer: ReturnType<typeof setTimeout> | undefined;
     const attempt = () =>
       code.load().then(
-        () => live && arrived(),
+        () => live && startTransition(arrived),
         (error: unknown) => {
           logger.warn(`${what} did not load; asking again`, error);
           if (live) timer = setTimeout(attempt, CHUNK_RETRY_MS);
