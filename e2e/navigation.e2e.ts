@@ -143,6 +143,37 @@ test('a screen whose chunk is lost, then slow, shows the busy state until it arr
   await context.close();
 });
 
+test('a lazy chunk that arrives before the common chunk runs only after it', async () => {
+  if (!sessions.has('+15550000002')) sessions.set('+15550000002', signInByPhone(backend.url, '+15550000002'));
+  const context = await signedInContext(browser, await sessions.get('+15550000002')!);
+  // The common chunk is held back, so the tabs' chunk is there long before it.
+  await context.route('**/_expo/static/js/web/__common-*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    return route.continue();
+  });
+  await context.addInitScript({
+    content: `window.__ran = [];
+      document.addEventListener('load', (event) => {
+        const src = event.target.src || '';
+        if (event.target.tagName === 'SCRIPT' && src.includes('/_expo/static/js/web/')) window.__ran.push(src.split('/').pop().split('-')[0]);
+      }, true);`,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const warnings: string[] = [];
+  page.on('console', (message) => message.type() === 'warning' && warnings.push(message.text()));
+  await page.goto(backend.url);
+
+  await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+  const ran = await page.evaluate(() => (window as unknown as { __ran: string[] }).__ran);
+  expect(ran.indexOf('__common')).toBeGreaterThanOrEqual(0);
+  expect(ran.indexOf('MyTabs')).toBeGreaterThan(ran.indexOf('__common'));
+  expect(warnings.filter((text) => text.includes('did not load'))).toEqual([]);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
 describe('deep links under the app address', () => {
   test('/user/ana?utm_source=x opens her profile by user name', async () => {
     const { page, errors, close } = await memberPage('+15550000002', '/user/ana?utm_source=x');

@@ -81,7 +81,9 @@ function ensureWebBuild({ force = false } = {}) {
 
 // The bundler puts every module that two lazy chunks share into a common chunk and has the page load
 // it before the app starts, although only lazy chunks use it. The page loads it instead with the
-// first lazy chunk, beside it: the runtime's chunk loader is wrapped as the entry installs it.
+// first lazy chunk: the runtime's chunk loader is wrapped as the entry installs it. A lazy chunk is
+// fetched at once but run only after the common chunk: the runtime first tries to import a chunk's
+// modules in place, and a module run before the common chunk is there fails, and stays failed.
 function deferCommonChunk(dir) {
   const page = path.join(dir, 'index.html');
   const html = fs.readFileSync(page, 'utf8');
@@ -91,6 +93,16 @@ function deferCommonChunk(dir) {
   const common = ${JSON.stringify(tag[1])};
   let load = null;
   let commonLoaded = null;
+  const fetched = new Set();
+  const fetchAhead = (bundle) => {
+    if (fetched.has(bundle)) return;
+    fetched.add(bundle);
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = bundle;
+    document.head.appendChild(link);
+  };
   Object.defineProperty(globalThis, '__loadBundleAsync', {
     configurable: true,
     set(value) { load = value; },
@@ -100,7 +112,9 @@ function deferCommonChunk(dir) {
           commonLoaded = null;
           throw error;
         });
-        return Promise.all([commonLoaded, load(bundle)]).then(([, loaded]) => loaded);
+        if (bundle === common) return commonLoaded;
+        fetchAhead(bundle);
+        return commonLoaded.then(() => load(bundle));
       });
     },
   });
