@@ -11,6 +11,7 @@ import {
   uploadToken,
   uploadUserData,
 } from '#/api/users';
+import { afterPaint, whenIdle } from '#/platform/afterPaint';
 import { analytics } from '#/platform/analytics';
 import { auth, onAuthStateChanged } from '#/platform/auth';
 import { deviceInfo } from '#/platform/device';
@@ -18,7 +19,6 @@ import { deviceStorage } from '#/platform/deviceStorage';
 import { lookupIpLocation } from '#/platform/geoip';
 import { logger } from '#/platform/logger';
 import { setNotificationHandler } from '#/platform/push';
-import { afterPaint, whenIdle } from '#/platform/afterPaint';
 
 import { registerForPushNotificationsAsync } from './pushRegistration';
 import {
