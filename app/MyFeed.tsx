@@ -3,8 +3,9 @@ import { Dimensions } from 'react-native';
 
 import type { ProfileItem } from '#/api/types';
 import { CurrentUserProfileItemInViewContext } from '#/app/CurrentUserProfileItemInViewContext';
+import { BuiltLater } from '#/app/navigation/builtLater';
+import type { FeedReloadProps, FeedShownProps } from '#/app/navigation/screenProps';
 import { FeedPager } from '#/app/navigation/tabNavigators';
-import type { FeedReloadProps } from '#/app/navigation/screenProps';
 import { useUser } from '#/contexts/userContextValue';
 import { screens } from '#/screens';
 
@@ -14,7 +15,12 @@ const noTabBar = () => null;
 const initialLayout = { width: Dimensions.get('window').width, height: Dimensions.get('window').height };
 
 /** The feed and, beside it, the full profile of the creator the feed shows now. */
-export function MyFeed({ refreshingFeed, setRefreshingFeed }: FeedReloadProps) {
+export function MyFeed({
+  refreshingFeed,
+  setRefreshingFeed,
+  besideReady,
+  onFeedShown,
+}: FeedReloadProps & FeedShownProps & { besideReady: boolean }) {
   const { user, userPriv, userMetadata, updateUser } = useUser();
   const [currentUserProfileItemInView, setCurrentUserProfileItemInView] = useState<ProfileItem | null>(null);
   const { HomeScreen, ViewProfileScreen } = screens;
@@ -37,12 +43,15 @@ export function MyFeed({ refreshingFeed, setRefreshingFeed }: FeedReloadProps) {
               refreshingFeed={refreshingFeed}
               setRefreshingFeed={setRefreshingFeed}
               setCurrentUserProfileItemInView={setCurrentUserProfileItemInView}
+              onFeedShown={onFeedShown}
             />
           )}
         </FeedPager.Screen>
         <FeedPager.Screen name="FeedProfile" initialParams={{ initialUserId: null }}>
           {(props) => (
-            <ViewProfileScreen {...props} currUser={user} currUserPriv={userPriv} updateUser={updateUser} />
+            <BuiltLater ready={besideReady}>
+              <ViewProfileScreen {...props} currUser={user} currUserPriv={userPriv} updateUser={updateUser} />
+            </BuiltLater>
           )}
         </FeedPager.Screen>
       </FeedPager.Navigator>

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { MyFeed } from '#/app/MyFeed';
 import { navigationRef } from '#/app/navigationRef';
+import { BuiltLater, useBuiltAfterFeed } from '#/app/navigation/builtLater';
 import { Tabs } from '#/app/navigation/tabNavigators';
 import { profileTabIconStyle, tabBarOptions, tabIcons } from '#/app/navigation/tabBarLook';
 import { TabIcon } from '#/app/navigation/TabIcon';
@@ -17,6 +18,8 @@ export function MyTabs() {
   const [refreshingFeed, setRefreshingFeed] = useState(false);
   const [eventBubble, setEventBubble] = useState(0);
   const [alertBubble, setAlertBubble] = useState(0);
+  // Every tab is built with the bar, but the feed, where a member lands, draws its rows first.
+  const later = useBuiltAfterFeed();
 
   const onFeedTap = useCallback((navigation: BottomTabNavigationProp<TabParamList, 'Feed'>) => {
     if (feedTapAction(navigationRef.getCurrentRoute()?.name) === 'refreshFeed') setRefreshingFeed(true);
@@ -42,7 +45,13 @@ export function MyTabs() {
         })}
       >
         {(props) => (
-          <MyFeed {...props} refreshingFeed={refreshingFeed} setRefreshingFeed={setRefreshingFeed} />
+          <MyFeed
+            {...props}
+            refreshingFeed={refreshingFeed}
+            setRefreshingFeed={setRefreshingFeed}
+            besideReady={later.ready}
+            onFeedShown={later.feedShown}
+          />
         )}
       </Tabs.Screen>
       <Tabs.Screen
@@ -53,7 +62,9 @@ export function MyTabs() {
         }}
       >
         {(props) => (
-          <DatesScreen {...props} currUser={user} currUserPriv={userPriv} setEventBubble={setEventBubble} />
+          <BuiltLater ready={later.ready}>
+            <DatesScreen {...props} currUser={user} currUserPriv={userPriv} setEventBubble={setEventBubble} />
+          </BuiltLater>
         )}
       </Tabs.Screen>
       <Tabs.Screen
@@ -63,7 +74,11 @@ export function MyTabs() {
           tabBarIcon: ({ color }) => <TabIcon source={tabIcons.search} color={color} />,
         }}
       >
-        {(props) => <DiscoverScreen {...props} currUser={user} currUserPriv={userPriv} />}
+        {(props) => (
+          <BuiltLater ready={later.ready}>
+            <DiscoverScreen {...props} currUser={user} currUserPriv={userPriv} />
+          </BuiltLater>
+        )}
       </Tabs.Screen>
       <Tabs.Screen
         name="Alerts"
@@ -80,13 +95,15 @@ export function MyTabs() {
         }}
       >
         {(props) => (
-          <InteractionsScreen
-            {...props}
-            currUser={user}
-            currUserPriv={userPriv}
-            updateUser={updateUser}
-            setAlertBubble={setAlertBubble}
-          />
+          <BuiltLater ready={later.ready}>
+            <InteractionsScreen
+              {...props}
+              currUser={user}
+              currUserPriv={userPriv}
+              updateUser={updateUser}
+              setAlertBubble={setAlertBubble}
+            />
+          </BuiltLater>
         )}
       </Tabs.Screen>
       <Tabs.Screen
@@ -98,7 +115,14 @@ export function MyTabs() {
         }}
       >
         {(props) => (
-          <ProfileScreen {...props} currUser={user} currUserPriv={userPriv} currUserMetadata={userMetadata} />
+          <BuiltLater ready={later.ready}>
+            <ProfileScreen
+              {...props}
+              currUser={user}
+              currUserPriv={userPriv}
+              currUserMetadata={userMetadata}
+            />
+          </BuiltLater>
         )}
       </Tabs.Screen>
     </Tabs.Navigator>

@@ -3,6 +3,7 @@ import './navigation.jest.setup';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ProfileItem, UserDocument } from '#/api/types';
+import { BUILT_LATER_WAIT_MS } from '#/app/navigation/builtLater';
 import { navigationRef } from '#/app/navigationRef';
 
 import { focusedRouteName, handed, mainSetShown, member, renderNav, signedIn } from './renderNav';
@@ -13,7 +14,10 @@ const mockSetters: {
   setAlertBubble?: (count: number) => void;
   setRefreshingFeed?: (flag: boolean) => void;
   setCurrentUserProfileItemInView?: (item: ProfileItem | null) => void;
+  onFeedShown?: () => void;
 } = {};
+// While held, the feed's stand-in does not report its rows drawn; the test does, through mockSetters.
+const mockFeed = { held: false };
 
 jest.mock('#/app/StartBehaviours', () => ({ StartBehaviours: () => null }));
 
@@ -25,7 +29,8 @@ jest.mock('#/screens', () => {
     const Placeholder = actual.screens[name];
     return function Capturing(props: Record<string, unknown>) {
       for (const key of keys) mockSetters[key] = props[key] as never;
-      return <Placeholder {...props} />;
+      const held = mockFeed.held && 'onFeedShown' in props;
+      return <Placeholder {...props} {...(held && { onFeedShown: undefined })} />;
     };
   };
   const ProfilePlaceholder = actual.screens.ViewProfileScreen;
@@ -42,7 +47,11 @@ jest.mock('#/screens', () => {
     screens: jest.requireActual('./placeholderScreens').placeholderScreens({
       DatesScreen: capture('DatesScreen', ['setEventBubble']),
       InteractionsScreen: capture('InteractionsScreen', ['setAlertBubble']),
-      HomeScreen: capture('HomeScreen', ['setRefreshingFeed', 'setCurrentUserProfileItemInView']),
+      HomeScreen: capture('HomeScreen', [
+        'setRefreshingFeed',
+        'setCurrentUserProfileItemInView',
+        'onFeedShown',
+      ]),
       ViewProfileScreen: ProfileInView,
     }),
   };
@@ -53,6 +62,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
+  mockFeed.held = false;
 });
 
 const applicant = member({ id: 'm1', status: 'pending' });
@@ -164,5 +174,50 @@ describe('profile beside the feed', () => {
 
     act(() => mockSetters.setCurrentUserProfileItemInView?.(null));
     expect(inView()).toHaveTextContent('nobody');
+  });
+});
+
+describe('pages beside the feed', () => {
+  const besides = ['Events', 'Discover', 'Alerts', 'Profile', 'FeedProfile'];
+  const built = () => besides.filter((name) => screen.queryByTestId(`placeholder-${name}`, hidden));
+
+  test('are built once the feed has drawn its rows, after that frame', async () => {
+    mockFeed.held = true;
+    renderNav(signedIn(applicant));
+    await screen.findByTestId('placeholder-Home');
+    expect(built()).toEqual([]);
+
+    act(() => mockSetters.onFeedShown?.());
+    expect(built()).toEqual([]);
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    expect(built()).toEqual(besides);
+  });
+
+  test('are built after a while when the feed draws nothing', async () => {
+    mockFeed.held = true;
+    renderNav(signedIn(applicant));
+    await screen.findByTestId('placeholder-Home');
+    await act(async () => {
+      jest.advanceTimersByTime(BUILT_LATER_WAIT_MS - 100);
+    });
+    expect(built()).toEqual([]);
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(built()).toEqual(besides);
+  });
+
+  test('a tab opened before them is built at once and kept when left', async () => {
+    mockFeed.held = true;
+    renderNav(signedIn(applicant));
+    await screen.findByTestId('placeholder-Home');
+
+    fireEvent.press(screen.getByTestId('tab-Discover'));
+    expect(await screen.findByTestId('placeholder-Discover')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-Feed'));
+    expect(focusedRouteName()).toBe('Home');
+    expect(built()).toEqual(['Discover']);
   });
 });

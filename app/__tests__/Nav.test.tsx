@@ -77,6 +77,7 @@ describe('route set shown', () => {
       'currUser: m1',
       'currUserMetadata: object',
       'currUserPriv: object',
+      'onFeedShown: function',
       'refreshingFeed: false',
       'setCurrentUserProfileItemInView: function',
       'setRefreshingFeed: function',

@@ -42,6 +42,9 @@ export type FeedReloadProps = {
   setRefreshingFeed: (flag: boolean) => void;
 };
 
+/** The feed reports when it has drawn its first rows: the pages beside it wait for that. */
+export type FeedShownProps = { onFeedShown: () => void };
+
 /** A root-stack screen's props: navigation, route, and exactly what its registration hands it. */
 export type RegisteredScreenProps<R extends RootRouteName> = RootScreenProps<R> &
   Pick<InjectedValues, RootRouteTable[R]['props'][number]>;
@@ -61,7 +64,8 @@ type TabAndPagerScreenProps = {
   HomeScreen: FeedPageProps<'Home'> &
     MemberDocuments &
     CurrUserMetadata &
-    FeedReloadProps & { setCurrentUserProfileItemInView: (item: ProfileItem | null) => void };
+    FeedReloadProps &
+    FeedShownProps & { setCurrentUserProfileItemInView: (item: ProfileItem | null) => void };
   ViewProfileScreen: FeedPageProps<'FeedProfile'> & MemberDocuments & Pick<InjectedValues, 'updateUser'>;
 };
 

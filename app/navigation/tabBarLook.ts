@@ -26,7 +26,8 @@ const styles = StyleSheet.create({
 export const tabBarOptions: BottomTabNavigationOptions = {
   headerShown: false,
   title: 'Halvo',
-  // Every tab is built with the bar, so each keeps its state and follows the member's documents.
+  // Every tab is built with the bar, so each keeps its state and follows the member's documents;
+  // those beside the feed a moment later (MyTabs).
   lazy: false,
   tabBarLabelVisibilityMode: 'unlabeled',
   tabBarActiveTintColor: '#FFFFFF',

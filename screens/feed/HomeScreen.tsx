@@ -1,5 +1,5 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import type { FeedItem } from '#/api/types';
@@ -26,6 +26,7 @@ export function HomeScreen({
   refreshingFeed,
   setRefreshingFeed,
   setCurrentUserProfileItemInView,
+  onFeedShown,
 }: ScreenPropsByName['HomeScreen']) {
   const { theme } = useTheme();
   const { locale } = useLanguage();
@@ -54,7 +55,11 @@ export function HomeScreen({
     scrollToTop,
   });
   const focused = useFeedFocus(navigation, feed.onProfilePage);
-  useNextStartPrefetch(currUser, feed.list !== undefined);
+  const shown = feed.list !== undefined;
+  useNextStartPrefetch(currUser, shown);
+  useEffect(() => {
+    if (shown) onFeedShown();
+  }, [shown, onFeedShown]);
 
   const toggleMute = useCallback(() => setMute((muted) => !muted), []);
   const { currentAction, setCurrentAction } = feed;

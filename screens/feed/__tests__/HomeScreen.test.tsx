@@ -123,6 +123,7 @@ function renderHome(overrides: Partial<Props> = {}) {
     refreshingFeed: false,
     setRefreshingFeed: jest.fn(),
     setCurrentUserProfileItemInView: jest.fn(),
+    onFeedShown: jest.fn(),
     ...overrides,
   } as unknown as Props;
   const view = render(<HomeScreen {...props} />);
@@ -274,17 +275,19 @@ test('every new version of the member’s document prefetches the next start', a
   });
 });
 
-test('the next start is prefetched only once the first batch shows, so the shown one is asked first', async () => {
+test('the next start is prefetched, and the rows reported drawn, only once the first batch shows', async () => {
   const first = deferred<ProfileItem[]>();
   creatorsElo.mockReturnValueOnce(first.promise);
   creatorsElo.mockResolvedValue([creator('b', { coverVideoCDN: 'https://cdn/b.mp4' })]);
-  renderHome({ currUser: member });
+  const { props } = renderHome({ currUser: member });
   await flush();
   expect(creatorsElo).toHaveBeenCalledTimes(1);
   expect(downloadAsync).not.toHaveBeenCalled();
+  expect(props.onFeedShown).not.toHaveBeenCalled();
 
   first.resolve([creator('a')]);
   await flush();
+  expect(props.onFeedShown).toHaveBeenCalled();
   expect(creatorsElo).toHaveBeenCalledTimes(2);
   expect(creatorsElo).toHaveBeenLastCalledWith(member);
   expect(downloadAsync).toHaveBeenCalledWith('https://cdn/b.mp4', expect.stringMatching(/\.mp4$/));
