@@ -18,6 +18,8 @@ const later = (screenName: string) =>
  */
 const signUpChunk = () => import('./signup/signUpChunk');
 const feedChunk = () => import('./feed/feedChunk');
+const HomeScreen = lazyScreen(async () => ({ default: (await feedChunk()).HomeScreen }));
+const ViewProfileScreen = lazyScreen(async () => ({ default: (await feedChunk()).ViewProfileScreen }));
 
 export const screens: ScreenIndex = {
   // sign-up and sign-in
@@ -28,8 +30,8 @@ export const screens: ScreenIndex = {
   ModeScreen: lazyScreen(() => import('./onboarding/ModeScreen')),
   EULA: lazyScreen(() => import('./signup/EULA')),
   // feed and discovery
-  HomeScreen: lazyScreen(async () => ({ default: (await feedChunk()).HomeScreen })),
-  ViewProfileScreen: lazyScreen(async () => ({ default: (await feedChunk()).ViewProfileScreen })),
+  HomeScreen,
+  ViewProfileScreen,
   DiscoverScreen: lazyScreen(() => import('./discover/DiscoverScreen')),
   SearchScreen: lazyScreen(() => import('./feed/search/SearchScreen')),
   ViewPrivateProfile: lazyScreen(async () => ({ default: (await feedChunk()).ViewPrivateProfile })),
@@ -84,10 +86,12 @@ export const unroutedScreens = {
 /**
  * Starts fetching the feed's chunk, and with it the feed's first batch, while a stored session is
  * being checked, since the member is about to see the feed; a failed fetch is asked for again when
- * the feed mounts.
+ * the feed mounts. The feed's pages are then drawn with the tabs, not a render after them.
  */
 export function preloadMemberScreens(): void {
   feedChunk()
     .then((chunk) => chunk.startFirstFeed())
     .catch(() => undefined);
+  void HomeScreen.preload();
+  void ViewProfileScreen.preload();
 }

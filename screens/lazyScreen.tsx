@@ -15,10 +15,15 @@ function ScreenLoading() {
   );
 }
 
-// A plain function type, as the screen index takes every screen as one.
+/**
+ * A plain function type, as the screen index takes every screen as one. `preload` fetches the
+ * chunk ahead: a screen drawn after it arrived draws at once, not after a spinner's frame.
+ */
+export type LazyScreen<P> = ((props: P) => ReactElement) & { preload(): Promise<void> };
+
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
-): (props: P) => ReactElement {
+): LazyScreen<P> {
   const code = chunk(async () => (await load()).default);
 
   function LazyScreen(props: P) {
@@ -33,7 +38,14 @@ export function lazyScreen<P extends object>(
       </Suspense>
     );
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, {
+    preload: () =>
+      code.load().then(
+        () => undefined,
+        // The screen asks again when it is drawn.
+        () => undefined,
+      ),
+  });
 }
 
 const styles = StyleSheet.create({

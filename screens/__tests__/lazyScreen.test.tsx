@@ -49,3 +49,20 @@ test('a chunk that failed to arrive is asked for again, the spinner staying mean
   errors.mockRestore();
   jest.useRealTimers();
 });
+
+test('a preloaded screen draws at once; a failed preload leaves the asking to the screen', async () => {
+  const Lazy = lazyScreen<Props>(async () => ({ default: Hello }));
+  await Lazy.preload();
+  render(<Lazy who="cai" />);
+  expect(screen.getByText('hello cai')).toBeTruthy();
+
+  const load = jest
+    .fn<Promise<{ default: typeof Hello }>, []>()
+    .mockRejectedValueOnce(new Error('network'))
+    .mockResolvedValue({ default: Hello });
+  const Later = lazyScreen<Props>(load);
+  await expect(Later.preload()).resolves.toBeUndefined();
+  render(<Later who="dee" />);
+  expect(await screen.findByText('hello dee')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});
