@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
 import {
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
   StyleSheet,
   Text,
-  TouchableWithoutFeedback,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -14,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLanguage } from '#/contexts/LanguageContext';
 import { ContinueButton } from '#/src/components/ContinueButton';
+import { KeyboardDismissArea } from '#/src/components/KeyboardDismissArea';
 import { ProgressBar } from '#/src/components/ProgressBar';
 import { responsivePercentage } from '#/src/components/responsive';
 import { signUpStyles } from '#/src/components/styles/signUpStyles';
@@ -42,7 +41,7 @@ export function SignUpPageLayout({ frame, footer, children, overlay }: SignUpPag
   const heading = pageHeading(state.page, state.codeConfirmation !== null);
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea>
       <KeyboardAvoidingView
         style={signUpStyles.container}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
@@ -83,7 +82,7 @@ export function SignUpPageLayout({ frame, footer, children, overlay }: SignUpPag
         </SafeAreaView>
         {overlay}
       </KeyboardAvoidingView>
-    </TouchableWithoutFeedback>
+    </KeyboardDismissArea>
   );
 }
 
