@@ -32,7 +32,8 @@ let cora: Member;
 let tess: Member;
 
 beforeEach(async () => {
-  backend = await openBackend('in-process');
+  // The backend's clock stands at the start: the end time is set at the join.
+  backend = await openBackend('in-process', {}, { clock: () => START });
   putMember(backend.app, 'fay');
   putMember(backend.app, 'cora', { creator: true });
   putMember(backend.app, 'tess');

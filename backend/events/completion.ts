@@ -11,6 +11,7 @@ import { docPaths } from '#/wire/paths';
 import type { WireMap, WireTimestamp } from '#/wire/protocol';
 
 import { argumentObject, booleanField, idField } from './arguments';
+import { earliestEnd } from './callWindow';
 import { type BookedEvent, callerOf, millisOf, readEvent, requireSide, timeAt } from './eventRecord';
 import { editLists, readLists, withId, withoutId } from './memberLists';
 
@@ -65,8 +66,11 @@ function creditCreator(db: AdminDb, creatorId: string, change: number, now: numb
   });
 }
 
+// An end stored before the call could have run (written before the rules checked it) is not taken.
 const endOf = (event: BookedEvent) =>
-  isTimestamp(event.data.endTime) ? millisOf(event.data.endTime) : event.time + UNTIMED_DATE_MS;
+  isTimestamp(event.data.endTime)
+    ? Math.max(millisOf(event.data.endTime), earliestEnd(event.time, event.data.eventMode))
+    : event.time + UNTIMED_DATE_MS;
 
 export function completeDate(data: unknown, context: FunctionContext): null {
   const uid = callerOf(context);

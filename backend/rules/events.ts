@@ -2,6 +2,7 @@
 // afterwards each side changes only what its own screens change. Special events are read by every
 // member and joined one participant at a time.
 import type { Rule, WriteRequest } from '#/backend/db/rules';
+import { endTimeFits } from '#/backend/events/callWindow';
 import { EVENT_NOTES } from '#/wire/constants';
 import { docPaths } from '#/wire/paths';
 import type { WireMap } from '#/wire/protocol';
@@ -71,7 +72,6 @@ const isBoard = (board: unknown) =>
 
 /** In-call fields either side may write. */
 const SHARED_CHANGES: Record<string, (value: unknown) => boolean> = {
-  endTime: isTime,
   tictactoe: (game) =>
     game === null || fieldsMatch(game, { board: isBoard, isXNext: isBool, creatorX: isBool }),
   question: (question) => question === null || fieldsMatch(question, { number: (n) => isWhole(n, 0, 99) }),
@@ -139,6 +139,8 @@ function partyUpdate(request: WriteRequest, side: Side): boolean {
     const value = request.after[field];
     if (field === 'status') return statusChange(request, before.status, value);
     if (field === 'history') return historyChange(side, before.history, value);
+    // Completion pays out after it, so it is set once, by the join, as the call sets it.
+    if (field === 'endTime') return endTimeFits(before, value, request.now);
     if (Object.hasOwn(SHARED_CHANGES, field)) return SHARED_CHANGES[field](value);
     if (Object.hasOwn(own, field)) return own[field](value);
     return false;

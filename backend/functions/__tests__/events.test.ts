@@ -758,6 +758,14 @@ describe('completeEvent', () => {
       },
       START + 35 * MINUTE,
     ],
+    [
+      'at an end stored days before the start',
+      async () => {
+        await accepted();
+        db().update(docPaths.event('e1'), { endTime: at(START - 3 * DAY) });
+      },
+      START + 1 * MINUTE,
+    ],
     ['a booking never accepted', () => filed(), OVER],
   ])('refuses to complete %s', async (_case, reach, moment) => {
     await reach();

@@ -5,7 +5,8 @@ import { refusal } from '#/backend/db/__tests__/refusal';
 import { ADMIN, type Caller } from '#/backend/db/types';
 import type { WireMap } from '#/wire/protocol';
 
-export const rulesApp = (): BackendApp => createBackendApp({ databaseFile: ':memory:', seed: false });
+export const rulesApp = (clock?: () => number): BackendApp =>
+  createBackendApp({ databaseFile: ':memory:', seed: false }, clock ? { clock } : {});
 
 /** A signed-in member, or with null a signed-out device. */
 export const as = (uid: string | null): Caller => ({ uid });

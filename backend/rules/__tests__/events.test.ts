@@ -43,9 +43,11 @@ const DECLINED = 'events/declined-date';
 const OPEN = 'events/open-special';
 const CREATORS_ONLY = 'events/creators-special';
 
+let now = BOOKED;
 let app: BackendApp;
 beforeEach(() => {
-  app = rulesApp();
+  now = BOOKED;
+  app = rulesApp(() => now);
   putMember(app, 'fay', {
     private: {
       requestsMade: { 'new-booking': 'pending' },
@@ -195,7 +197,6 @@ describe('fields after booking', () => {
     ['either side ends the game', 'cora', { tictactoe: null }],
     ['either side draws a question', 'fay', { question: { number: 99 } }],
     ['either side closes the question game', 'fay', { question: null }],
-    ['either side sets the end', 'fay', { endTime: at(START + 5 * 60 * 1000) }],
     ['either side starts the safety recording', 'cora', { reportBegin: at(START + 60 * 1000) }],
     ['the follower logs presence', 'fay', { followerHistory: [at(START), at(START + 30_000)] }],
     ['the creator logs presence', 'cora', { creatorHistory: [at(START)] }],
@@ -242,6 +243,47 @@ describe('fields after booking', () => {
     ['a third member chooses meals', 'tess', { followerFoodSelected: 0 }],
   ])('refused: %s', (_case, uid, fields) => {
     expectDenied(app, () => app.engine.update(as(uid), ACCEPTED, fields));
+  });
+});
+
+describe('the end time', () => {
+  const MINUTE = 60 * 1000;
+  const DRINK = 'events/accepted-drink';
+  beforeEach(() => putAsAdmin(app, DRINK, booking({ status: 'accepted', eventMode: 0 })));
+
+  // [case, the join's moment, the end written, the event]
+  test.each<[string, number, number, string]>([
+    ['a drink: the join plus 5 minutes', START + 2 * MINUTE, START + 7 * MINUTE, DRINK],
+    ['a meal: the join plus 30 minutes', START, START + 30 * MINUTE, ACCEPTED],
+    ['a join 5 minutes early', START - 5 * MINUTE, START + 25 * MINUTE, ACCEPTED],
+    ['a device clock a minute ahead', START, START + 31 * MINUTE, ACCEPTED],
+    ['the last join before the call gives up', START + 30 * MINUTE, START + 60 * MINUTE, ACCEPTED],
+  ])('either side sets it at the first join: %s', (_case, join, end, path) => {
+    now = join;
+    app.engine.update(as('fay'), path, { endTime: at(end) });
+    expect(stored(app, path)?.endTime).toEqual(at(end));
+  });
+
+  test.each<[string, number, number, string]>([
+    ['an end days before the start', START, START - 3 * 24 * 60 * MINUTE, ACCEPTED],
+    ['an end in the past', START + 20 * MINUTE, START + 10 * MINUTE, ACCEPTED],
+    ["a meal's length for a drink", START, START + 30 * MINUTE, DRINK],
+    ['an end hours away', START, START + 5 * 60 * MINUTE, ACCEPTED],
+    ['a join an hour before the start', START - 60 * MINUTE, START - 30 * MINUTE, ACCEPTED],
+    ['a join long after the start', START + 2 * 60 * MINUTE, START + 150 * MINUTE, ACCEPTED],
+  ])('refused: %s', (_case, join, end, path) => {
+    now = join;
+    expectDenied(app, () => app.engine.update(as('cora'), path, { endTime: at(end) }));
+  });
+
+  test('it is set once; a third member never sets it', () => {
+    now = START;
+    expectDenied(app, () => app.engine.update(as('tess'), ACCEPTED, { endTime: at(START + 30 * MINUTE) }));
+    app.engine.update(as('fay'), ACCEPTED, { endTime: at(START + 30 * MINUTE) });
+    now = START + 10_000;
+    expectDenied(app, () => app.engine.update(as('cora'), ACCEPTED, { endTime: at(now + 30 * MINUTE) }));
+    expectDenied(app, () => app.engine.update(as('fay'), ACCEPTED, { endTime: { $op: 'delete' } }));
+    expect(stored(app, ACCEPTED)?.endTime).toEqual(at(START + 30 * MINUTE));
   });
 });
 
