@@ -297,9 +297,19 @@ const BACKEND_PRIVATE: Record<string, (value: unknown) => boolean> = Object.from
     (value: unknown) => valuesEqual(value as WireValue, start as WireValue),
   ]),
 );
-const SIGN_UP_PRIVATE: Record<string, (value: unknown) => boolean> = {
+const ADULT_YEARS = 18;
+
+/** Born at least 18 years before `now`: the same moment 18 years back is already too late. */
+export function isAdultBirthday(value: unknown, now: number): boolean {
+  if (!isTime(value)) return false;
+  const limit = new Date(now);
+  limit.setUTCFullYear(limit.getUTCFullYear() - ADULT_YEARS);
+  return value.seconds * 1000 + value.nanoseconds / 1e6 < limit.getTime();
+}
+
+const SIGN_UP_PRIVATE: Record<string, (value: unknown, now: number) => boolean> = {
   ...BACKEND_PRIVATE,
-  birthday: isTime,
+  birthday: isAdultBirthday,
   phone: (phone) => typeof phone === 'string' && /^\+[0-9]{6,16}$/.test(phone),
 };
 
@@ -342,7 +352,7 @@ function privateWrite(request: WriteRequest): boolean {
   const { before, after } = request;
   const signUpSet =
     hasKeys(after, Object.keys(BACKEND_PRIVATE), Object.keys(SIGN_UP_PRIVATE)) &&
-    Object.entries(after).every(([key, value]) => SIGN_UP_PRIVATE[key](value));
+    Object.entries(after).every(([key, value]) => SIGN_UP_PRIVATE[key](value, request.now));
   // A repeated sign-up write may replace the document while the backend has not touched it yet.
   if (
     signUpSet &&

@@ -607,6 +607,41 @@ describe('over the in-process backend', () => {
   });
 });
 
+describe('the birthday sign-up writes is of an adult', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+  /** The moment `years` years before now, moved by `shift` milliseconds. */
+  const yearsAgo = (years: number, shift = 0) => {
+    const moment = new Date();
+    moment.setUTCFullYear(moment.getUTCFullYear() - years);
+    return moment.getTime() + shift;
+  };
+  let erin: Member;
+  beforeEach(async () => {
+    await open('in-process');
+    [erin] = await signInMembers(backend, ['erin']);
+  });
+  afterEach(close);
+
+  const writeBirthday = (ms: number) => () =>
+    setDoc(privateRef('erin'), client(privateDocument({ birthday: at(ms) })));
+
+  test.each<[string, number]>([
+    ['17 years old', yearsAgo(17)],
+    ['18 tomorrow', yearsAgo(18, DAY)],
+    ['not born yet', Date.now() + DAY],
+  ])('refused: %s', async (_case, birthday) => {
+    await expectRefused(backend, () => erin.run(writeBirthday(birthday)));
+  });
+
+  test.each<[string, number]>([
+    ['18 since yesterday', yearsAgo(18, -DAY)],
+    ['born in 1990', Date.UTC(1990, 0, 1)],
+  ])('written: %s', async (_case, birthday) => {
+    await erin.run(writeBirthday(birthday));
+    expect(stored(backend.app, docPaths.userPrivate('erin'))?.birthday).toEqual(at(birthday));
+  });
+});
+
 describe('the user name is the one the usernames index gives the member', () => {
   let erin: Member;
   beforeEach(async () => {
