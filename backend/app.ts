@@ -47,7 +47,7 @@ export function createBackendApp(
     maxBytes: config.maxUploadBytes,
     maxParallel: config.maxParallelUploads,
   });
-  const stopMail = startMailService({ engine, outbox, clock });
+  const stopMail = startMailService({ engine, outbox, clock, accounts: auth });
   // The scheduler works on the whole app, so it starts once the app stands.
   let stopScheduler = () => {};
   const app: BackendApp = {

@@ -6,6 +6,8 @@ import type { EmailTemplateData, EmailTemplateName } from '#/wire/documents';
 export type RenderedEmail = { subject: string; body: string };
 
 type Template<N extends EmailTemplateName> = {
+  /** Sent to the member's own address, not to one of the operator's. */
+  toMember?: true;
   /** The data fields the text needs; each must be given as text. */
   fields: readonly (keyof EmailTemplateData[N] & string)[];
   render: (data: EmailTemplateData[N]) => RenderedEmail;
@@ -13,6 +15,7 @@ type Template<N extends EmailTemplateName> = {
 
 const TEMPLATES: { [N in EmailTemplateName]: Template<N> } = {
   AudienceSignUp: {
+    toMember: true,
     fields: ['fullName'],
     render: ({ fullName }) => ({
       subject: 'Welcome to Halvo',
@@ -20,6 +23,7 @@ const TEMPLATES: { [N in EmailTemplateName]: Template<N> } = {
     }),
   },
   ESAudienceSignUp: {
+    toMember: true,
     fields: ['fullName'],
     render: ({ fullName }) => ({
       subject: 'Bienvenido a Halvo',
@@ -27,6 +31,7 @@ const TEMPLATES: { [N in EmailTemplateName]: Template<N> } = {
     }),
   },
   SpecialEventBooked: {
+    toMember: true,
     fields: ['audienceName', 'creatorName'],
     render: ({ audienceName, creatorName }) => ({
       subject: `You are in: ${creatorName}'s special event`,
@@ -34,6 +39,7 @@ const TEMPLATES: { [N in EmailTemplateName]: Template<N> } = {
     }),
   },
   ESSpecialEventBooked: {
+    toMember: true,
     fields: ['audienceName', 'creatorName'],
     render: ({ audienceName, creatorName }) => ({
       subject: `Estás dentro: el evento especial de ${creatorName}`,
@@ -41,6 +47,7 @@ const TEMPLATES: { [N in EmailTemplateName]: Template<N> } = {
     }),
   },
   SendRecording: {
+    toMember: true,
     fields: ['name', 'id', 'url'],
     render: ({ name, id, url }) => ({
       subject: 'The recording of your date',
@@ -77,6 +84,13 @@ const TEMPLATES: { [N in EmailTemplateName]: Template<N> } = {
     render: ({ message, email }) => ({ subject: 'Contact form', body: `From ${email}:\n\n${message}` }),
   },
 };
+
+/** Whether the template goes to a member's own address. */
+export const isMemberTemplate = (template: unknown): boolean =>
+  isMap(template) &&
+  typeof template.name === 'string' &&
+  Object.hasOwn(TEMPLATES, template.name) &&
+  TEMPLATES[template.name as EmailTemplateName].toMember === true;
 
 /** The e-mail a queued template makes, or why it cannot be made. */
 export function renderTemplate(template: unknown): RenderedEmail | { error: string } {

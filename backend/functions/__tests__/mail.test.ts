@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { type BackendApp, createBackendApp } from '#/backend/app';
 import { ADMIN } from '#/backend/db/types';
+import { emailProofFor } from '#/backend/testing/emailProof';
 import { stored } from '#/backend/testing/fixtures';
 import type { EmailDocument } from '#/wire/documents';
 import type { WireMap } from '#/wire/protocol';
@@ -18,9 +19,20 @@ async function queue(app: BackendApp, email: unknown): Promise<WireMap> {
   return stored(app, emailPath) ?? {};
 }
 
+/** An account that holds the address: Google vouches for it, and no code lands in the outbox. */
+const proveAddress = (backend: BackendApp, email: string) =>
+  backend.auth.signIn({ provider: 'google', idToken: backend.auth.mintGoogleIdToken(email) });
+
+const passwordAccount = (backend: BackendApp, email: string) =>
+  backend.auth.signIn(
+    { provider: 'password', email, password: 'long enough', emailProof: emailProofFor(backend, email) },
+    { create: true },
+  );
+
 let app: BackendApp;
-beforeEach(() => {
+beforeEach(async () => {
   app = createBackendApp({ databaseFile: ':memory:', seed: false });
+  await proveAddress(app, TO);
 });
 afterEach(() => app.close());
 
@@ -129,6 +141,52 @@ test.each([
   const again = app.engine.query(ADMIN, { collection: 'emails' }).find((doc) => doc.data?.to === email.to);
   expect(again?.data?.delivery).toEqual(failed.delivery);
   expect(app.outbox.list({ to: TO })).toEqual([]);
+});
+
+describe("mail to a member's own address", () => {
+  const welcome = (to: string): EmailDocument => ({
+    to,
+    template: { name: 'AudienceSignUp', data: { fullName: 'Ana' } },
+  });
+  const recording = (to: string): EmailDocument => ({
+    to,
+    template: { name: 'SendRecording', data: { name: 'Ana', id: 'e1', url: 'http://x.test/r' } },
+  });
+
+  test.each<[string, EmailDocument]>([
+    ['the welcome to an address no account proved', welcome('typed@example.test')],
+    ['a recording to an address no account proved', recording('typed@example.test')],
+  ])('is held, not sent: %s', async (_case, email) => {
+    const held = await queue(app, email);
+    expect(held.delivery).toMatchObject({ state: 'HELD', endTime: { $type: 'timestamp' } });
+    expect(app.outbox.list({ to: email.to })).toEqual([]);
+  });
+
+  test.each<[string, (backend: BackendApp) => Promise<unknown>, string]>([
+    [
+      'an e-mail account made with its code',
+      (backend) => passwordAccount(backend, 'coded@example.test'),
+      'coded@example.test',
+    ],
+    [
+      'a Google account, the address as typed',
+      (backend) => proveAddress(backend, 'g@example.test'),
+      'G@Example.test',
+    ],
+  ])('is sent to the address of %s', async (_case, prove, to) => {
+    await prove(app);
+    const sent = await queue(app, welcome(to));
+    expect(sent.delivery).toMatchObject({ state: 'SUCCESS' });
+    expect(app.outbox.list({ to }).map((message) => message.subject)).toContain('Welcome to Halvo');
+  });
+
+  test("the operator's own mail needs no proof", async () => {
+    const sent = await queue(app, {
+      to: 'support@elsewhere.test',
+      template: { name: 'reportUser', data: { id: 'b' } },
+    });
+    expect(sent.delivery).toMatchObject({ state: 'SUCCESS' });
+  });
 });
 
 test('an e-mail queued before a stop is sent after the restart, and a sent one never again', async () => {
