@@ -1,11 +1,13 @@
 import { createOutbox } from './auth/outbox';
 import { createAuthService } from './auth/service';
 import { type BackendConfig, loadConfig } from './config';
+import { adminDb } from './db/admin';
 import { createEngine } from './db/engine';
 import type { Rules } from './db/rules';
 import { loadFunctions } from './functionsRuntime';
 import { createLocalServices, type LocalServices } from './local/services';
 import { startMailService } from './mail/service';
+import { startSpecialEntryClaims } from './payments/specialEntries';
 import { buildRules } from './rules';
 import { createPushHub } from './push';
 import { startBackendScheduler } from './scheduler';
@@ -48,6 +50,7 @@ export function createBackendApp(
     maxParallel: config.maxParallelUploads,
   });
   const stopMail = startMailService({ engine, outbox, clock, accounts: auth });
+  const stopEntryClaims = startSpecialEntryClaims(adminDb(engine));
   // The scheduler works on the whole app, so it starts once the app stands.
   let stopScheduler = () => {};
   const app: BackendApp = {
@@ -64,6 +67,7 @@ export function createBackendApp(
     close() {
       stopScheduler();
       stopMail();
+      stopEntryClaims();
       engine.close();
       sqlite.close();
     },

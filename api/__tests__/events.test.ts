@@ -21,6 +21,7 @@ import {
   submitFood,
   updateEndTime,
 } from '#/api/events';
+import { payEventWithCredit } from '#/api/payments';
 import type { EventBooking, SpecialEventDocument, SpecialEventParticipant } from '#/api/types';
 import { ADMIN } from '#/backend/db/types';
 import {
@@ -339,7 +340,14 @@ describe('meal choice and special events', () => {
     timeRegistered: new Date(START - MINUTE),
   });
 
+  // The entry of 2500 cents paid with credits, as the special-event screen pays it before joining.
+  const payEntry = async (member: Member) => {
+    backend.app.engine.update(ADMIN, docPaths.userPrivate(member.uid), { credits: 28 });
+    expect(await member.run(() => payEventWithCredit(member.uid, 28))).toBe('success');
+  };
+
   test('joinSpecialEvent starts the list, and members joining at once are all kept', async () => {
+    await Promise.all([tess, fay, cora].map(payEntry));
     backend.app.engine.set(ADMIN, eventPath('special'), {
       time: at(START),
       duration: 60,

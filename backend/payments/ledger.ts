@@ -53,6 +53,7 @@ export const newSecret = (prefix: string) => `${prefix}_${crypto.randomBytes(24)
 
 export function createIntent(db: AdminDb, id: string, intent: Omit<PaymentIntent, 'status'>, paid = false) {
   db.set(pathOf(id), { ...intent, status: paid ? 'paid' : 'requires_payment' } as unknown as WireMap);
+  if (paid && intent.specialEvent) recountSpecialEntries(db, intent.uid);
 }
 
 export function findIntent(db: AdminDb, id: string): PaymentIntent | null {
@@ -63,6 +64,47 @@ export function findIntent(db: AdminDb, id: string): PaymentIntent | null {
 
 export function markPaid(db: AdminDb, id: string, paidAt?: number) {
   db.update(pathOf(id), paidAt === undefined ? { status: 'paid' } : { status: 'paid', paidAt });
+  const intent = findIntent(db, id);
+  if (intent?.specialEvent) recountSpecialEntries(db, intent.uid);
+}
+
+/**
+ * `specialEventEntries/{uid}` (no rule lets a member read or write it): how many of the member's
+ * payments are paid, unused and pay a special event's entry. The rules read it when a member joins.
+ */
+export const SPECIAL_EVENT_ENTRIES = 'specialEventEntries';
+
+export const specialEntriesPath = (uid: string) => `${SPECIAL_EVENT_ENTRIES}/${uid}`;
+
+/** The member's paid, unused payments that pay a special event's entry, oldest first. */
+function unusedEntries(db: AdminDb, uid: string) {
+  return db
+    .query({
+      collection: PAYMENT_INTENTS,
+      filters: [
+        { field: 'uid', op: '==', value: uid },
+        { field: 'status', op: '==', value: 'paid' },
+        { field: 'specialEvent', op: '==', value: true },
+      ],
+    })
+    .map((doc) => ({ id: doc.id, intent: doc.data as unknown as PaymentIntent }))
+    .sort((a, b) => a.intent.createdAt - b.intent.createdAt);
+}
+
+/** Counts the member's unused entry payments again, for the rules to read. Call after any change of one. */
+export function recountSpecialEntries(db: AdminDb, uid: string) {
+  db.set(specialEntriesPath(uid), { unused: unusedEntries(db, uid).length });
+}
+
+/** Spends the member's oldest unused entry payment on the event; false when they have none. */
+export function claimSpecialEntry(db: AdminDb, uid: string, eventId: string): boolean {
+  return db.transaction(() => {
+    const [oldest] = unusedEntries(db, uid);
+    if (!oldest) return false;
+    db.update(pathOf(oldest.id), { status: 'used', eventId });
+    recountSpecialEntries(db, uid);
+    return true;
+  });
 }
 
 /** The payer's card payment of this amount still waiting to be paid, if any: asked again, it is answered again. */
@@ -135,6 +177,7 @@ function spendIntent(
   )
     throw invalid('The booking has no payment of its amount.');
   db.update(pathOf(id), { status: 'used', eventId });
+  if (intent.specialEvent) recountSpecialEntries(db, intent.uid);
 }
 
 /** `spendIntent` under the name the booking functions know. */

@@ -3,6 +3,7 @@
 // member and joined one participant at a time.
 import type { Rule, WriteRequest } from '#/backend/db/rules';
 import { endTimeFits } from '#/backend/events/callWindow';
+import { specialEntriesPath } from '#/backend/payments/ledger';
 import { EVENT_NOTES } from '#/wire/constants';
 import { docPaths } from '#/wire/paths';
 import type { WireMap } from '#/wire/protocol';
@@ -166,7 +167,10 @@ function joinSpecialEvent(request: WriteRequest): boolean {
   if (changed.length !== 1 || changed[0] !== 'participants') return false;
   const { added, removed } = listChanges(before.participants, request.after.participants);
   if (removed.length > 0 || added.length !== 1 || !isParticipant(uid)(added[0])) return false;
-  return before.creatorOnly !== true || request.get(docPaths.user(uid))?.creator === true;
+  if (before.creatorOnly === true && request.get(docPaths.user(uid))?.creator !== true) return false;
+  // Paid for, as a booking is: the backend spends the payment once the record is in.
+  const entries = request.get(specialEntriesPath(uid))?.unused;
+  return typeof entries === 'number' && entries > 0;
 }
 
 function createBooking(request: WriteRequest): boolean {

@@ -1,5 +1,6 @@
 // Prices, card and store payments, credit payments and rewards, called as the app calls them.
 import { call } from '#/api/call';
+import { joinSpecialEvent } from '#/api/events';
 import * as money from '#/api/money';
 import {
   getPaymentSheet,
@@ -11,6 +12,7 @@ import {
 } from '#/api/payments';
 import type { UserDocument } from '#/api/types';
 import { adminDb } from '#/backend/db/admin';
+import { ADMIN } from '#/backend/db/types';
 import { refusal } from '#/backend/db/__tests__/refusal';
 import { logger } from '#/backend/logger';
 import {
@@ -381,6 +383,42 @@ describe('the card form confirms a payment', () => {
       eventId: 'e1',
     });
     expect(refusal(use(stripe, 'e2')).code).toBe('invalid-argument');
+  });
+
+  test("a confirmed card payment pays one special event's entry", async () => {
+    backend.app.engine.set(ADMIN, docPaths.event('special'), {
+      time: at(LATER),
+      duration: 60,
+      poster: { en: 'https://cdn.test/p.jpg', es: 'https://cdn.test/p.jpg' },
+      bannerImage: 'https://cdn.test/b.jpg',
+      bannerText: { en: 'Dinner', es: 'Cena' },
+      message: { en: 'Join', es: 'Ven' },
+      rules: { en: 'Be kind', es: 'Sé amable' },
+      creatorOnly: false,
+    });
+    const entry = (message: string) =>
+      fay.run(() =>
+        joinSpecialEvent(
+          {
+            followerPicture: 'https://cdn.test/fay.jpg',
+            followerId: 'fay',
+            message,
+            timeRegistered: new Date(NOW),
+          },
+          'special',
+        ),
+      );
+    // 2500 cents and the surcharge, the price getPricingSpecial answers.
+    const sheet = (await fay.run(() => getPaymentSheet(2750, 'usd', 'fay@example.test')))!;
+    await expect(entry('before paying')).rejects.toMatchObject({ code: 'permission-denied' });
+    await post(PAYMENT_PATHS.confirm, { clientSecret: sheet.paymentIntent }, await tokenOf('fay'));
+    await entry('paid');
+    expect(findIntent(adminDb(backend.app.engine), sheet.paymentId)).toMatchObject({
+      status: 'used',
+      eventId: 'special',
+    });
+    await expect(entry('once more')).rejects.toMatchObject({ code: 'permission-denied' });
+    expect(stored(backend.app, docPaths.event('special'))?.participants).toHaveLength(1);
   });
 });
 

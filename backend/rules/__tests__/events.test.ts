@@ -1,6 +1,9 @@
 // `events/{eventId}`: bookings read and changed by their two members, special events joined.
 import type { BackendApp } from '#/backend/app';
+import { adminDb } from '#/backend/db/admin';
 import type { Caller } from '#/backend/db/types';
+import { createIntent, type PaymentIntent, useIntent } from '#/backend/payments/ledger';
+import { startSpecialEntryClaims } from '#/backend/payments/specialEntries';
 import { at, bookingOf, putMember, stored } from '#/backend/testing/fixtures';
 import type { WireMap, WireValue } from '#/wire/protocol';
 
@@ -290,12 +293,79 @@ describe('the end time', () => {
 describe('special events', () => {
   const join = (uid: string, path: string, ...entries: WireMap[]) =>
     app.engine.update(as(uid), path, { participants: union(...entries) });
+  /** A payment of the member's, as the card form or the credits leave it. */
+  const pay = (id: string, uid: string, fields: Partial<PaymentIntent> = {}, paid = true) =>
+    createIntent(
+      adminDb(app.engine),
+      id,
+      {
+        uid,
+        method: 'card',
+        amount: 2750,
+        paymentAmount: 2750,
+        eventModes: [1],
+        specialEvent: true,
+        currency: 'usd',
+        createdAt: BOOKED,
+        ...fields,
+      },
+      paid,
+    );
+  const intent = (id: string) => stored(app, `paymentIntents/${id}`);
 
-  test('a member joins, starting the list or adding to it', () => {
+  beforeEach(() => {
+    pay('pi_tess', 'tess');
+    pay('pi_cora', 'cora', { method: 'credit', amount: 2800, paymentAmount: 28, eventModes: [] });
+  });
+
+  test('a member joins with a paid entry, starting the list or adding to it, and the payment is spent', () => {
     join('tess', OPEN, participant('tess'));
     expect(stored(app, OPEN)?.participants).toEqual([participant('ben'), participant('tess')]);
     join('cora', CREATORS_ONLY, participant('cora'));
     expect(stored(app, CREATORS_ONLY)?.participants).toEqual([participant('cora')]);
+    expect(intent('pi_tess')).toMatchObject({ status: 'used', eventId: 'open-special' });
+    expect(intent('pi_cora')).toMatchObject({ status: 'used', eventId: 'creators-special' });
+  });
+
+  test('each entry takes a payment of its own', () => {
+    pay('pi_tess_2', 'tess', { createdAt: BOOKED + 1000 });
+    join('tess', OPEN, participant('tess'));
+    join('tess', OPEN, participant('tess', { message: 'once more' }));
+    expect(intent('pi_tess_2')).toMatchObject({ status: 'used', eventId: 'open-special' });
+    expectDenied(app, () => join('tess', OPEN, participant('tess', { message: 'a third time' })));
+  });
+
+  test('an entry paid before the backend kept its counts is counted at its start', () => {
+    putAsAdmin(app, 'paymentIntents/pi_fay_old', {
+      uid: 'fay',
+      method: 'credit',
+      amount: 2800,
+      currency: 'usd',
+      status: 'paid',
+      createdAt: BOOKED,
+      specialEvent: true,
+    });
+    expectDenied(app, () => join('fay', OPEN, participant('fay')));
+    startSpecialEntryClaims(adminDb(app.engine))();
+    join('fay', OPEN, participant('fay'));
+    expect(intent('pi_fay_old')).toMatchObject({ status: 'used', eventId: 'open-special' });
+  });
+
+  test.each<[string, () => void]>([
+    ['a member who never paid', () => {}],
+    ['a payment still waiting for the card', () => pay('pi_fay', 'fay', {}, false)],
+    ['a payment for a date only', () => pay('pi_fay', 'fay', { specialEvent: false })],
+    ["another member's payment", () => pay('pi_ben', 'ben')],
+    [
+      'a payment spent on a booking',
+      () => {
+        pay('pi_fay', 'fay');
+        useIntent(adminDb(app.engine), 'pi_fay', { uid: 'fay', amount: 2750, eventMode: 1 }, 'e9');
+      },
+    ],
+  ])('refused: joining with %s', (_case, arrange) => {
+    arrange();
+    expectDenied(app, () => join('fay', OPEN, participant('fay')));
   });
 
   test.each<[string, Caller, string, WireMap]>([
