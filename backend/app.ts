@@ -7,6 +7,7 @@ import type { Rules } from './db/rules';
 import { loadFunctions } from './functionsRuntime';
 import { createLocalServices, type LocalServices } from './local/services';
 import { startMailService } from './mail/service';
+import { startUsernameHolds } from './members/usernameHolds';
 import { startSpecialEntryClaims } from './payments/specialEntries';
 import { buildRules } from './rules';
 import { createPushHub } from './push';
@@ -51,6 +52,7 @@ export function createBackendApp(
   });
   const stopMail = startMailService({ engine, outbox, clock, accounts: auth });
   const stopEntryClaims = startSpecialEntryClaims(adminDb(engine));
+  const stopUsernameHolds = startUsernameHolds(adminDb(engine));
   // The scheduler works on the whole app, so it starts once the app stands.
   let stopScheduler = () => {};
   const app: BackendApp = {
@@ -68,6 +70,7 @@ export function createBackendApp(
       stopScheduler();
       stopMail();
       stopEntryClaims();
+      stopUsernameHolds();
       engine.close();
       sqlite.close();
     },

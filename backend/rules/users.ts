@@ -114,9 +114,12 @@ const SIGN_UP_FIELDS: Record<string, (value: unknown) => boolean> = {
 const SIGN_UP_REQUIRED = ['id', 'fullName', 'username', 'creator', 'potential'];
 
 // Sign-up takes the name in `usernames` first. A name held there by someone else, or by no one yet,
-// could end up on two members' documents; one kept unchanged was checked when it was written.
-const holdsUsername = ({ uid, before, after, get }: WriteRequest) =>
-  before?.username === after.username || get(docPaths.username(after.username as string))?.uid === uid;
+// could end up on two members' documents; one kept unchanged was checked when it was written,
+// unless the member let it go by claiming another and someone else took it since.
+const holdsUsername = ({ uid, before, after, get }: WriteRequest) => {
+  const holder = get(docPaths.username(after.username as string))?.uid;
+  return holder === uid || (before?.username === after.username && holder === undefined);
+};
 
 function isSignUpDocument(request: WriteRequest): boolean {
   const { after } = request;

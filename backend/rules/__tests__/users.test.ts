@@ -674,6 +674,12 @@ describe('the user name is the one the usernames index gives the member', () => 
     await expectRefused(backend, () => member().run(write));
   });
 
+  test('refused: a repeated sign-up keeping a name it let go, which someone else took since', async () => {
+    backend.app.engine.set(ADMIN, docPaths.username('carl.member'), { uid: 'ben' });
+    const again = client(memberDocument('carl', { username: 'carl.member', fullName: 'Carl Again' }));
+    await expectRefused(backend, () => carl.run(() => setDoc(userRef('carl'), again)));
+  });
+
   test.each<[string, () => Member, string]>([
     ['a new member', () => erin, 'erin.member'],
     ['a repeated sign-up with a new name', () => carl, 'carl.renamed'],
