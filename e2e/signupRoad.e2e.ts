@@ -8,6 +8,8 @@ import type { SessionWire } from '#/wire/protocol';
 
 import {
   type BackendProcess,
+  chooseGoogleAccount,
+  clickAndType,
   launchBrowser,
   PHONE,
   readDoc,
@@ -94,21 +96,24 @@ async function signUp(page: Page, who: Newcomer, prefix: string, checks: WalkChe
   await emailPage(page, backend.url, who.email);
 
   await onPage(page, 2);
-  await page.getByTestId('name-input').fill(who.fullName);
+  await clickAndType(page.getByTestId('name-input'), who.fullName);
+  expect(await page.getByTestId('name-input').inputValue()).toBe(who.fullName);
   await shot(2);
   await pressContinue(page);
   await onPage(page, 3);
   await shot(3);
   await pressContinue(page);
   await onPage(page, 4);
-  await page.getByTestId('country-search').fill(who.countrySearch);
+  await clickAndType(page.getByTestId('country-search'), who.countrySearch);
   await page.getByTestId(`country-${who.country}`).click();
   await shot(4);
   await pressContinue(page);
 
   await onPage(page, 5);
   await checks.username?.();
-  await page.getByTestId('username-input').fill(who.username);
+  // A name refused a moment ago is typed over.
+  await clickAndType(page.getByTestId('username-input'), who.username, { replacing: true });
+  expect(await page.getByTestId('username-input').inputValue()).toBe(who.username);
   await shot(5);
   await pressContinue(page);
   await onPage(page, 6);
@@ -144,7 +149,7 @@ async function signUp(page: Page, who: Newcomer, prefix: string, checks: WalkChe
   await pressContinue(page);
   // The chosen country is not where the address lookup puts the member, so the city is asked.
   await onPage(page, 12);
-  await page.getByTestId('city-input').fill(who.city);
+  await clickAndType(page.getByTestId('city-input'), who.city);
   await page.getByTestId('city-prediction-0').click();
   await page.getByTestId('city-chosen').waitFor();
   await shot(12);
@@ -192,7 +197,7 @@ test('a new member signs up by phone through every page, files, lands in the tab
     {
       // A name another member holds is refused before the page moves on.
       username: async () => {
-        await page.getByTestId('username-input').fill('victor');
+        await clickAndType(page.getByTestId('username-input'), 'victor');
         await pressContinue(page);
         await page.getByTestId('username-error').getByText('Your username already exists.').waitFor();
         await pagePicture(page, 'signup-road', '5-taken');
@@ -306,9 +311,7 @@ test('a Google account left unfinished resumes at the photos page', async () => 
       page.waitForEvent('popup'),
       page.getByTestId('welcome-google').click(),
     ]);
-    await popup.locator('#email').fill(email);
-    await popup.locator('#name').fill('Gina Park');
-    await popup.locator('#continue').click();
+    await chooseGoogleAccount(popup, email, 'Gina Park');
   };
 
   const first = await visit();
@@ -321,11 +324,11 @@ test('a Google account left unfinished resumes at the photos page', async () => 
   await onPage(first.page, 3);
   await pressContinue(first.page);
   await onPage(first.page, 4);
-  await first.page.getByTestId('country-search').fill('Mexico');
+  await clickAndType(first.page.getByTestId('country-search'), 'Mexico');
   await first.page.getByTestId('country-MX').click();
   await pressContinue(first.page);
   await onPage(first.page, 5);
-  await first.page.getByTestId('username-input').fill('ginapark');
+  await clickAndType(first.page.getByTestId('username-input'), 'ginapark');
   await pressContinue(first.page);
   await onPage(first.page, 6);
   await first.page.getByTestId('gender-1').click();

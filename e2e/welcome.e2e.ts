@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import {
   type BackendProcess,
+  chooseGoogleAccount,
   launchBrowser,
   PHONE,
   saveScreenshot,
@@ -161,9 +162,7 @@ describe('Google sign-in', () => {
       page.waitForEvent('popup'),
       page.getByTestId('welcome-google').click(),
     ]);
-    await popup.locator('#email').fill(email);
-    await popup.locator('#name').fill(name);
-    await popup.locator('#continue').click();
+    await chooseGoogleAccount(popup, email, name);
   }
 
   test('a new address reaches the sign-up with its registration and the referral code', async () => {
