@@ -60,6 +60,14 @@ const storedSession = async (page: Page) =>
 /** Waits until no alert is open, then presses a chip whose test id starts with `prefix`. */
 const firstChip = (page: Page, prefix: string) => page.locator(`[data-testid^="${prefix}"]`).first();
 
+/** On the interests or seekings page: a label found in the search sheet by typing part of it. */
+async function pickFromSearch(page: Page, mode: 'interests' | 'seekings', typed: string, id: string) {
+  await page.getByTestId(`${mode}-search-open`).click();
+  await clickAndType(page.getByTestId(`${mode}-search-input`), typed);
+  await page.getByTestId(`${mode}-search-${id}`).click();
+  await page.getByTestId(`${mode === 'interests' ? 'interest' : 'seeking'}-${id}`).waitFor();
+}
+
 async function uploadThrough(page: Page, testId: string, file: string | string[]) {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId(testId).click()]);
   await chooser.setFiles(file);
@@ -320,6 +328,13 @@ test('a Google account left unfinished resumes at the photos page', async () => 
   await phonePage(first.page, backend.url, '5550100088', '+15550100088');
   await onPage(first.page, 2);
   expect(await first.page.getByTestId('name-input').inputValue()).toBe('Gina Park');
+  // A referral code nobody holds is refused; the right one, typed over it, lets her on.
+  await first.page.getByTestId('referral-box').click();
+  await clickAndType(first.page.getByTestId('referral-input'), 'NOSUCH123');
+  await pressContinue(first.page);
+  await first.page.getByTestId('referral-error').getByText('Your referral code is invalid').waitFor();
+  await pagePicture(first.page, 'signup-road', '2-referral-refused');
+  await clickAndType(first.page.getByTestId('referral-input'), 'ANA123456', { replacing: true });
   await pressContinue(first.page);
   await onPage(first.page, 3);
   await pressContinue(first.page);
@@ -337,10 +352,10 @@ test('a Google account left unfinished resumes at the photos page', async () => 
   await first.page.getByTestId('language-Spanish').click();
   await pressContinue(first.page);
   await onPage(first.page, 8);
-  await firstChip(first.page, 'interest-').click();
+  await pickFromSearch(first.page, 'interests', 'danc', 'dancing');
   await pressContinue(first.page);
   await onPage(first.page, 9);
-  await firstChip(first.page, 'seeking-').click();
+  await pickFromSearch(first.page, 'seekings', 'surf', 'surfing');
   await pressContinue(first.page);
   await onPage(first.page, 10);
   await first.context.close();
