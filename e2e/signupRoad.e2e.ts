@@ -177,8 +177,9 @@ async function signUp(page: Page, who: Newcomer, prefix: string, checks: WalkChe
   await page.getByTestId('selfie-select').waitFor();
   await shot('13-preview');
   await page.getByTestId('selfie-select').click();
-  // The sheet has closed over the page again.
+  // The sheet has gone from over the page: its button takes a click again.
   await page.getByTestId('selfie-camera').waitFor({ state: 'detached' });
+  await page.getByTestId('verify-button').click({ trial: true });
   await shot('13-verified');
   await pressContinue(page);
   await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
