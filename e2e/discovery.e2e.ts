@@ -9,6 +9,7 @@ import type { SessionWire } from '#/wire/protocol';
 
 import {
   type BackendProcess,
+  clickAndType,
   dbRequest,
   launchBrowser,
   saveScreenshot,
@@ -150,7 +151,7 @@ test('the filters narrow the feed to the creators who match, and no match says s
   await openFilters(page);
   await saveScreenshot(page, 'discovery-filters-dark');
   await page.getByTestId('search-interests-link').click();
-  await page.getByTestId('search-interests-input').fill('danc');
+  await clickAndType(page.getByTestId('search-interests-input'), 'danc');
   await page.getByTestId('search-interests-item-dancing').click();
   await page.getByTestId('search-interest-chip-dancing').waitFor();
   const dancers = uidsWhere((creator) => creator.interests.includes('dancing'));
@@ -184,7 +185,7 @@ test('the filters narrow the feed to the creators who match, and no match says s
   );
   await page.getByTestId('search-shortcut-MX').click();
   await page.getByTestId('search-interests-link').click();
-  await page.getByTestId('search-interests-input').fill('surf');
+  await clickAndType(page.getByTestId('search-interests-input'), 'surf', { replacing: true });
   await page.getByTestId('search-interests-item-surfing').click();
   await page.getByTestId('search-submit').click();
   await alertDialog(page).getByText('No users have your selected filters').waitFor();
@@ -205,7 +206,7 @@ async function searchPanes(page: Page, theme: Theme) {
   await page.getByTestId('location-search').waitFor();
   await page.getByTestId('location-shortcut-CO').waitFor();
   await saveScreenshot(page, `discovery-countries-${theme}`);
-  await page.getByTestId('location-search-input').fill('bra');
+  await clickAndType(page.getByTestId('location-search-input'), 'bra');
   await page.getByTestId('location-hit-BR').waitFor();
   await saveScreenshot(page, `discovery-countries-hits-${theme}`);
 
@@ -214,7 +215,7 @@ async function searchPanes(page: Page, theme: Theme) {
   // The suggestions show while the box is empty.
   await page.getByTestId('user-search-idle').locator('[data-testid^="user-row-seed-"]').first().waitFor();
   await saveScreenshot(page, `discovery-members-${theme}`);
-  await page.getByTestId('user-search-input').fill('luc');
+  await clickAndType(page.getByTestId('user-search-input'), 'luc');
   await page.getByTestId('user-results').getByTestId('user-row-seed-lucia').waitFor();
   await saveScreenshot(page, `discovery-members-hits-${theme}`);
 }
@@ -225,7 +226,8 @@ test('a country from the countries pane becomes the filter; a member found by na
 
   // Back on the countries pane, a hit becomes the filter's location.
   await page.getByTestId('search-tab-locations').click();
-  await page.getByTestId('location-search-input').fill('thail');
+  // The panes keep what was typed in them.
+  await clickAndType(page.getByTestId('location-search-input'), 'thail', { replacing: true });
   await page.getByTestId('location-hit-TH').click();
   await page.getByTestId('search-location-link').getByText('Thailand').waitFor();
   await page.getByTestId('search-location-link').click();
@@ -233,7 +235,7 @@ test('a country from the countries pane becomes the filter; a member found by na
   await page.getByTestId('location-search').waitFor();
 
   await page.getByTestId('search-tab-users').click();
-  await page.getByTestId('user-search-input').fill('lucia');
+  await clickAndType(page.getByTestId('user-search-input'), 'lucia', { replacing: true });
   await page.getByTestId('user-results').getByTestId('user-row-seed-lucia').click();
   const profile = page.getByTestId('private-profile');
   await profile.getByTestId('profile-name').getByText('Lucía', { exact: true }).waitFor();

@@ -6,6 +6,8 @@ import type { SessionWire } from '#/wire/protocol';
 
 import {
   type BackendProcess,
+  clickAndType,
+  dbRequest,
   eventually,
   launchBrowser,
   readDoc,
@@ -36,6 +38,27 @@ const rowPlays = (page: Page, index: number) =>
     const video = document.querySelector('[data-testid="feed-row-${index}"] video');
     return Boolean(video && !video.paused && video.readyState >= 2);
   })()`) as Promise<boolean>;
+
+/**
+ * One screen further down the feed, once the feed counts the new row as the one in view: only that
+ * row's video plays, or none for a row without one.
+ */
+async function flickOn(page: Page) {
+  await page.evaluate(`new Promise((resolve) => {
+    const list = document.querySelector('[data-testid="feed-list"]');
+    const scroller = [list, ...list.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 10);
+    if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return resolve();
+    scroller.addEventListener('scrollend', () => resolve(), { once: true });
+    scroller.scrollBy({ top: window.innerHeight });
+  })`);
+  await page.waitForFunction(`(() => {
+    const rows = [...document.querySelectorAll('[data-testid^="feed-row-"]')];
+    const shown = rows.find((row) => Math.abs(row.getBoundingClientRect().top) < 2);
+    if (!shown) return false;
+    const playing = rows.flatMap((row) => [...row.querySelectorAll('video')]).filter((video) => !video.paused);
+    return playing.every((video) => shown.contains(video)) && (playing.length > 0 || !shown.querySelector('video'));
+  })()`);
+}
 
 test('a member walks through the feed: the walkthrough, one video in view, a flick, a like', async () => {
   const context = await signedInContext(browser, viewer);
@@ -102,3 +125,44 @@ test('the feed card in the light theme', async () => {
   await saveScreenshot(page, 'feed-card-light');
   await context.close();
 });
+
+test('a prompt in the feed takes an answer typed after a tap, and the answer reaches the profile', async () => {
+  // Ben has answered no prompt; both of the feed's videos count as watched, so the next page is headed
+  // by a prompt.
+  const ben = await signInByPhone(backend.url, '+15550000002');
+  await dbRequest(
+    backend.url,
+    'set',
+    { path: `userMetadata/${ben.user.uid}`, data: { mandatoryContentWatched: [0, 1] }, merge: true },
+    ben.token,
+  );
+  const context = await signedInContext(browser, ben, { shownWalkthrough: 'true' });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(backend.url);
+  await page.getByTestId('feed-row-0').waitFor();
+  // Filtered to the ten women: their second page of creators is headed by the prompt.
+  await page.getByTestId('feed-header-filter').click();
+  await page.getByTestId('search-gender-1').click();
+  await page.getByTestId('search-submit').click();
+  await page.getByTestId('search-screen').waitFor({ state: 'detached' });
+  const card = page.getByTestId('question-card');
+  // Flicked on a screen at a time until the prompt fills the screen.
+  const inView = async () =>
+    (await card.count()) > 0 &&
+    (await card.evaluate((element) => Math.abs(element.getBoundingClientRect().top) < 2));
+  for (let flick = 0; flick < 30 && !(await inView()); flick++) await flickOn(page);
+  const answer = 'Street food at midnight';
+  await clickAndType(card.getByTestId('question-card-answer'), answer);
+  expect(await card.getByTestId('question-card-answer').inputValue()).toBe(answer);
+  await saveScreenshot(page, 'feed-prompt-typed');
+  await card.getByTestId('question-card-submit').click();
+  await eventually(async () => {
+    const answers = (await readDoc(backend.url, `users/${ben.user.uid}`, ben))?.questionAnswers as
+      { answer: string }[] | undefined;
+    return answers?.some((entry) => entry.answer === answer) === true;
+  });
+  expect(errors).toEqual([]);
+  await context.close();
+}, 120_000);

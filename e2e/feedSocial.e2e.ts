@@ -7,6 +7,7 @@ import type { SessionWire } from '#/wire/protocol';
 
 import {
   type BackendProcess,
+  clickAndType,
   eventually,
   launchBrowser,
   readDoc,
@@ -256,7 +257,7 @@ test('a first message: a banned word and a link are refused, a clean one opens t
     await atRest(page, 'start-conversation-form');
     await saveScreenshot(page, `feed-social-message-${theme}`);
     for (const text of ['Pay me on Venmo after lunch', 'See my photos on halvo.example now']) {
-      await page.getByTestId('start-conversation-input').fill(text);
+      await clickAndType(page.getByTestId('start-conversation-input'), text, { replacing: true });
       await page.getByTestId('start-conversation-send').click();
       await expect(page.getByTestId('start-conversation-error').innerText()).resolves.toBe(refusal);
       // A refused text stays in the field, so it can be mended.
@@ -271,7 +272,7 @@ test('a first message: a banned word and a link are refused, a clean one opens t
   await tapAboveSheet(memberPages.light, 'start-conversation-form');
   const dark = memberPages.dark;
   const clean = 'Hello Jess, lunch on Friday?';
-  await dark.getByTestId('start-conversation-input').fill(clean);
+  await clickAndType(dark.getByTestId('start-conversation-input'), clean, { replacing: true });
   await dark.getByTestId('start-conversation-send').click();
   await dark.getByTestId('placeholder-Conversation').waitFor();
   await dark.getByTestId('start-conversation-form').waitFor({ state: 'detached' });

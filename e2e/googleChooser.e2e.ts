@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { type BackendProcess, launchBrowser, startBackend } from './harness';
+import { type BackendProcess, chooseGoogleAccount, launchBrowser, startBackend } from './harness';
 
 let backend: BackendProcess;
 let browser: Browser;
@@ -33,9 +33,7 @@ test('the local account chooser hands an id token to the app, which signs in wit
       window.open(`/v1/auth/google/chooser?origin=${encodeURIComponent(window.location.origin)}`, 'chooser');
     }),
   ]);
-  await popup.locator('#email').fill('dana@example.com');
-  await popup.locator('#name').fill('Dana Reyes');
-  await popup.locator('#continue').click();
+  await chooseGoogleAccount(popup, 'dana@example.com', 'Dana Reyes');
   const idToken = await tokenArrives;
 
   const response = await fetch(`${backend.url}/v1/auth/signIn`, {

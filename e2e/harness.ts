@@ -2,7 +2,7 @@ import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 
 import type { OutboxMessage } from '#/backend/auth/types';
 import { findChromium } from '#/scripts/chromium';
@@ -140,6 +140,35 @@ export function runAdmin(backend: BackendProcess, args: readonly string[]): stri
     encoding: 'utf8',
     env: { ...process.env, HALVO_DATA_DIR: backend.dataDir, HALVO_PORT: new URL(backend.url).port },
   });
+}
+
+/**
+ * Clicks `target` (a field, or what lies over one) and types `text` with the keyboard, as a person does;
+ * `replacing` first selects what the field holds, so that the typing takes its place.
+ */
+export async function clickAndType(target: Locator, text: string, { replacing = false } = {}) {
+  await target.click();
+  const page = target.page();
+  // A frame later, so that a blur the click set off has happened too.
+  const focused = await page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) =>
+        requestAnimationFrame(() => {
+          const active = document.activeElement;
+          resolve(active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement);
+        }),
+      ),
+  );
+  if (!focused) throw new Error('the click left no text field with the focus, so nothing could be typed');
+  if (replacing) await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(text);
+}
+
+/** In the local Google account chooser's window: the address, the name, then continue. */
+export async function chooseGoogleAccount(popup: Page, email: string, name: string) {
+  await clickAndType(popup.locator('#email'), email);
+  await clickAndType(popup.locator('#name'), name);
+  await popup.locator('#continue').click();
 }
 
 /** Asks again until `check` holds, for a write that lands a moment after the tap. */

@@ -8,6 +8,8 @@ import type { SessionWire } from '#/wire/protocol';
 
 import {
   type BackendProcess,
+  chooseGoogleAccount,
+  clickAndType,
   launchBrowser,
   PHONE,
   readDoc,
@@ -58,6 +60,14 @@ const storedSession = async (page: Page) =>
 /** Waits until no alert is open, then presses a chip whose test id starts with `prefix`. */
 const firstChip = (page: Page, prefix: string) => page.locator(`[data-testid^="${prefix}"]`).first();
 
+/** On the interests or seekings page: a label found in the search sheet by typing part of it. */
+async function pickFromSearch(page: Page, mode: 'interests' | 'seekings', typed: string, id: string) {
+  await page.getByTestId(`${mode}-search-open`).click();
+  await clickAndType(page.getByTestId(`${mode}-search-input`), typed);
+  await page.getByTestId(`${mode}-search-${id}`).click();
+  await page.getByTestId(`${mode === 'interests' ? 'interest' : 'seeking'}-${id}`).waitFor();
+}
+
 async function uploadThrough(page: Page, testId: string, file: string | string[]) {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId(testId).click()]);
   await chooser.setFiles(file);
@@ -94,21 +104,24 @@ async function signUp(page: Page, who: Newcomer, prefix: string, checks: WalkChe
   await emailPage(page, backend.url, who.email);
 
   await onPage(page, 2);
-  await page.getByTestId('name-input').fill(who.fullName);
+  await clickAndType(page.getByTestId('name-input'), who.fullName);
+  expect(await page.getByTestId('name-input').inputValue()).toBe(who.fullName);
   await shot(2);
   await pressContinue(page);
   await onPage(page, 3);
   await shot(3);
   await pressContinue(page);
   await onPage(page, 4);
-  await page.getByTestId('country-search').fill(who.countrySearch);
+  await clickAndType(page.getByTestId('country-search'), who.countrySearch);
   await page.getByTestId(`country-${who.country}`).click();
   await shot(4);
   await pressContinue(page);
 
   await onPage(page, 5);
   await checks.username?.();
-  await page.getByTestId('username-input').fill(who.username);
+  // A name refused a moment ago is typed over.
+  await clickAndType(page.getByTestId('username-input'), who.username, { replacing: true });
+  expect(await page.getByTestId('username-input').inputValue()).toBe(who.username);
   await shot(5);
   await pressContinue(page);
   await onPage(page, 6);
@@ -144,7 +157,7 @@ async function signUp(page: Page, who: Newcomer, prefix: string, checks: WalkChe
   await pressContinue(page);
   // The chosen country is not where the address lookup puts the member, so the city is asked.
   await onPage(page, 12);
-  await page.getByTestId('city-input').fill(who.city);
+  await clickAndType(page.getByTestId('city-input'), who.city);
   await page.getByTestId('city-prediction-0').click();
   await page.getByTestId('city-chosen').waitFor();
   await shot(12);
@@ -164,8 +177,9 @@ async function signUp(page: Page, who: Newcomer, prefix: string, checks: WalkChe
   await page.getByTestId('selfie-select').waitFor();
   await shot('13-preview');
   await page.getByTestId('selfie-select').click();
-  // The sheet has closed over the page again.
+  // The sheet has gone from over the page: its button takes a click again.
   await page.getByTestId('selfie-camera').waitFor({ state: 'detached' });
+  await page.getByTestId('verify-button').click({ trial: true });
   await shot('13-verified');
   await pressContinue(page);
   await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
@@ -192,7 +206,7 @@ test('a new member signs up by phone through every page, files, lands in the tab
     {
       // A name another member holds is refused before the page moves on.
       username: async () => {
-        await page.getByTestId('username-input').fill('victor');
+        await clickAndType(page.getByTestId('username-input'), 'victor');
         await pressContinue(page);
         await page.getByTestId('username-error').getByText('Your username already exists.').waitFor();
         await pagePicture(page, 'signup-road', '5-taken');
@@ -306,9 +320,7 @@ test('a Google account left unfinished resumes at the photos page', async () => 
       page.waitForEvent('popup'),
       page.getByTestId('welcome-google').click(),
     ]);
-    await popup.locator('#email').fill(email);
-    await popup.locator('#name').fill('Gina Park');
-    await popup.locator('#continue').click();
+    await chooseGoogleAccount(popup, email, 'Gina Park');
   };
 
   const first = await visit();
@@ -317,15 +329,22 @@ test('a Google account left unfinished resumes at the photos page', async () => 
   await phonePage(first.page, backend.url, '5550100088', '+15550100088');
   await onPage(first.page, 2);
   expect(await first.page.getByTestId('name-input').inputValue()).toBe('Gina Park');
+  // A referral code nobody holds is refused; the right one, typed over it, lets her on.
+  await first.page.getByTestId('referral-box').click();
+  await clickAndType(first.page.getByTestId('referral-input'), 'NOSUCH123');
+  await pressContinue(first.page);
+  await first.page.getByTestId('referral-error').getByText('Your referral code is invalid').waitFor();
+  await pagePicture(first.page, 'signup-road', '2-referral-refused');
+  await clickAndType(first.page.getByTestId('referral-input'), 'ANA123456', { replacing: true });
   await pressContinue(first.page);
   await onPage(first.page, 3);
   await pressContinue(first.page);
   await onPage(first.page, 4);
-  await first.page.getByTestId('country-search').fill('Mexico');
+  await clickAndType(first.page.getByTestId('country-search'), 'Mexico');
   await first.page.getByTestId('country-MX').click();
   await pressContinue(first.page);
   await onPage(first.page, 5);
-  await first.page.getByTestId('username-input').fill('ginapark');
+  await clickAndType(first.page.getByTestId('username-input'), 'ginapark');
   await pressContinue(first.page);
   await onPage(first.page, 6);
   await first.page.getByTestId('gender-1').click();
@@ -334,10 +353,10 @@ test('a Google account left unfinished resumes at the photos page', async () => 
   await first.page.getByTestId('language-Spanish').click();
   await pressContinue(first.page);
   await onPage(first.page, 8);
-  await firstChip(first.page, 'interest-').click();
+  await pickFromSearch(first.page, 'interests', 'danc', 'dancing');
   await pressContinue(first.page);
   await onPage(first.page, 9);
-  await firstChip(first.page, 'seeking-').click();
+  await pickFromSearch(first.page, 'seekings', 'surf', 'surfing');
   await pressContinue(first.page);
   await onPage(first.page, 10);
   await first.context.close();

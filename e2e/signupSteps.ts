@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { outboxCode, saveScreenshot } from './harness';
+import { clickAndType, outboxCode, saveScreenshot } from './harness';
 
 const media = path.join(__dirname, 'fixtures', 'media');
 const seedPhotos = path.join(__dirname, '..', 'backend', 'seed', 'media', 'photos');
@@ -36,19 +36,20 @@ export async function pressContinue(page: Page) {
 /** Page 0: the number typed in the field's national form, the code read from the outbox. */
 export async function phonePage(page: Page, baseUrl: string, nationalNumber: string, e164: string) {
   await onPage(page, 0);
-  await page.getByTestId('phone-input').fill(nationalNumber);
+  await clickAndType(page.getByTestId('phone-input'), nationalNumber);
   await pressContinue(page);
+  // The field that takes the code lies across the boxes, so a click on them lands on it.
   await page.getByTestId('code-boxes').waitFor();
-  await page.getByTestId('code-input').fill(await outboxCode(baseUrl, e164));
+  await clickAndType(page.getByTestId('code-boxes'), await outboxCode(baseUrl, e164));
 }
 
 /** Page 1: the address and the code mailed to it. */
 export async function emailPage(page: Page, baseUrl: string, email: string) {
   await onPage(page, 1);
-  await page.getByTestId('email-input').fill(email);
+  await clickAndType(page.getByTestId('email-input'), email);
   await pressContinue(page);
   await page.getByTestId('email-code-input').waitFor();
-  await page.getByTestId('email-code-input').fill(await outboxCode(baseUrl, email));
+  await clickAndType(page.getByTestId('email-code-input'), await outboxCode(baseUrl, email));
 }
 
 /** Takes the page's picture as `<prefix>-<page number>`. */

@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import {
   type BackendProcess,
+  chooseGoogleAccount,
   launchBrowser,
   PHONE,
   saveScreenshot,
@@ -107,6 +108,28 @@ test('a visitor sees the welcome screen over its video, and the first feed is pr
   await close();
 });
 
+test('the welcome video plays at once, muted, and starts again from its end', async () => {
+  const { page, errors, close } = await visitorPage();
+  // Moving on by itself, with nothing pressed.
+  await page.waitForFunction(() => {
+    const video = document.querySelector('video');
+    return video !== null && !video.paused && video.currentTime > 0.5;
+  });
+  const video = page.locator('video');
+  expect(await video.evaluate((element: HTMLVideoElement) => element.muted)).toBe(true);
+  await saveScreenshot(page, 'welcome-playing');
+  await video.evaluate((element: HTMLVideoElement) => {
+    element.currentTime = element.duration - 0.3;
+  });
+  // Past its end it is back near the start, still playing, rather than stopped on its last frame.
+  await page.waitForFunction(() => {
+    const element = document.querySelector('video')!;
+    return !element.paused && !element.ended && element.currentTime < 0.5;
+  });
+  expect(errors).toEqual([]);
+  await close();
+});
+
 describe('the terms link opens the licence agreement', () => {
   test.each([
     ['en', 'dark', 'END USER LICENSE AGREEMENT'],
@@ -139,9 +162,7 @@ describe('Google sign-in', () => {
       page.waitForEvent('popup'),
       page.getByTestId('welcome-google').click(),
     ]);
-    await popup.locator('#email').fill(email);
-    await popup.locator('#name').fill(name);
-    await popup.locator('#continue').click();
+    await chooseGoogleAccount(popup, email, name);
   }
 
   test('a new address reaches the sign-up with its registration and the referral code', async () => {

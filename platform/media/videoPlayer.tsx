@@ -24,6 +24,11 @@ export function useLoopingVideo(source: VideoSource, options: { muted?: boolean 
     // eslint-disable-next-line react-hooks/immutability -- the player is expo-video's imperative object
     player.muted = muted;
   }, [player, muted]);
+  useEffect(() => {
+    // On the web the player drives only the video elements of its mounted views, and the setup above
+    // runs before any exists. The view is drawn by the same component, so its mount has run by now.
+    player.play();
+  }, [player]);
   return player;
 }
 
