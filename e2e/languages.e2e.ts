@@ -8,6 +8,7 @@ import {
   type BackendProcess,
   dbRequest,
   launchBrowser,
+  outboxCode,
   PHONE,
   saveScreenshot,
   signedInContext,
@@ -156,3 +157,57 @@ test("a meal request reads naturally in Vietnamese on the creator's request shee
   expect(text).toContain('Lin muốn bạn mời cô ấy một bữa ăn!');
   expect(text).not.toMatch(/người ấy\s*cô ấy/);
 }, 90_000);
+
+/** A visitor's sign-up, typed as a person types it, up to the country page. */
+async function toCountryPage(page: Page, nationalNumber: string, email: string) {
+  const typeInto = async (testId: string, text: string) => {
+    await page.getByTestId(testId).click();
+    await page.keyboard.type(text);
+  };
+  const onPage = (n: number) => page.getByTestId(`signup-page-${n}`).waitFor({ timeout: 30_000 });
+  const next = () => page.getByTestId('signup-continue').click();
+  await page.getByTestId('welcome-phone').click();
+  await onPage(0);
+  await typeInto('phone-input', nationalNumber);
+  await next();
+  await page.getByTestId('code-boxes').waitFor();
+  await typeInto('code-input', await outboxCode(backend.url, `+1${nationalNumber}`));
+  await onPage(1);
+  await typeInto('email-input', email);
+  await next();
+  await page.getByTestId('email-code-input').waitFor();
+  await typeInto('email-code-input', await outboxCode(backend.url, email));
+  await onPage(2);
+  await typeInto('name-input', 'Mai Tran');
+  await next();
+  await onPage(3);
+  await next();
+  await onPage(4);
+}
+
+test.each([
+  ['th', 'ซินต์', '5550100171', ['BQ', 'SX'], 'ซินต์มาร์เทิน (ส่วนของเนเธอร์แลนด์)'],
+  ['vi', 'syria', '5550100172', ['SY'], 'Syria'],
+])(
+  'the sign-up country list in %s, searched for %j',
+  async (language, typed, number, codes, name) => {
+    const page = await visitor(language);
+    await toCountryPage(page, number, `country-${language}@example.com`);
+    await page.getByTestId('country-search').click();
+    await page.keyboard.type(typed);
+    await page
+      .getByTestId(`country-${codes[codes.length - 1]}`)
+      .getByText(name)
+      .waitFor();
+    await saveScreenshot(page, `languages-country-${language}`);
+    const shown = await page
+      .locator('[data-testid^="country-"]')
+      .evaluateAll((rows) =>
+        rows
+          .map((row) => row.getAttribute('data-testid'))
+          .filter((id) => /^country-[A-Z]{2}$/.test(id ?? '')),
+      );
+    expect(shown).toEqual(codes.map((code) => `country-${code}`));
+  },
+  90_000,
+);

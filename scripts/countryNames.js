@@ -124,6 +124,7 @@ const FIXED = {
   // The package keeps Sint Maarten in Latin letters and a few names from before the countries
   // renamed themselves; Hong Kong and Macao need no status in a list of places.
   th: {
+    BQ: 'โบแนร์ ซินต์เอิสตาทิอุส และซาบา',
     CI: 'โกตดิวัวร์',
     HK: 'ฮ่องกง',
     MF: 'เซนต์มาร์ติน (ส่วนของฝรั่งเศส)',
