@@ -168,7 +168,7 @@ const FIXED = {
     US: 'Hoa Kỳ',
     VA: 'Tòa Thánh Vatican',
     VG: 'Quần đảo Virgin thuộc Anh',
-    VI: 'Quần đảo Virgin thuộc Mỹ',
+    VI: 'Quần đảo Virgin thuộc Hoa Kỳ',
     WF: 'Wallis và Futuna',
   },
 };

@@ -31,7 +31,7 @@ export const vi: CoreTable = {
     none: 'Chưa có gì cả!',
     noLikes: 'Chưa tìm thấy người bạn thích? Hãy bắt đầu khám phá và nhấn nút thích, họ sẽ xuất hiện ở đây!',
     noMessages:
-      'Có vẻ hơi yên ắng nhỉ? Hãy bắt đầu trò chuyện với mọi người hoặc trả lời một tin nhắn mới trong mục yêu cầu để khởi động nhé.',
+      'Có vẻ hơi yên ắng nhỉ? Hãy bắt đầu trò chuyện với mọi người hoặc trả lời một tin nhắn mới trong mục yêu cầu để bắt đầu nhé.',
   },
   likesReceivedScreen: {
     title: 'Thông báo',

@@ -244,7 +244,7 @@ export const countryList: typeof english = {
   VE: 'Venezuela',
   VN: 'Việt Nam',
   VG: 'Quần đảo Virgin thuộc Anh',
-  VI: 'Quần đảo Virgin thuộc Mỹ',
+  VI: 'Quần đảo Virgin thuộc Hoa Kỳ',
   WF: 'Wallis và Futuna',
   EH: 'Tây Sahara',
   YE: 'Yemen',
