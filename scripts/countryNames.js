@@ -93,7 +93,8 @@ const BRAZILIAN = {
 
 const FIXED = {
   en: ENGLISH,
-  // The short names a reader looks for, not the official long forms the package gives.
+  // The short names a reader looks for, not the official long forms the package gives; Latin
+  // American spellings.
   es: {
     BN: 'Brunéi',
     CZ: 'Chequia',
