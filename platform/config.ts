@@ -107,8 +107,8 @@ export function storageHosts(): string[] {
 
 export const photoBoothUploadRegion = (): string => appSettings().photoBoothUploadRegion?.trim() ?? '';
 
-/** The operator's details for the legal texts; neutral placeholders where no setting names them. */
-export function operatorDetails(): OperatorDetails {
+/** The operator's details for the legal texts; neutral placeholders (in the text's language, when given) where no setting names them. */
+export function operatorDetails(neutral: Partial<OperatorDetails> = {}): OperatorDetails {
   const set = Object.entries(appSettings().operator ?? {}).filter(([, value]) => value);
-  return { ...NEUTRAL_OPERATOR, supportEmail: supportEmail(), ...Object.fromEntries(set) };
+  return { ...NEUTRAL_OPERATOR, ...neutral, supportEmail: supportEmail(), ...Object.fromEntries(set) };
 }

@@ -52,12 +52,69 @@ const ENGLISH = {
   VI: 'Virgin Islands (U.S.)',
 };
 
+// The package's Portuguese is European; the app speaks Brazilian Portuguese.
+const BRAZILIAN = {
+  AM: 'Armênia',
+  BA: 'Bósnia e Herzegovina',
+  BJ: 'Benin',
+  BQ: 'Bonaire, Santo Eustáquio e Saba',
+  CX: 'Ilha Christmas',
+  CZ: 'Tchéquia',
+  DJ: 'Djibuti',
+  EE: 'Estônia',
+  GL: 'Groenlândia',
+  HM: 'Ilhas Heard e McDonald',
+  IR: 'Irã',
+  KE: 'Quênia',
+  KN: 'São Cristóvão e Névis',
+  KW: 'Kuwait',
+  KY: 'Ilhas Cayman',
+  LV: 'Letônia',
+  MC: 'Mônaco',
+  MG: 'Madagascar',
+  MK: 'Macedônia do Norte',
+  MM: 'Mianmar',
+  MS: 'Montserrat',
+  MU: 'Maurício',
+  MW: 'Malaui',
+  NC: 'Nova Caledônia',
+  PL: 'Polônia',
+  PM: 'São Pedro e Miquelão',
+  QA: 'Catar',
+  RO: 'Romênia',
+  SI: 'Eslovênia',
+  TJ: 'Tadjiquistão',
+  TM: 'Turcomenistão',
+  TT: 'Trinidad e Tobago',
+  UM: 'Ilhas Menores Distantes dos Estados Unidos',
+  VN: 'Vietnã',
+  YE: 'Iêmen',
+};
+
 const FIXED = {
   en: ENGLISH,
-  es: { FK: 'Islas Malvinas [Falkland]' },
+  // The short names a reader looks for, not the official long forms the package gives; Latin
+  // American spellings.
+  es: {
+    BN: 'Brunéi',
+    CZ: 'Chequia',
+    FK: 'Islas Malvinas [Falkland]',
+    GW: 'Guinea-Bisáu',
+    HM: 'Islas Heard y McDonald',
+    IQ: 'Irak',
+    KP: 'Corea del Norte',
+    KR: 'Corea del Sur',
+    LA: 'Laos',
+    MF: 'San Martín (parte francesa)',
+    PN: 'Islas Pitcairn',
+    RO: 'Rumania',
+    SX: 'San Martín (parte neerlandesa)',
+    SY: 'Siria',
+  },
   // The package swaps the two Congos in Portuguese, names PS as territories and gives both halves
   // of Saint Martin one name.
   pt: {
+    ...BRAZILIAN,
     CD: 'República Democrática do Congo',
     CG: 'Congo',
     FK: 'Ilhas Falkland (Malvinas)',
@@ -65,9 +122,56 @@ const FIXED = {
     PS: 'Palestina',
     SX: 'São Martinho (parte holandesa)',
   },
-  th: {},
-  // The package's Vietnamese MY names the Malay Peninsula and PS an occupied territory.
-  vi: { MD: 'Cộng hòa Moldova', MY: 'Ma-lai-xi-a', PS: 'Nhà nước Palestine', US: 'Hoa Kỳ' },
+  // The package keeps Sint Maarten in Latin letters and a few names from before the countries
+  // renamed themselves; Hong Kong and Macao need no status in a list of places.
+  th: {
+    BQ: 'โบแนร์ ซินต์เอิสตาทิอุส และซาบา',
+    CI: 'โกตดิวัวร์',
+    HK: 'ฮ่องกง',
+    MF: 'เซนต์มาร์ติน (ส่วนของฝรั่งเศส)',
+    MK: 'มาซิโดเนียเหนือ',
+    MM: 'เมียนมา',
+    MO: 'มาเก๊า',
+    SX: 'ซินต์มาร์เทิน (ส่วนของเนเธอร์แลนด์)',
+    SZ: 'เอสวาตินี',
+    TL: 'ติมอร์-เลสเต',
+    TR: 'ทูร์เคีย',
+  },
+  // The package's Vietnamese gives official long forms (and an English adjective for SY), names
+  // MY after the Malay Peninsula and PS an occupied territory, and keeps a few dated spellings.
+  vi: {
+    AE: 'Các Tiểu vương quốc Ả Rập Thống nhất',
+    AQ: 'Nam Cực',
+    AS: 'Samoa thuộc Mỹ',
+    AX: 'Quần đảo Åland',
+    CD: 'Cộng hòa Dân chủ Congo',
+    CG: 'Congo',
+    CY: 'Síp',
+    CZ: 'Séc',
+    FM: 'Micronesia',
+    GQ: 'Guinea Xích Đạo',
+    HM: 'Đảo Heard và Quần đảo McDonald',
+    IR: 'Iran',
+    KW: 'Kuwait',
+    LA: 'Lào',
+    LB: 'Li-băng',
+    MD: 'Moldova',
+    MY: 'Malaysia',
+    PS: 'Palestine',
+    RO: 'Romania',
+    SA: 'Ả Rập Xê Út',
+    SH: 'Saint Helena, Ascension và Tristan da Cunha',
+    SY: 'Syria',
+    TF: 'Lãnh thổ phía Nam thuộc Pháp',
+    TZ: 'Tanzania',
+    UA: 'Ukraina',
+    UM: 'Các tiểu đảo xa của Hoa Kỳ',
+    US: 'Hoa Kỳ',
+    VA: 'Tòa Thánh Vatican',
+    VG: 'Quần đảo Virgin thuộc Anh',
+    VI: 'Quần đảo Virgin thuộc Hoa Kỳ',
+    WF: 'Wallis và Futuna',
+  },
 };
 
 const LOCALES = ['en', 'es', 'pt', 'th', 'vi'];
@@ -112,7 +216,7 @@ function verify(locale, names, english) {
     if (name !== name.trim() || name === '') throw new Error(`${locale} ${code}: ${JSON.stringify(name)}`);
     if (seen.has(name)) throw new Error(`${locale}: ${seen.get(name)} and ${code} are both "${name}"`);
     seen.set(name, code);
-    if (locale === 'th' && name === english[code]) throw new Error(`th ${code} is the English "${name}"`);
+    if (locale === 'th' && /[A-Za-z]/.test(name)) throw new Error(`th ${code} has Latin letters: "${name}"`);
   }
 }
 

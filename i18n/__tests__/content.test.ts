@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import {
   addressesIn,
+  brandFaults,
   countFaults,
   englishCopyFaults,
   joinFaults,
@@ -13,6 +14,7 @@ import {
   menuFaults,
   numberFaults,
   placeholderFaults,
+  placementFaults,
   scriptFaults,
   type SourceFile,
   type Tables,
@@ -58,6 +60,8 @@ describe('content of the five tables', () => {
   test.each([
     ['keys and nesting as in English', () => keyFaults(tables)],
     ['placeholders as in English', () => placeholderFaults(tables)],
+    ['placeholders where the sentence needs them', () => placementFaults(tables)],
+    ['brand names in Latin letters', () => brandFaults(tables)],
     ['spaces at the joins', () => joinFaults(tables)],
     ['texts per namespace', () => countFaults(tables)],
     [
@@ -176,6 +180,48 @@ describe('each check finds a planted fault of its kind', () => {
       'pt alertScreen.pending: malformed placeholder',
     ],
     [
+      'a Vietnamese pronoun placeholder glued behind a pronoun',
+      placementFaults,
+      tables,
+      planted([['vi', 'homeScreen.requestTitle', '{{name}} muốn bạn mời người ấy{{pronoun}} một bữa ăn!']]),
+      'vi homeScreen.requestTitle: {{pronoun}} is glued to a word',
+    ],
+    [
+      'a Vietnamese pronoun placeholder after a pronoun',
+      placementFaults,
+      tables,
+      planted([['vi', 'homeScreen.requestSub', '{{name}} muốn bạn mời người ấy {{pronoun}} một bữa ăn.']]),
+      'vi homeScreen.requestSub: {{pronoun}} stands beside the pronoun "người ấy"',
+    ],
+    [
+      'a Spanish pronoun placeholder doubling a pronoun',
+      placementFaults,
+      tables,
+      planted([['es', 'homeScreen.requestTitle', '¡{{name}} quiere comer con él {{pronoun}}!']]),
+      'es homeScreen.requestTitle: {{pronoun}} stands beside the pronoun "él"',
+    ],
+    [
+      'a name placeholder glued to a word',
+      placementFaults,
+      tables,
+      planted([['pt', 'homeScreen.connectTitle', 'Conecte-se com{{name}}']]),
+      'pt homeScreen.connectTitle: {{name}} is glued to a word',
+    ],
+    [
+      'a transliterated brand',
+      brandFaults,
+      tables,
+      planted([['th', 'registrationScreen.google', 'ดำเนินการต่อด้วยกูเกิล']]),
+      'th registrationScreen.google: lacks "Google" in Latin letters',
+    ],
+    [
+      'a respelt brand',
+      brandFaults,
+      tables,
+      planted([['vi', 'verifyScreen.link', 'Liên kết nội dung (YouTube, Instagram, Tiktok...)']]),
+      'vi verifyScreen.link: lacks "TikTok" in Latin letters',
+    ],
+    [
       'a lost leading space',
       joinFaults,
       tables,
@@ -244,6 +290,13 @@ describe('each check finds a planted fault of its kind', () => {
       tables,
       planted([['th', 'countryList.TH', 'Prathet Thai']]),
       'th countryList.TH: no Thai letter',
+    ],
+    [
+      'a Thai country name partly in Latin letters',
+      scriptFaults,
+      tables,
+      planted([['th', 'countryList.SX', 'Sint Maarten (ส่วนดัตช์)']]),
+      'th countryList.SX: Latin letters in a country name',
     ],
     [
       'Vietnamese without diacritics',

@@ -1,5 +1,6 @@
 import { I18n } from 'i18n-js';
 
+import { NEUTRAL_OPERATOR } from '#/i18n/legal/operator';
 import * as tables from '#/i18n/strings';
 import { en, es, pt, th, vi } from '#/i18n/strings';
 
@@ -210,6 +211,23 @@ describe.each(locales)('legal texts in %s', (locale) => {
     const headings = paragraphs.filter((paragraph) => /^\d{1,2}\. [^\n]+$/.test(paragraph));
     expect(numbers(headings)).toEqual(sections);
     expect(paragraphs[paragraphs.length - 1]).toMatch(/^18\.3 /);
+  });
+});
+
+describe('legal texts of a deployment that names no operator', () => {
+  const english = [
+    NEUTRAL_OPERATOR.operatorName,
+    NEUTRAL_OPERATOR.operatorAddress,
+    NEUTRAL_OPERATOR.operatorState,
+  ];
+
+  test.each(['es', 'pt', 'th', 'vi'] as const)('show the operator placeholders in %s', (locale) => {
+    const texts = [text(locale, 'eulaScreen.agreementAndroid'), text(locale, 'policyScreen.policy')];
+    for (const legal of texts) {
+      expect(english.filter((placeholder) => legal.includes(placeholder))).toEqual([]);
+      expect(legal).not.toMatch(/\[\[\w+\]\]/);
+    }
+    expect(texts[0]).toMatch(/\[[^\]]+\]/);
   });
 });
 

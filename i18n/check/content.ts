@@ -89,6 +89,42 @@ export function placeholderFaults(tables: Tables): string[] {
   return faults;
 }
 
+/** Object pronouns a language's pronoun placeholder stands for, so none may stand beside it. */
+export const PRONOUN_WORDS: Partial<Record<AppLocale, string[]>> = {
+  en: ['him', 'her', 'them'],
+  es: ['él', 'ella', 'elle'],
+  pt: ['ele', 'ela', 'elu'],
+  vi: ['người ấy', 'anh ấy', 'cô ấy', 'bạn ấy', 'em ấy', 'chị ấy', 'cậu ấy', 'họ', 'người đó'],
+};
+/** Languages whose writing sets words apart with spaces, where a placeholder is a word of its own. */
+const SPACED: AppLocale[] = ['en', 'es', 'pt', 'vi'];
+const LETTER = /\p{L}/u;
+
+/** A placeholder glued to a word (a missing space), or a pronoun placeholder beside a pronoun. */
+export function placementFaults(tables: Tables): string[] {
+  const faults: string[] = [];
+  for (const locale of SPACED)
+    for (const [address, text] of leaves(tables[locale]))
+      for (const match of text.matchAll(/\{\{(\w+)\}\}/g)) {
+        const start = match.index ?? 0;
+        const before = text.slice(0, start);
+        const after = text.slice(start + match[0].length);
+        if (LETTER.test(before.slice(-1)) || LETTER.test(after.charAt(0)))
+          faults.push(`${locale} ${address}: {{${match[1]}}} is glued to a word`);
+        if (match[1] !== 'pronoun') continue;
+        const lower = (part: string) =>
+          part
+            .toLowerCase()
+            .replace(/[^\p{L}\p{M} ]/gu, ' ')
+            .trim();
+        const pronoun = (PRONOUN_WORDS[locale] ?? []).find(
+          (word) => ` ${lower(before)}`.endsWith(` ${word}`) || `${lower(after)} `.startsWith(`${word} `),
+        );
+        if (pronoun) faults.push(`${locale} ${address}: {{pronoun}} stands beside the pronoun "${pronoun}"`);
+      }
+  return faults;
+}
+
 // 3. Spaces at the joins.
 
 type Edge = 'space' | 'none' | 'free';
@@ -274,9 +310,13 @@ export const VIETNAMESE_PLAIN_SHARE = 0.1;
 
 export function scriptFaults(tables: Tables): string[] {
   const faults: string[] = [];
-  for (const [address, text] of leaves(tables.th))
+  for (const [address, text] of leaves(tables.th)) {
     if (!THAI_LETTER.test(text) && !STAYS_ENGLISH.th.includes(address))
       faults.push(`th ${address}: no Thai letter`);
+    // Places are named in Thai script alone; brand names elsewhere stay Latin.
+    if (address.startsWith('countryList.') && /[A-Za-z]/.test(text))
+      faults.push(`th ${address}: Latin letters in a country name`);
+  }
   const english = new Map(leaves(tables.en));
   const worded = leaves(tables.vi).filter(
     ([address, text]) =>
@@ -295,9 +335,29 @@ export function scriptFaults(tables: Tables): string[] {
   return faults;
 }
 
+/** Brand names, written as their owners write them in every language. */
+export const BRANDS = ['Halvo', 'Google', 'WhatsApp', 'YouTube', 'Instagram', 'TikTok', 'Rappi'];
+
+/** A foreign text that drops, transliterates or respells a brand its English text names. */
+export function brandFaults(tables: Tables): string[] {
+  const faults: string[] = [];
+  for (const locale of FOREIGN)
+    for (const [address, english, own] of pairs(tables, locale)) {
+      if (own === undefined || isLegal(address)) continue;
+      for (const brand of BRANDS)
+        if (english.toLowerCase().includes(brand.toLowerCase()) && !own.includes(brand))
+          faults.push(`${locale} ${address}: lacks "${brand}" in Latin letters`);
+    }
+  return faults;
+}
+
 // 8. Dollars and numbers.
 
 const numbers = (text: string) => (text.match(/\d+/g) ?? []).sort().join(' ');
+/** Vietnamese names the weekdays by number (T2 is Monday): those digits are no quantity. */
+const VIETNAMESE_DAYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat'].map((day) => `availabilityScreen.${day}`);
+const namesNumbers = (locale: Foreign, address: string) =>
+  locale === 'vi' && VIETNAMESE_DAYS.includes(address);
 
 export function numberFaults(tables: Tables): string[] {
   const faults: string[] = [];
@@ -306,7 +366,12 @@ export function numberFaults(tables: Tables): string[] {
       faults.push(`vi ${address}: "$" instead of the word for dollars`);
   for (const locale of FOREIGN)
     for (const [address, english, own] of pairs(tables, locale))
-      if (own !== undefined && !isLegal(address) && numbers(own) !== numbers(english))
+      if (
+        own !== undefined &&
+        !isLegal(address) &&
+        !namesNumbers(locale, address) &&
+        numbers(own) !== numbers(english)
+      )
         faults.push(`${locale} ${address}: numbers [${numbers(own)}], English has [${numbers(english)}]`);
   return faults;
 }

@@ -366,3 +366,6 @@ We reserve the right to change this Privacy Policy at any time. We will notify y
 Contact Us
 
 If you have any questions regarding this Privacy Policy or the practices of the Service, or if you wish to exercise any of your rights, please contact us by sending an e-mail to [[privacyEmail]].`;
+
+// Until a deployment names its operator.
+export { NEUTRAL_OPERATOR as neutralOperator } from './operator';

@@ -1,6 +1,8 @@
 // The licence agreement and privacy policy in Spanish. Template literals: line feeds in the source
 // are the line breaks of the text; [[…]] marks the operator's details, filled in from the settings.
 
+import type { NeutralOperatorNames } from './operator';
+
 export const licenceAgreement = `ACUERDO DE LICENCIA DE USUARIO FINAL
 
 Última actualización: 29 de abril de 2023
@@ -36,7 +38,7 @@ Cuando la Aplicación Licenciada se compra o se descarga a través de la Tienda,
 
 1. LA APLICACIÓN
 
-1.1 Halvo es un software creado para conectar a las personas a través de comidas compartidas de forma virtual: los miembros se descubren mediante perfiles en video, intercambian mensajes, se invitan a copas virtuales breves o a citas con comida y se encuentran en videollamadas cronometradas dentro de la app mientras se entrega una comida a uno de ellos o a ambos. La Aplicación Licenciada está adaptada a dispositivos móviles Android.
+1.1 Halvo es un software creado para conectar a las personas a través de comidas compartidas de forma virtual: los miembros se descubren mediante perfiles en video, intercambian mensajes, se invitan a tragos virtuales breves o a citas con comida y se encuentran en videollamadas cronometradas dentro de la app mientras se entrega una comida a uno de ellos o a ambos. La Aplicación Licenciada está adaptada a dispositivos móviles Android.
 
 1.2 La Aplicación Licenciada no está diseñada para cumplir normativas propias de un sector concreto, como la Ley de Portabilidad y Responsabilidad de los Seguros de Salud (HIPAA), la Ley Federal de Gestión de la Seguridad de la Información (FISMA) o la Ley Gramm-Leach-Bliley (GLBA). Si tus interacciones estuvieran sujetas a esas leyes, no puedes usar la Aplicación Licenciada. Tampoco puedes usarla de forma que infrinja cualquiera de esas leyes.
 
@@ -44,7 +46,7 @@ Cuando la Aplicación Licenciada se compra o se descarga a través de la Tienda,
 
 1.4 Las comidas que se entregan con motivo de una cita las preparan y entregan restaurantes y servicios de reparto independientes. El Licenciante gestiona el pedido en tu nombre, pero no prepara, manipula ni transporta ningún alimento, y no responde de la calidad, la seguridad, los alérgenos, la puntualidad ni el contenido de una comida entregada más allá de lo que exija la ley.
 
-1.5 Una cita tiene lugar a la hora que ambos miembros han acordado en la Aplicación Licenciada. Cualquiera de los dos puede proponer retrasar una cita aceptada o proponer otros horarios, y el otro miembro puede aceptar el nuevo horario, proponer otros o rechazar la cita. Una cita por video empieza cuando ambos miembros se han unido a la llamada y termina automáticamente al acabar la duración reservada: cinco minutos para una copa virtual y treinta minutos para una cita con comida. El Licenciante no garantiza que el otro miembro asista; si el otro miembro no se une, puedes contactar con el Licenciante a través de la Aplicación Licenciada para conocer los siguientes pasos.
+1.5 Una cita tiene lugar a la hora que ambos miembros han acordado en la Aplicación Licenciada. Cualquiera de los dos puede proponer retrasar una cita aceptada o proponer otros horarios, y el otro miembro puede aceptar el nuevo horario, proponer otros o rechazar la cita. Una cita por video empieza cuando ambos miembros se han unido a la llamada y termina automáticamente al acabar la duración reservada: cinco minutos para un trago virtual y treinta minutos para una cita con comida. El Licenciante no garantiza que el otro miembro asista; si el otro miembro no se une, puedes contactar al Licenciante a través de la Aplicación Licenciada para conocer los siguientes pasos.
 
 1.6 Los miembros cuya solicitud se apruebe pueden hacer público su perfil. Un perfil público aparece en el feed, otros miembros pueden reservarlo y obtiene Créditos por las citas completadas según la Sección 17.2. El Licenciante decide sobre las solicitudes a su criterio y puede retirar la aprobación de un perfil público que ya no cumpla sus requisitos.
 
@@ -86,7 +88,7 @@ Cuando la Aplicación Licenciada se compra o se descarga a través de la Tienda,
 
 4. MANTENIMIENTO Y SOPORTE
 
-4.1 El Licenciante es el único responsable de prestar los servicios de mantenimiento y soporte de la Aplicación Licenciada. Puedes contactar con el Licenciante en la dirección de correo electrónico que figura en la ficha de la Aplicación Licenciada en la Tienda o a través del formulario de contacto de la propia Aplicación Licenciada.
+4.1 El Licenciante es el único responsable de prestar los servicios de mantenimiento y soporte de la Aplicación Licenciada. Puedes contactar al Licenciante en la dirección de correo electrónico que figura en la ficha de la Aplicación Licenciada en la Tienda o a través del formulario de contacto de la propia Aplicación Licenciada.
 
 4.2 Durante una cita por video, el soporte se ofrece a través del chat de soporte en vivo de la Aplicación Licenciada. El Licenciante hará esfuerzos razonables para responder con rapidez, pero no garantiza un tiempo de respuesta.
 
@@ -100,7 +102,7 @@ Cuando la Aplicación Licenciada se compra o se descarga a través de la Tienda,
 
 5.2 Reconoces que el Licenciante puede recopilar y usar periódicamente datos técnicos e información relacionada sobre tu Dispositivo, tu sistema, el software de aplicaciones y los periféricos, para ofrecer soporte del producto, facilitar las actualizaciones de software y prestarte otros servicios (si los hubiera) relacionados con la Aplicación Licenciada. El Licenciante también puede usar esta información para mejorar sus productos o para prestarte servicios o tecnologías, siempre que sea de una forma que no te identifique personalmente.
 
-5.3 Para proteger a sus miembros, el Licenciante verifica el número de teléfono, las fotografías y un selfi en tiempo real de cada miembro, y puede aplicar detección facial a las imágenes que subas. Una cita por video puede grabarse cuando cualquiera de las partes pulsa el botón de seguridad; esa grabación se conserva para revisar la denuncia y no se comparte con otros miembros.
+5.3 Para proteger a sus miembros, el Licenciante verifica el número de teléfono, las fotografías y un selfi en tiempo real de cada miembro, y puede aplicar detección facial a las imágenes que subas. Una cita por video puede grabarse cuando cualquiera de las partes presiona el botón de seguridad; esa grabación se conserva para revisar la denuncia y no se comparte con otros miembros.
 
 5.4 Cuando usas la transcripción o la traducción en vivo durante una cita por video o en los mensajes, el Licenciante y sus proveedores de servicios procesan las palabras habladas o escritas para generar la transcripción o la traducción. Las traducciones se generan automáticamente y pueden ser inexactas; el Licenciante no responde de los malentendidos que se deriven de ellas.
 
@@ -136,7 +138,7 @@ Cualquier uso de la Aplicación Licenciada que infrinja lo anterior constituye u
 
 7.4 Tenemos derecho, a nuestra entera y absoluta discreción, (1) a editar, censurar o modificar de cualquier otro modo cualquier Contribución; (2) a recategorizar cualquier Contribución para ubicarla en lugares más adecuados de la Aplicación Licenciada; y (3) a revisar previamente o eliminar cualquier Contribución en cualquier momento y por cualquier motivo, sin previo aviso. No tenemos ninguna obligación de supervisar tus Contribuciones.
 
-7.5 Las fotografías tomadas en el fotomatón de una cita por video muestran a ambos participantes. Cada participante puede conservar las imágenes resultantes para uso personal; ninguno de los dos puede publicarlas sin el consentimiento del otro.
+7.5 Las fotografías tomadas en la cabina de fotos de una cita por video muestran a ambos participantes. Cada participante puede conservar las imágenes resultantes para uso personal; ninguno de los dos puede publicarlas sin el consentimiento del otro.
 
 8. RESPONSABILIDAD
 
@@ -180,7 +182,7 @@ El Licenciante y el Usuario Final reconocen que el Licenciante, y no la Tienda, 
 
 Declaras y garantizas que no te encuentras en un país sujeto a un embargo del Gobierno de los Estados Unidos o que el Gobierno de los Estados Unidos haya designado como país que “apoya el terrorismo”, y que no figuras en ninguna lista del Gobierno de los Estados Unidos de partes prohibidas o restringidas. Declaras además que no usarás la Aplicación Licenciada para enviar pagos ni organizar entregas a ninguna persona o lugar que dichas normas prohíban.
 
-Eres responsable de cumplir las leyes del lugar desde el que usas la Aplicación Licenciada, incluidas las leyes sobre encuentros con otras personas, sobre la entrega de comida y bebida y sobre la grabación de llamadas. A través de la Aplicación Licenciada nunca se entregan bebidas alcohólicas; cuando una cita incluye una copa, cualquier bebida que decidas tomar es responsabilidad tuya y debe ser legal para ti en el lugar donde te encuentres.
+Eres responsable de cumplir las leyes del lugar desde el que usas la Aplicación Licenciada, incluidas las leyes sobre encuentros con otras personas, sobre la entrega de comida y bebida y sobre la grabación de llamadas. A través de la Aplicación Licenciada nunca se entregan bebidas alcohólicas; cuando una cita incluye un trago, cualquier bebida que decidas tomar es responsabilidad tuya y debe ser legal para ti en el lugar donde te encuentres.
 
 12. DATOS DE CONTACTO
 
@@ -226,7 +228,7 @@ Para consultas generales, quejas, preguntas o reclamaciones relacionadas con la 
 
 17.1 COMPRAS A TRAVÉS DE LA TIENDA Y DE OTROS SERVICIOS DE PAGO
 
-Algunas funciones de la Aplicación Licenciada son de pago, en particular las copas virtuales, las citas con comida para uno o para ambos participantes y los eventos especiales. Puedes pagarlas mediante el servicio de compras de la Tienda o mediante un servicio de pago externo que procese tarjetas de crédito y débito. Las compras a través de la Tienda están sujetas a las condiciones y normas de pago propias de la Tienda; las compras a través de un servicio de pago externo están sujetas a las condiciones de ese servicio. Los precios se muestran en la Aplicación Licenciada antes de que confirmes una compra y se expresan en dólares estadounidenses, más cualquier recargo o impuesto que se indique junto a ellos.
+Algunas funciones de la Aplicación Licenciada son de pago, en particular los tragos virtuales, las citas con comida para uno o para ambos participantes y los eventos especiales. Puedes pagarlas mediante el servicio de compras de la Tienda o mediante un servicio de pago externo que procese tarjetas de crédito y débito. Las compras a través de la Tienda están sujetas a las condiciones y normas de pago propias de la Tienda; las compras a través de un servicio de pago externo están sujetas a las condiciones de ese servicio. Los precios se muestran en la Aplicación Licenciada antes de que confirmes una compra y se expresan en dólares estadounidenses, más cualquier recargo o impuesto que se indique junto a ellos.
 
 Una reserva solo se cobra cuando el miembro reservado acepta la cita. Si la cita se rechaza, vence o no se acepta, no se realiza ningún cargo o se libera el importe retenido. Si una cita aceptada se cancela después de confirmarse, el importe pagado se te reembolsa en Créditos Halvo, que puedes usar para reservar otra cita.
 
@@ -270,7 +272,7 @@ Cuando creas una cuenta, recopilamos la siguiente información sobre ti (la “I
     • Tu nombre
     • Tu nombre de usuario
     • Tu dirección de correo electrónico
-    • Tu número de teléfono móvil
+    • Tu número de celular
     • Tu identidad de género
     • Tu fecha de nacimiento
     • Tu orientación sexual
@@ -313,7 +315,7 @@ Cuando usas el Servicio, nuestros servidores y los servicios que usamos registra
 
 Para usar el Servicio, necesitas crear una cuenta y darnos la Información de Registro indicada arriba. También puedes darnos más información, como tus intereses, el tipo de personas que quieres conocer, los idiomas que hablas, las respuestas a las preguntas del perfil, un código de invitación y una dirección de entrega con indicaciones para la entrega. Cuando reservas o aceptas una cita, recopilamos la hora de la cita, las comidas elegidas, los mensajes que añades y el método de pago; los pagos con tarjeta los procesa nuestro proveedor de pagos, y nunca guardamos el número completo de tu tarjeta.
 
-También recopilamos el contenido que creas al usar el Servicio: los mensajes que envías y recibes, los me gusta y las solicitudes de comida que envías, las respuestas que envías, las fotografías tomadas en el fotomatón de una cita por video y los enlaces a contenidos que envías para conseguir recompensas por invitar. Durante una cita por video, las palabras que dicen ambas partes pueden transcribirse para mostrarlas y traducirlas en vivo; la transcripción se guarda con la cita. Cuando cualquiera de las partes pulsa el botón de seguridad, la llamada se graba desde ese momento para que nuestro equipo pueda revisar la denuncia. Si contactas con nuestro soporte, conservamos los mensajes que intercambias con nosotros.
+También recopilamos el contenido que creas al usar el Servicio: los mensajes que envías y recibes, los me gusta y las solicitudes de comida que envías, las respuestas que envías, las fotografías tomadas en la cabina de fotos de una cita por video y los enlaces a contenidos que envías para conseguir recompensas por invitar. Durante una cita por video, las palabras que dicen ambas partes pueden transcribirse para mostrarlas y traducirlas en vivo; la transcripción se guarda con la cita. Cuando cualquiera de las partes presiona el botón de seguridad, la llamada se graba desde ese momento para que nuestro equipo pueda revisar la denuncia. Si contactas a nuestro soporte, conservamos los mensajes que intercambias con nosotros.
 
 Información de verificación del perfil
 
@@ -366,3 +368,10 @@ Nos reservamos el derecho de cambiar esta Política de Privacidad en cualquier m
 Contacto
 
 Si tienes alguna pregunta sobre esta Política de Privacidad o sobre las prácticas del Servicio, o si quieres ejercer alguno de tus derechos, escríbenos por correo electrónico a [[privacyEmail]].`;
+
+/** The neutral placeholders in this language, until a deployment names its operator. */
+export const neutralOperator: NeutralOperatorNames = {
+  operatorName: '[razón social del operador]',
+  operatorAddress: '[domicilio social del operador]',
+  operatorState: '[estado de origen del operador]',
+};

@@ -4,9 +4,9 @@ import { operatorDetails } from '#/platform/config';
 import type { AppLocale } from '#/wire/documents';
 
 import type { LegalTexts } from '../strings/types';
-import { type LegalTemplates, legalTexts } from './operator';
+import { type LegalModule, legalTexts } from './operator';
 
-const loaders: Record<AppLocale, () => Promise<LegalTemplates>> = {
+const loaders: Record<AppLocale, () => Promise<LegalModule>> = {
   en: () => import('./en'),
   es: () => import('./es'),
   pt: () => import('./pt'),
@@ -15,5 +15,6 @@ const loaders: Record<AppLocale, () => Promise<LegalTemplates>> = {
 };
 
 export async function loadLegalTexts(locale: AppLocale): Promise<LegalTexts> {
-  return legalTexts(await loaders[locale](), operatorDetails());
+  const module = await loaders[locale]();
+  return legalTexts(module, operatorDetails(module.neutralOperator));
 }

@@ -13,7 +13,13 @@ export type OperatorDetails = {
   website: string;
 };
 
-/** Neutral placeholders, shown until a deployment names its operator in the settings. */
+/** The operator details a language writes as words of its own until a deployment names them. */
+export type NeutralOperatorNames = Pick<
+  OperatorDetails,
+  'operatorName' | 'operatorAddress' | 'operatorState'
+>;
+
+/** Neutral placeholders, shown until a deployment names its operator in the settings; in English. */
 export const NEUTRAL_OPERATOR: Readonly<OperatorDetails> = Object.freeze({
   operatorName: "[operator's company name]",
   operatorAddress: "[operator's registered address]",
@@ -26,6 +32,14 @@ export const NEUTRAL_OPERATOR: Readonly<OperatorDetails> = Object.freeze({
 
 /** A language's two legal texts, with the operator's details still marked `[[key]]`. */
 export type LegalTemplates = { licenceAgreement: string; privacyPolicy: string };
+
+/** A language's legal module: its templates and its own words for the neutral placeholders. */
+export type LegalModule = LegalTemplates & { neutralOperator: NeutralOperatorNames };
+
+/** The neutral details in the language of `module`, for a deployment that names no operator. */
+export function neutralOperatorOf(module: LegalModule): OperatorDetails {
+  return { ...NEUTRAL_OPERATOR, ...module.neutralOperator };
+}
 
 /** The template with each `[[key]]` replaced by that operator detail; unknown marks stay as they are. */
 export function fillOperator(template: string, details: OperatorDetails): string {

@@ -1,6 +1,8 @@
 // The licence agreement and privacy policy in Portuguese. Template literals: line feeds in the source
 // are the line breaks of the text; [[…]] marks the operator's details, filled in from the settings.
 
+import type { NeutralOperatorNames } from './operator';
+
 export const licenceAgreement = `CONTRATO DE LICENÇA DE USUÁRIO FINAL
 
 Última atualização: 29 de abril de 2023
@@ -297,31 +299,31 @@ Se você reside na Califórnia, tem o direito de saber quais categorias de infor
 
 Não vendemos informações pessoais nem as compartilhamos em troca de dinheiro para publicidade comportamental entre contextos. Você pode nos pedir que informemos quais informações pessoais temos sobre você, que as corrijamos ou que as excluamos, escrevendo para o endereço de e-mail indicado no final desta Política de Privacidade. Você não receberá um tratamento diferente por ter exercido esses direitos.
 
-O Que São Informações Pessoais
+O que são informações pessoais
 
 “Informações pessoais” são informações que identificam você como indivíduo, ou que podem ser razoavelmente associadas a você, como seu nome, seu número de telefone, seu endereço de e-mail, suas fotos ou uma combinação de dados que, juntos, identificam você. Informações que foram anonimizadas ou agregadas, de modo que não possam mais ser associadas a você, não são informações pessoais.
 
-Informações Que Coletamos
+Informações que coletamos
 
 Coletamos tanto informações não pessoais quanto informações pessoais. As informações não pessoais incluem informações que não podem ser usadas para identificar você, como dados de uso anônimos, informações demográficas gerais que possamos coletar, as páginas e telas que você visita, os recursos que você usa e as preferências que você escolhe. As informações pessoais incluem as Informações de Cadastro, o conteúdo que você publica ou envia, seu endereço de entrega, sua agenda de disponibilidade e as informações sobre seus encontros e pagamentos.
 
-1. Informações Coletadas por Tecnologia
+1. Informações coletadas por tecnologia
 
 Quando você usa o Serviço, nossos servidores e os serviços que utilizamos registram automaticamente as informações que o seu dispositivo envia. Essas informações podem incluir seu endereço IP, o tipo do seu dispositivo e seu identificador exclusivo, a versão do sistema operacional, a versão do aplicativo, seu idioma e fuso horário, a quantidade de memória do seu dispositivo, relatórios de falhas e as datas e horários das suas visitas. Também usamos cookies e tecnologias semelhantes, que são pequenos arquivos armazenados no seu dispositivo, para manter você conectado, lembrar suas configurações, medir como o Serviço é usado e atribuir a instalação do aplicativo à campanha que levou você até ele. Você pode desativar os cookies nas configurações do seu navegador, mas algumas partes do Serviço poderão deixar de funcionar corretamente.
 
-2. Informações Que Você Fornece no Cadastro
+2. Informações que você fornece no cadastro
 
 Para usar o Serviço, você precisa criar uma conta e nos fornecer as Informações de Cadastro listadas acima. Você também pode optar por nos fornecer mais informações, como seus interesses, o tipo de pessoa que quer conhecer, os idiomas que fala, as respostas às perguntas do perfil, um código de indicação e um endereço de entrega com instruções de entrega. Quando você marca ou aceita um encontro, coletamos o horário do encontro, as escolhas de refeição, as mensagens que você adiciona e a forma de pagamento; os pagamentos com cartão são processados pelo nosso provedor de pagamentos, e nunca armazenamos o número completo do seu cartão.
 
 Também coletamos o conteúdo que você cria ao usar o Serviço: as mensagens que você envia e recebe, as curtidas e os pedidos de refeição que você envia, as respostas que você envia, as fotos tiradas na cabine de fotos de um encontro por vídeo e os links de conteúdo que você envia para ganhar recompensas por indicação. Durante um encontro por vídeo, as palavras ditas pelos dois lados podem ser transcritas para que sejam mostradas e traduzidas ao vivo; a transcrição é armazenada junto com o encontro. Quando qualquer um dos lados toca no botão de segurança, a chamada passa a ser gravada a partir desse momento para que a nossa equipe possa analisar a denúncia. Se você falar com o nosso suporte, guardamos as mensagens que você troca com a gente.
 
-Informações de Verificação do Perfil
+Informações de verificação do perfil
 
 Para manter a comunidade segura e autêntica, verificamos os membros de várias formas. Verificamos seu número de telefone enviando um código por SMS ou por serviço de mensagens, que você digita no aplicativo. Verificamos suas fotos e seu vídeo de capa conferindo se mostram um rosto e pedimos uma selfie em tempo real, que comparamos com as fotos do seu perfil. Para isso, fazemos uma leitura de reconhecimento facial das fotos e da selfie que você envia, o que cria um modelo da geometria do seu rosto. Usamos esse modelo apenas para verificar que você é a pessoa mostrada no seu perfil e para detectar contas falsas ou duplicadas; não o usamos para nenhuma outra finalidade e não o compartilhamos com outros membros. Guardamos o modelo enquanto sua conta existir e o excluímos em até trinta (30) dias depois da exclusão da sua conta, a menos que a lei nos obrigue a guardá-lo por mais tempo.
 
-Como Usamos e Compartilhamos as Informações
+Como usamos e compartilhamos as informações
 
-Informações Pessoais:
+Informações pessoais:
 
 Não vendemos, trocamos, alugamos nem compartilhamos de qualquer outra forma suas informações pessoais com terceiros para fins de marketing sem o seu consentimento. Compartilhamos informações pessoais com prestadores de serviços que trabalham para nós, como hospedagem e armazenamento, videochamadas, transcrição e tradução, busca, análise de dados, relatórios de falhas, atribuição, processamento de pagamentos, envio de SMS e e-mails e entrega de refeições. Só fornecemos a esses prestadores as informações de que precisam para executar seus serviços, e eles não têm permissão para usá-las para nenhuma outra finalidade.
 
@@ -335,34 +337,41 @@ Guardamos suas informações pessoais enquanto sua conta existir e pelo tempo de
 
 Nossos servidores e prestadores de serviços podem estar localizados em países diferentes daquele em que você mora, incluindo os Estados Unidos, onde as leis de proteção de informações pessoais podem ser diferentes das do seu país. Quando transferimos suas informações pessoais para esses países, tomamos medidas para garantir que continuem protegidas conforme descrito nesta Política de Privacidade.
 
-Informações Não Pessoais:
+Informações não pessoais:
 
 Usamos informações não pessoais para entender como o Serviço é usado, melhorar seus recursos e seu desempenho e desenvolver novos recursos. Podemos agregar informações não pessoais e compartilhá-las dessa forma com parceiros, por exemplo para informar quantos membros usam um recurso; essas informações agregadas não identificam nenhum indivíduo.
 
 Caso passemos por uma transição empresarial, como uma fusão, uma aquisição por outra empresa ou a venda da totalidade ou de parte dos nossos ativos, suas informações pessoais provavelmente estarão entre os ativos transferidos. Informaremos você sobre essa mudança e sobre as escolhas que você tiver em relação às suas informações pessoais.
 
-Como Protegemos as Informações
+Como protegemos as informações
 
 Adotamos medidas técnicas e organizacionais razoáveis para proteger suas informações contra perda, roubo, uso indevido e acesso, divulgação, alteração e destruição não autorizados. Essas medidas incluem conexões criptografadas, controles de acesso e a limitação do acesso às informações pessoais aos funcionários e prestadores de serviços que precisam delas. No entanto, nenhum método de transmissão pela internet ou de armazenamento eletrônico é totalmente seguro, e não podemos garantir segurança absoluta. Você é responsável por manter seguros o seu dispositivo e os códigos usados para entrar na sua conta e por escolher uma senha forte quando o Serviço pedir uma. Avise a gente imediatamente se acreditar que sua conta foi usada sem a sua permissão.
 
 O Serviço se destina apenas a adultos. Não coletamos intencionalmente informações pessoais de menores de dezoito (18) anos. Se soubermos que uma pessoa abaixo dessa idade criou uma conta, encerramos a conta e excluímos as informações que ela contém.
 
-Seus Direitos sobre o Uso das Suas Informações Pessoais
+Seus direitos sobre o uso das suas informações pessoais
 
 Você tem o direito de, a qualquer momento, nos impedir de entrar em contato com você para fins de marketing. Quando enviamos uma mensagem de marketing, ela inclui um link para cancelar a inscrição, e você pode desativar as notificações nas configurações do aplicativo e do seu dispositivo. Mesmo que você recuse as mensagens de marketing, continuaremos enviando e-mails e notificações administrativas, como confirmações de reservas, lembretes de encontros, mudanças nos nossos termos ou políticas e mensagens sobre a segurança da sua conta. Você também pode ver e corrigir a maior parte das suas informações no seu perfil e pode excluir sua conta nas configurações do aplicativo.
 
 Dependendo de onde você mora, você também pode ter o direito de nos pedir uma cópia das suas informações pessoais em um formato comum, de nos pedir que restrinjamos ou interrompamos determinados usos delas, de se opor ao seu uso para os nossos interesses legítimos e de retirar um consentimento que tenha dado, sem afetar a legalidade do que fizemos antes. Para exercer qualquer um desses direitos, escreva para o endereço de e-mail indicado abaixo; podemos pedir que você confirme sua identidade antes de respondermos, e responderemos dentro do prazo fixado pela lei do seu local de residência. Você também tem o direito de apresentar uma reclamação à autoridade de proteção de dados do seu país.
 
-Links para Outros Sites
+Links para outros sites
 
 O Serviço pode conter links para sites e serviços de terceiros, por exemplo quando você compartilha um perfil ou abre as regras de um evento especial. Não somos responsáveis pelas práticas de privacidade desses sites e serviços, e recomendamos que você leia as políticas de privacidade deles. Esta Política de Privacidade se aplica apenas às informações coletadas pelo Serviço.
 
 Trabalhamos com prestadores de serviços de marketing que nos ajudam a medir o sucesso das nossas campanhas e a mostrar nossa publicidade a pessoas que possam se interessar pelo Serviço. Podemos compartilhar com eles o identificador de publicidade do seu dispositivo, uma forma criptografada (hash) do seu endereço de e-mail ou número de telefone e informações sobre a instalação do aplicativo e sobre eventos como a conclusão do cadastro, para que eles possam atribuir esses eventos a uma campanha. Você pode redefinir seu identificador de publicidade ou limitar o uso dele nas configurações do seu dispositivo. Nosso uso de cookies e tecnologias semelhantes está descrito na parte “Informações Coletadas por Tecnologia” acima, que funciona como a nossa política de cookies.
 
-Alterações na Nossa Política de Privacidade
+Alterações na nossa Política de Privacidade
 
 Reservamo-nos o direito de alterar esta Política de Privacidade a qualquer momento. Avisaremos você sobre alterações significativas enviando um e-mail para o endereço da sua conta ou publicando um aviso em destaque no nosso site ou no aplicativo. As alterações significativas entrarão em vigor trinta (30) dias após esse aviso; as demais alterações entram em vigor assim que forem publicadas. O uso continuado do Serviço depois que as alterações entrarem em vigor significa que você aceita a Política de Privacidade atualizada.
 
-Fale Conosco
+Fale conosco
 
 Se você tiver dúvidas sobre esta Política de Privacidade ou sobre as práticas do Serviço, ou se quiser exercer qualquer um dos seus direitos, fale com a gente enviando um e-mail para [[privacyEmail]].`;
+
+/** The neutral placeholders in this language, until a deployment names its operator. */
+export const neutralOperator: NeutralOperatorNames = {
+  operatorName: '[razão social da operadora]',
+  operatorAddress: '[endereço registrado da operadora]',
+  operatorState: '[estado de origem da operadora]',
+};

@@ -1,5 +1,7 @@
 // The licence agreement and the (short) privacy policy in Thai; [[…]] marks the operator's details.
 
+import type { NeutralOperatorNames } from './operator';
+
 export const licenceAgreement = `ข้อตกลงอนุญาตให้ใช้สิทธิสำหรับผู้ใช้ปลายทาง
 
 ปรับปรุงล่าสุดเมื่อวันที่ 29 เมษายน 2566
@@ -291,3 +293,10 @@ export const privacyPolicy = `[[operatorName]] (“Halvo” หรือ “เ�
 ติดต่อเรา
 
 หากท่านมีคำถามเกี่ยวกับนโยบายความเป็นส่วนตัวฉบับนี้ โปรดติดต่อเราทางอีเมลที่ [[privacyEmail]]`;
+
+/** The neutral placeholders in this language, until a deployment names its operator. */
+export const neutralOperator: NeutralOperatorNames = {
+  operatorName: '[ชื่อบริษัทผู้ให้บริการ]',
+  operatorAddress: '[ที่อยู่จดทะเบียนของผู้ให้บริการ]',
+  operatorState: '[รัฐที่ตั้งของผู้ให้บริการ]',
+};

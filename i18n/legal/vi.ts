@@ -1,5 +1,7 @@
 // The licence agreement and privacy policy in Vietnamese; [[…]] marks the operator's details, filled in from the settings.
 
+import type { NeutralOperatorNames } from './operator';
+
 export const licenceAgreement = `THỎA THUẬN CẤP PHÉP NGƯỜI DÙNG CUỐI
 
 Cập nhật lần cuối ngày 29 tháng 4 năm 2023
@@ -365,3 +367,10 @@ Chúng tôi bảo lưu quyền thay đổi Chính sách quyền riêng tư này 
 Liên hệ với chúng tôi
 
 Nếu bạn có bất kỳ câu hỏi nào liên quan đến Chính sách quyền riêng tư này hoặc các hoạt động của Dịch vụ, hoặc nếu bạn muốn thực hiện bất kỳ quyền nào của mình, vui lòng liên hệ với chúng tôi bằng cách gửi e-mail đến [[privacyEmail]].`;
+
+/** The neutral placeholders in this language, until a deployment names its operator. */
+export const neutralOperator: NeutralOperatorNames = {
+  operatorName: '[tên công ty của đơn vị vận hành]',
+  operatorAddress: '[địa chỉ đăng ký của đơn vị vận hành]',
+  operatorState: '[tiểu bang nơi đơn vị vận hành đặt trụ sở]',
+};

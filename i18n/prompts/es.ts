@@ -3,7 +3,7 @@ import { promptTable } from './table';
 
 export const es = promptTable([
   'Deberías invitarme a comer porque',
-  'Deberías invitarme a una copa porque',
+  'Deberías invitarme un trago porque',
   'Deberías visitar mi país porque',
   'Deberías visitar mi ciudad porque',
   'Mi primera cita ideal es',
@@ -41,7 +41,7 @@ export const es = promptTable([
   'Mi talento oculto es',
   'La canción que escucho sin parar es',
   'Discutamos sobre',
-  'Me pongo en modo friki con',
+  'Me pongo en modo nerd con',
   'El trabajo de mis sueños sería',
   'Un dato curioso sobre mí es',
   'Gasto demasiado dinero en',
@@ -98,7 +98,7 @@ export const es = promptTable([
   'Mi peor costumbre es',
   'Quiero a alguien que',
   'En el bar siempre pido',
-  'Un lugar que me encantaría enseñarte es',
+  'Un lugar que me encantaría mostrarte es',
   'Soy de esas personas que',
   'Lo último que le escribí a mi mejor amigo fue',
   'Mi recuerdo favorito es',

@@ -75,7 +75,7 @@ export const pt = promptTable([
   'O que mais me irrita é',
   'Queria que mais gente soubesse que',
   'Eu nunca namoraria alguém que',
-  'A dois, a gente poderia',
+  'Você e eu poderíamos',
   'Vamos apostar que',
   'Duvido você adivinhar',
   'Meu lugar favorito na minha cidade é',

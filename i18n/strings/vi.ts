@@ -31,7 +31,7 @@ export const vi: CoreTable = {
     none: 'Chưa có gì cả!',
     noLikes: 'Chưa tìm thấy người bạn thích? Hãy bắt đầu khám phá và nhấn nút thích, họ sẽ xuất hiện ở đây!',
     noMessages:
-      'Có vẻ hơi yên ắng nhỉ? Hãy bắt đầu trò chuyện với mọi người hoặc trả lời một tin nhắn mới trong mục yêu cầu để khởi động nhé.',
+      'Có vẻ hơi yên ắng nhỉ? Hãy bắt đầu trò chuyện với mọi người hoặc trả lời một tin nhắn mới trong mục yêu cầu để bắt đầu nhé.',
   },
   likesReceivedScreen: {
     title: 'Thông báo',
@@ -255,7 +255,7 @@ export const vi: CoreTable = {
     verify:
       'Để chắc chắn bạn là người thật, chúng tôi xin bạn chụp một tấm ảnh của chính mình ngay lúc này. Đừng lo, ảnh này sẽ không được chia sẻ công khai.',
     disclaimer:
-      'Nếu bạn không được chọn tham gia sự kiện đặc biệt, bạn có thể chọn được hoàn toàn bộ tiền về phương thức thanh toán ban đầu hoặc nhận Halvo Credits',
+      'Nếu bạn không được chọn tham gia sự kiện đặc biệt, bạn có thể chọn nhận lại toàn bộ số tiền qua phương thức thanh toán ban đầu hoặc nhận Halvo Credits',
     rules: 'Luật và thể thức sự kiện',
     sentTitle: 'Đã đăng ký sự kiện đặc biệt!',
     sentSubtitle: 'Xong rồi! Email xác nhận và các bước tiếp theo đã được gửi đến địa chỉ email của bạn.',
@@ -283,13 +283,13 @@ export const vi: CoreTable = {
     title: 'Thời gian rảnh',
     subtitle: 'Vui lòng chọn thời gian bạn thường rảnh.',
     days: 'Ngày',
-    mon: 'Thứ Hai',
-    tue: 'Thứ Ba',
-    wed: 'Thứ Tư',
-    thu: 'Thứ Năm',
-    fri: 'Thứ Sáu',
-    sat: 'Thứ Bảy',
-    sun: 'Chủ Nhật',
+    mon: 'T2',
+    tue: 'T3',
+    wed: 'T4',
+    thu: 'T5',
+    fri: 'T6',
+    sat: 'T7',
+    sun: 'CN',
     lunch: 'Bữa trưa',
     na: 'Không rảnh',
     dinner: 'Bữa tối',
@@ -332,7 +332,7 @@ export const vi: CoreTable = {
   verifyScreen: {
     title: 'Nhận thưởng giới thiệu',
     subtitle: 'Gửi nội dung bạn làm về Halvo để nhận thưởng giới thiệu.',
-    link: 'Liên kết nội dung (YouTube, Instagram, Tiktok...)',
+    link: 'Liên kết nội dung (YouTube, Instagram, TikTok...)',
     alert:
       'Nội dung của bạn đã được gửi, chúng tôi sẽ cộng Halvo Credits vào tài khoản của bạn khi nhận được!',
     button: 'Gửi',
@@ -476,8 +476,7 @@ export const vi: CoreTable = {
   },
   modeScreen: {
     title: 'Chọn một chế độ để bắt đầu',
-    subtitle:
-      'Halvo giúp mọi người kết nối và trao thêm sức mạnh cho người dùng, hãy chọn chế độ hợp với bạn nhất!',
+    subtitle: 'Halvo là nơi để kết nối và để mỗi người được tỏa sáng. Hãy chọn chế độ hợp với bạn nhất!',
     followerTitle: 'Khám phá',
     followerSubtitle: 'Khám phá và mời những con người tuyệt vời khắp thế giới',
     creatorTitle: 'Công khai',
@@ -646,9 +645,9 @@ export const vi: CoreTable = {
     connectInviteSub: 'Hỏi xem người ấy có muốn đãi bạn một bữa không!',
     connectPass: 'Không, cảm ơn',
     viewProfile: 'Xem hồ sơ của {{name}}',
-    requestTitle: '{{name}} muốn bạn mời người ấy{{pronoun}} một bữa ăn!',
+    requestTitle: '{{name}} muốn bạn mời {{pronoun}} một bữa ăn!',
     requestSub:
-      '{{name}} đã thích hồ sơ của bạn và muốn bạn mời người ấy{{pronoun}} một bữa ăn. Đừng bỏ lỡ cơ hội nhé!',
+      '{{name}} đã thích hồ sơ của bạn và muốn bạn mời {{pronoun}} một bữa ăn. Đừng bỏ lỡ cơ hội nhé!',
     limitedTime: 'Thời gian có hạn',
     discountDealFlat: 'Ưu đãi có hạn, buổi hẹn đầu tiên của bạn chỉ còn {{amount}} đô la!',
     discountDealPercent: 'Ưu đãi có hạn, buổi hẹn đầu tiên của bạn được giảm {{amount}}%!',
@@ -739,7 +738,7 @@ export const vi: CoreTable = {
     icebreaker1Title: 'Ảnh #1',
     icebreaker1Subtitle: 'Chuẩn bị và tạo dáng đẹp nhất nào!',
     icebreaker2Title: 'Ảnh #2',
-    icebreaker2Subtitle: 'Giờ là một gương mặt thật hài hước!',
+    icebreaker2Subtitle: 'Giờ thì làm mặt xấu thật hài nào!',
     icebreaker3Title: 'Ảnh #3',
     icebreaker3Subtitle: 'Một nụ cười cuối cùng để lưu làm kỷ niệm!',
     icebreaker4Subtitle: 'Tải ảnh ghép của bạn khi cuộc gọi kết thúc. Chúc bạn có khoảng thời gian vui vẻ!',

@@ -16,7 +16,13 @@ import { responsiveSize } from '#/src/components/responsive';
 import { welcomeStyles } from '#/src/components/styles/welcomeStyles';
 import { docPaths } from '#/wire/paths';
 
-import { failureText, isSignInCancelled, routeAfterSignIn, type SignedInAccount } from './welcome.logic';
+import {
+  failureText,
+  isSignInCancelled,
+  needsBoldWeight,
+  routeAfterSignIn,
+  type SignedInAccount,
+} from './welcome.logic';
 
 const googleLogo = require('../../assets/images/google-logo.png');
 const phoneIcon = require('../../assets/images/phone.png');
@@ -46,6 +52,9 @@ export default function InitialScreen({ navigation, route }: RegisteredScreenPro
         .catch((error) => logger.warn('welcome video not loaded', error));
     });
   }, []);
+
+  const title = i18n.t('initialScreen.title1');
+  const terms = i18n.t('initialScreen.tos');
 
   const showFailure = (error: unknown) => Alert.alert(i18n.t('phoneLoginScreen.error'), failureText(error));
 
@@ -89,16 +98,16 @@ export default function InitialScreen({ navigation, route }: RegisteredScreenPro
       {Backdrop ? <Backdrop /> : null}
       <View style={styles.upperHalf} />
       <View style={styles.lowerHalf}>
-        <Text style={welcomeStyles.title}>{i18n.t('initialScreen.title1')}</Text>
+        <Text style={[welcomeStyles.title, needsBoldWeight(title) && styles.boldWeight]}>{title}</Text>
         <Text style={[welcomeStyles.tosTitle, styles.tos]}>
           {i18n.t('initialScreen.agree')}{' '}
           <Text
             testID="welcome-terms"
             accessibilityRole="link"
-            style={welcomeStyles.tosLink}
+            style={[welcomeStyles.tosLink, needsBoldWeight(terms) && styles.boldWeight]}
             onPress={() => navigation.navigate('EULA', { agree: true })}
           >
-            {i18n.t('initialScreen.tos')}
+            {terms}
           </Text>
         </Text>
         <View style={styles.buttons}>
@@ -143,6 +152,7 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
   },
   tos: { marginTop: 20 },
+  boldWeight: { fontWeight: 'bold' },
   buttons: { width: '100%', marginTop: 20, marginBottom: 20 },
   button: {
     width: '100%',

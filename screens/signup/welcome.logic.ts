@@ -107,3 +107,9 @@ export async function prefetchFirstFeed(device: PrefetchDevice): Promise<Prefetc
   await device.store(storedFeedText(list, { local: plainPath(target), url }));
   return 'storedWithVideo';
 }
+
+// The app's faces carry no Thai letters: the system font draws them, bold only when a style asks.
+const THAI_LETTER = /[\u0e01-\u0e5b]/;
+
+/** Whether a text set in one of the bold faces needs the bold weight too, to be drawn bold. */
+export const needsBoldWeight = (text: string): boolean => THAI_LETTER.test(text);

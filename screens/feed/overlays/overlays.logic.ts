@@ -51,12 +51,13 @@ export function firstName(fullName: string | null | undefined): string {
   return first.charAt(0).toUpperCase() + first.slice(1);
 }
 
-// Thai texts carry no pronoun; Vietnamese ones do, with its everyday third-person forms.
+// Thai texts carry no pronoun; Vietnamese ones do, with its everyday third-person forms ("họ" would
+// read as several people).
 const PRONOUNS: Record<string, readonly [string, string, string]> = {
   en: ['him', 'her', 'them'],
   es: ['él', 'ella', 'elle'],
   pt: ['ele', 'ela', 'elu'],
-  vi: ['anh ấy', 'cô ấy', 'họ'],
+  vi: ['anh ấy', 'cô ấy', 'bạn ấy'],
   th: ['เขา', 'เธอ', 'เขา'],
 };
 const NEUTRAL: Gender = 2;

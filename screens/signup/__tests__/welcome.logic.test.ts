@@ -4,6 +4,7 @@ import {
   coverVideoAddress,
   failureText,
   isSignInCancelled,
+  needsBoldWeight,
   prefetchFirstFeed,
   type PrefetchDevice,
   routeAfterSignIn,
@@ -60,6 +61,17 @@ describe('routeAfterSignIn', () => {
     ],
   ])('%s', (_case, signedIn, user, expected) => {
     expect(routeAfterSignIn(signedIn, user)).toEqual(expected);
+  });
+});
+
+describe('needsBoldWeight', () => {
+  test.each([
+    ['ข้อกำหนดการให้บริการ', true],
+    ['ทานอาหารร่วมกับผู้คนจากทั่ว\u2060โลก', true],
+    ['Điều khoản dịch vụ', false],
+    ['Terms of Service', false],
+  ])('%j: %s', (text, expected) => {
+    expect(needsBoldWeight(text)).toBe(expected);
   });
 });
 

@@ -82,6 +82,7 @@ describe('received meal requests', () => {
     ['es', 2, 'elle'],
     ['pt', 1, 'ela'],
     ['vi', 1, 'cô ấy'],
+    ['vi', 2, 'bạn ấy'],
     ['en', undefined, 'them'],
     ['fr', 0, 'him'],
   ] as const)('pronoun in %s for gender %s is %s', (locale, gender, pronoun) => {
