@@ -23,6 +23,7 @@ import { registerSearchRoutes } from './local/searchRoute';
 import { registerPaymentRoutes } from './payments/routes';
 import { seedIfEmpty } from './seed';
 import { attachSockets } from './sockets';
+import { servedFileHeaders } from './storage';
 
 export type RunningServer = {
   /** The address clients are given (the public URL when one is set). */
@@ -225,12 +226,10 @@ export function buildServer(app: BackendApp, getBaseUrl: () => string): FastifyI
     uploads.removeAllContentTypeParsers();
     uploads.addContentTypeParser('*', (_request, payload, done) => done(null, payload));
     uploads.post<{ Querystring: { path?: string } }>(PATHS.storageUpload, async (request) => {
-      const contentType = request.headers['content-type'] ?? 'application/octet-stream';
       const length = request.headers['content-length'];
       const file = await api.uploadStream(
         request.query.path ?? '',
         request.raw,
-        contentType,
         length === undefined ? null : Number(length),
         origin(request),
       );
@@ -255,7 +254,7 @@ export function buildServer(app: BackendApp, getBaseUrl: () => string): FastifyI
     const found = app.storage.read(filePath, request.query.token ?? '');
     if (!found) throw new ApiError('not-found', 'No such file.');
     return reply
-      .type(found.file.contentType)
+      .headers(servedFileHeaders(found.file.contentType))
       .header('cache-control', 'private, max-age=3600')
       .send(found.bytes);
   });

@@ -11,6 +11,7 @@ import { createEngine } from '../../db/engine';
 import { ADMIN } from '../../db/types';
 import type { HttpsDefinition } from '../../functionsRuntime';
 import type { RunningServer } from '../../server';
+import { SAMPLES } from '../../testing/mediaSamples';
 import { openSqlite, type Sqlite } from '../../sqlite';
 import {
   answerBeforeBody,
@@ -435,26 +436,28 @@ describe('uploads', () => {
   const leftovers = () => fs.readdirSync(storageDir).filter((name) => name.endsWith('.part'));
 
   test('are streamed to the file, at most two at once per member', async () => {
-    const held = [heldRequest(uploadUrl('a.bin'), auth()), heldRequest(uploadUrl('b.bin'), auth())];
+    const clip = SAMPLES.mp4;
+    const half = clip.length >> 1;
+    const held = [heldRequest(uploadUrl('a.mp4'), auth()), heldRequest(uploadUrl('b.mp4'), auth())];
     await Promise.all(held.map((upload) => upload.started));
-    held.forEach((upload) => upload.write(Buffer.alloc(1000, 7)));
+    held.forEach((upload) => upload.write(clip.subarray(0, half)));
 
-    const third = await request(server, 'POST', `/v1/storage/upload?path=users/m1/c.bin`, {
-      raw: Buffer.alloc(10),
+    const third = await request(server, 'POST', `/v1/storage/upload?path=users/m1/c.mp4`, {
+      raw: clip,
       type: 'application/octet-stream',
       token,
     });
     expect(third.status).toBe(429);
     expect(third.json.error?.code).toBe('resource-exhausted');
 
-    held.forEach((upload) => upload.end(Buffer.alloc(1000, 8)));
+    held.forEach((upload) => upload.end(clip.subarray(half)));
     const answers = await Promise.all(held.map((upload) => upload.answered));
     expect(answers.map((answer) => answer.status)).toEqual([200, 200]);
     const bytes = Buffer.from(await (await fetch(answers[0].json.downloadURL as string)).arrayBuffer());
-    expect(bytes).toEqual(Buffer.concat([Buffer.alloc(1000, 7), Buffer.alloc(1000, 8)]));
+    expect(bytes).toEqual(clip);
 
-    const again = await request(server, 'POST', `/v1/storage/upload?path=users/m1/c.bin`, {
-      raw: Buffer.alloc(10),
+    const again = await request(server, 'POST', `/v1/storage/upload?path=users/m1/c.mp4`, {
+      raw: clip,
       type: 'application/octet-stream',
       token,
     });
@@ -502,12 +505,12 @@ describe('download URLs', () => {
     try {
       expect(server.url).not.toContain('0.0.0.0');
       const token = await signIn(server, 'm1');
-      const upload = await request(server, 'POST', '/v1/storage/upload?path=users/m1/a.txt', {
-        raw: 'hello',
-        type: 'text/plain',
+      const upload = await request(server, 'POST', '/v1/storage/upload?path=users/m1/a.png', {
+        raw: SAMPLES.png,
+        type: 'image/png',
         token,
       });
-      const asked = await request(server, 'GET', '/v1/storage/url?path=users/m1/a.txt', { token });
+      const asked = await request(server, 'GET', '/v1/storage/url?path=users/m1/a.png', { token });
       for (const url of [upload.json.downloadURL, asked.json.downloadURL] as string[]) {
         expect(url).not.toContain('0.0.0.0');
         expect(expected(url)).toBe(true);
