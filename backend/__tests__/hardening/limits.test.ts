@@ -476,13 +476,13 @@ describe('uploads', () => {
     expect(server.app.storage.find('users/m1/x.bin')).toBeNull();
   });
 
-  test('a body that outgrows the limit as it streams is cut off and leaves nothing behind', async () => {
+  test('a body that outgrows the limit as it streams is answered 413 and leaves nothing behind', async () => {
     const upload = heldRequest(uploadUrl('big.bin'), { ...auth(), 'transfer-encoding': 'chunked' });
     await upload.started;
     for (let i = 0; i < 70; i++) upload.write(Buffer.alloc(1024, 1));
     upload.end();
-    const answer = await upload.answered.catch(() => ({ status: 0 }));
-    expect([0, 413]).toContain(answer.status);
+    const answer = await upload.answered;
+    expect(answer.status).toBe(413);
     expect(server.app.storage.find('users/m1/big.bin')).toBeNull();
     expect(leftovers()).toEqual([]);
   });
