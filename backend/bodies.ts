@@ -62,6 +62,22 @@ export function registerJsonBodies(server: FastifyInstance, limits: { bodyLimit:
 
 export type FormLimits = FileLimits & { maxFields: number; maxFieldBytes: number };
 
+/** The multipart reader's refusals of a limit, told in the limit's own words. */
+function formLimitError(error: unknown, limits: FormLimits): TooLargeError | null {
+  switch ((error as { code?: unknown } | null)?.code) {
+    case 'FST_REQ_FILE_TOO_LARGE':
+      return new TooLargeError(`A file takes at most ${limits.maxBytes} bytes.`);
+    case 'FST_FILES_LIMIT':
+      return new TooLargeError(`A form takes at most ${limits.maxFiles} file(s).`);
+    case 'FST_FIELDS_LIMIT':
+      return new TooLargeError(`A form takes at most ${limits.maxFields} fields.`);
+    case 'FST_PARTS_LIMIT':
+      return new TooLargeError(`A form takes at most ${limits.maxFiles + limits.maxFields} parts.`);
+    default:
+      return null;
+  }
+}
+
 /** The text fields and files of a multipart body, read within `limits`; files are read whole. */
 export async function readForm(
   request: FastifyRequest,
@@ -78,19 +94,25 @@ export async function readForm(
       parts: limits.maxFiles + limits.maxFields,
     },
   });
-  for await (const part of parts) {
-    if (part.type === 'file') {
-      files.push({
-        field: part.fieldname,
-        filename: part.filename,
-        contentType: part.mimetype,
-        bytes: await part.toBuffer(),
-      });
-    } else {
-      if (part.valueTruncated)
-        throw new TooLargeError(`The form field "${part.fieldname}" is over ${limits.maxFieldBytes} bytes.`);
-      fields[part.fieldname] = String(part.value);
+  try {
+    for await (const part of parts) {
+      if (part.type === 'file') {
+        files.push({
+          field: part.fieldname,
+          filename: part.filename,
+          contentType: part.mimetype,
+          bytes: await part.toBuffer(),
+        });
+      } else {
+        if (part.valueTruncated)
+          throw new TooLargeError(
+            `The form field "${part.fieldname}" is over ${limits.maxFieldBytes} bytes.`,
+          );
+        fields[part.fieldname] = String(part.value);
+      }
     }
+  } catch (error) {
+    throw formLimitError(error, limits) ?? error;
   }
   return { fields, files };
 }

@@ -263,15 +263,17 @@ describe('multipart bodies reach only functions that take files', () => {
   };
 
   test.each([
-    ['too many files', form(3, 10), 413],
-    ['a file over its size', form(1, 1025), 413],
-    ['too many fields', form(0, 0, { a: '1', b: '2', c: '3', d: '4' }), 413],
-    ['a field over its size', form(0, 0, { a: 'x'.repeat(101) }), 413],
-    ['files and fields within the limits', form(2, 1024, { caption: 'hi' }), 200],
-  ])('%s: %#', async (_name, body, status) => {
+    ['too many files', form(3, 10), 413, 'at most 2 file'],
+    ['a file over its size', form(1, 1025), 413, 'at most 1024 bytes'],
+    ['too many fields', form(0, 0, { a: '1', b: '2', c: '3', d: '4' }), 413, 'at most 3 fields'],
+    ['a field over its size', form(0, 0, { a: 'x'.repeat(101) }), 413, 'over 100 bytes'],
+    ['files and fields within the limits', form(2, 1024, { caption: 'hi' }), 200, null],
+  ])('%s: %#', async (_name, body, status, message) => {
     received.length = 0;
     const answer = await request(server, 'POST', '/fn/takesFiles', { raw: body, token });
     expect(answer.status).toBe(status);
+    // The refusal names the limit it met.
+    if (message) expect(answer.json.error?.message).toContain(message);
     if (status === 200) {
       expect(received).toEqual([
         {
