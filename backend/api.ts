@@ -27,6 +27,7 @@ import {
   type HttpsReply,
   type HttpsRequest,
 } from './functionsRuntime';
+import { memberFileType } from './media/pathKinds';
 import { storageRules } from './rules/storage';
 import { validateStoragePath } from './storage';
 
@@ -242,22 +243,24 @@ export function createApi(app: BackendApp) {
   }
 
   /** An upload read from a stream, once the caller and the path are checked. */
+  // The declared content type is the sender's word: the stored one is what the bytes are.
   function uploadStream(
     filePath: string,
     source: Readable,
-    contentType: string,
     declaredBytes: number | null,
     origin: RequestOrigin,
   ) {
     const who = caller(origin.token);
     if (!who.uid) throw new ApiError('unauthenticated', 'Sign in first.');
-    return app.storage.putStream(who, validateStoragePath(filePath), source, contentType, declaredBytes);
+    const checked = validateStoragePath(filePath);
+    return app.storage.putStream(who, checked, source, memberFileType(checked), declaredBytes);
   }
 
-  function uploadFile(filePath: string, bytes: Buffer, contentType: string, origin: RequestOrigin) {
+  function uploadFile(filePath: string, bytes: Buffer, origin: RequestOrigin) {
     const who = caller(origin.token);
     if (!who.uid) throw new ApiError('unauthenticated', 'Sign in first.');
-    return app.storage.put(who, validateStoragePath(filePath), bytes, contentType);
+    const checked = validateStoragePath(filePath);
+    return app.storage.put(who, checked, bytes, memberFileType(checked));
   }
 
   function findFile(filePath: string, origin: RequestOrigin) {

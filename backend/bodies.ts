@@ -1,6 +1,6 @@
 // Request bodies are refused on their size and shape before anything is built from them, and
 // before any session is checked: that work is what an anonymous flood would otherwise cost.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { invalid, TooLargeError } from './errors';
 import type { FileLimits, UploadedFile } from './functionsRuntime';
@@ -62,6 +62,22 @@ export function registerJsonBodies(server: FastifyInstance, limits: { bodyLimit:
 
 export type FormLimits = FileLimits & { maxFields: number; maxFieldBytes: number };
 
+/** The multipart reader's refusals of a limit, told in the limit's own words. */
+function formLimitError(error: unknown, limits: FormLimits): TooLargeError | null {
+  switch ((error as { code?: unknown } | null)?.code) {
+    case 'FST_REQ_FILE_TOO_LARGE':
+      return new TooLargeError(`A file takes at most ${limits.maxBytes} bytes.`);
+    case 'FST_FILES_LIMIT':
+      return new TooLargeError(`A form takes at most ${limits.maxFiles} file(s).`);
+    case 'FST_FIELDS_LIMIT':
+      return new TooLargeError(`A form takes at most ${limits.maxFields} fields.`);
+    case 'FST_PARTS_LIMIT':
+      return new TooLargeError(`A form takes at most ${limits.maxFiles + limits.maxFields} parts.`);
+    default:
+      return null;
+  }
+}
+
 /** The text fields and files of a multipart body, read within `limits`; files are read whole. */
 export async function readForm(
   request: FastifyRequest,
@@ -78,19 +94,59 @@ export async function readForm(
       parts: limits.maxFiles + limits.maxFields,
     },
   });
-  for await (const part of parts) {
-    if (part.type === 'file') {
-      files.push({
-        field: part.fieldname,
-        filename: part.filename,
-        contentType: part.mimetype,
-        bytes: await part.toBuffer(),
-      });
-    } else {
-      if (part.valueTruncated)
-        throw new TooLargeError(`The form field "${part.fieldname}" is over ${limits.maxFieldBytes} bytes.`);
-      fields[part.fieldname] = String(part.value);
+  try {
+    for await (const part of parts) {
+      if (part.type === 'file') {
+        files.push({
+          field: part.fieldname,
+          filename: part.filename,
+          contentType: part.mimetype,
+          bytes: await part.toBuffer(),
+        });
+      } else {
+        if (part.valueTruncated)
+          throw new TooLargeError(
+            `The form field "${part.fieldname}" is over ${limits.maxFieldBytes} bytes.`,
+          );
+        fields[part.fieldname] = String(part.value);
+      }
     }
+  } catch (error) {
+    throw formLimitError(error, limits) ?? error;
   }
   return { fields, files };
 }
+
+// A refused body is still read, and dropped, up to this much or its route's limit if larger: a
+// connection closed while its sender is still sending is reset, and the answer lost with it.
+const READ_THROUGH_BYTES = 8 * 1024 * 1024;
+
+/**
+ * Lets the rest of a refused request's body arrive unread, so that its sender gets the answer and
+ * keeps the connection; one that would send more than is read through is closed after the answer.
+ */
+export function settleRefusedBody(request: FastifyRequest, reply: FastifyReply): void {
+  const { raw } = request;
+  if (raw.complete) return;
+  const allowance = Math.max(request.routeOptions.bodyLimit ?? 0, READ_THROUGH_BYTES);
+  const declared = Number(raw.headers['content-length']);
+  if (Number.isFinite(declared) && declared > allowance) reply.header('connection', 'close');
+  else {
+    // Fastify closes after any refused body; the rest of this one is read as its own, so the
+    // connection can serve the next request.
+    reply.removeHeader('connection');
+    let read = 0;
+    const count = (chunk: Buffer) => {
+      read += chunk.length;
+      if (read <= allowance) return;
+      raw.off('data', count);
+      raw.socket.destroy();
+    };
+    raw.on('data', count);
+  }
+  raw.resume();
+}
+
+/** The answer to a body over its route's limit, with the limit. */
+export const bodyTooLarge = (limit: number) =>
+  new TooLargeError(`The request body is over the ${limit} bytes this address takes.`);

@@ -12,9 +12,9 @@ import { type BackendApp, type BackendOptions, createBackendApp } from './app';
 import { passwordResetPage } from './auth/resetPage';
 import { bearer } from './bearer';
 import { googleChooserPage } from './auth/service';
-import { readForm, registerJsonBodies } from './bodies';
+import { bodyTooLarge, readForm, registerJsonBodies, settleRefusedBody } from './bodies';
 import type { BackendConfig } from './config';
-import { ApiError, TooLargeError } from './errors';
+import { ApiError } from './errors';
 import type { HttpsRequest } from './functionsRuntime';
 import { requireLocal } from './localOnly';
 import { logger } from './logger';
@@ -23,6 +23,7 @@ import { registerSearchRoutes } from './local/searchRoute';
 import { registerPaymentRoutes } from './payments/routes';
 import { seedIfEmpty } from './seed';
 import { attachSockets } from './sockets';
+import { servedFileHeaders } from './storage';
 
 export type RunningServer = {
   /** The address clients are given (the public URL when one is set). */
@@ -59,12 +60,12 @@ function sendError(reply: FastifyReply, error: ApiError) {
 }
 
 /** Turns anything a route throws into the error shape the clients read. */
-function toApiError(error: unknown): ApiError {
+function toApiError(error: unknown, bodyLimit: number): ApiError {
   if (error instanceof ApiError) return error;
   const fastifyError = error as { statusCode?: number; code?: string; message?: string };
   if (fastifyError.statusCode === 415)
     return new ApiError('invalid-argument', 'Send the request body as JSON.');
-  if (fastifyError.statusCode === 413) return new TooLargeError('The request is too large.');
+  if (fastifyError.statusCode === 413) return bodyTooLarge(bodyLimit);
   if (fastifyError.statusCode && fastifyError.statusCode < 500) {
     const message =
       error instanceof SyntaxError || fastifyError.code?.includes('JSON')
@@ -113,13 +114,9 @@ export function buildServer(app: BackendApp, getBaseUrl: () => string): FastifyI
 
   server.register(fastifyMultipart);
   server.setErrorHandler((error, request, reply) => {
-    // A refusal does not wait for the rest of a body still on its way: it is dropped unread and
-    // the connection closes after the answer.
-    if (!request.raw.complete) {
-      reply.header('connection', 'close');
-      request.raw.resume();
-    }
-    return sendError(reply, toApiError(error));
+    // A refusal does not wait for the rest of a body still on its way, nor cut its sender off.
+    settleRefusedBody(request, reply);
+    return sendError(reply, toApiError(error, request.routeOptions.bodyLimit ?? config.jsonBodyLimit));
   });
 
   server.post<{ Params: { op: string } }>(`${PATHS.db}:op`, async (request) => {
@@ -225,12 +222,10 @@ export function buildServer(app: BackendApp, getBaseUrl: () => string): FastifyI
     uploads.removeAllContentTypeParsers();
     uploads.addContentTypeParser('*', (_request, payload, done) => done(null, payload));
     uploads.post<{ Querystring: { path?: string } }>(PATHS.storageUpload, async (request) => {
-      const contentType = request.headers['content-type'] ?? 'application/octet-stream';
       const length = request.headers['content-length'];
       const file = await api.uploadStream(
         request.query.path ?? '',
         request.raw,
-        contentType,
         length === undefined ? null : Number(length),
         origin(request),
       );
@@ -255,7 +250,7 @@ export function buildServer(app: BackendApp, getBaseUrl: () => string): FastifyI
     const found = app.storage.read(filePath, request.query.token ?? '');
     if (!found) throw new ApiError('not-found', 'No such file.');
     return reply
-      .type(found.file.contentType)
+      .headers(servedFileHeaders(found.file.contentType))
       .header('cache-control', 'private, max-age=3600')
       .send(found.bytes);
   });

@@ -6,14 +6,21 @@ import { pipeline } from 'node:stream/promises';
 
 import type { Caller } from './db/types';
 import { ApiError, denied, invalid, TooLargeError } from './errors';
+import { bufferSource, type ByteSource, withFileSource } from './media/bytes';
+import { MEDIA_CONTENT_TYPES } from './media/screening';
 import { storageRules } from './rules/storage';
 import type { Sqlite } from './sqlite';
 
 export type StoredFile = { path: string; contentType: string; size: number; token: string };
 
+/** Decides from the bytes themselves the type a file is stored as; throws to refuse the file. */
+export type ContentCheck = (bytes: ByteSource) => string;
+/** The type to store: given outright (the backend's own files), or found by a check of the bytes. */
+export type ContentType = string | ContentCheck;
+
 export interface FileStorage {
   /** Stores bytes under a storage path, replacing what was there; answers the file record. */
-  put(caller: Caller, filePath: string, bytes: Buffer, contentType: string): StoredFile;
+  put(caller: Caller, filePath: string, bytes: Buffer, contentType: ContentType): StoredFile;
   /**
    * The same, reading the bytes from a stream straight to the file; checked before the first
    * byte is read, and refused beyond the size limit or the member's uploads at once.
@@ -22,7 +29,7 @@ export interface FileStorage {
     caller: Caller,
     filePath: string,
     source: Readable,
-    contentType: string,
+    contentType: ContentType,
     declaredBytes?: number | null,
   ): Promise<StoredFile>;
   find(filePath: string): StoredFile | null;
@@ -55,6 +62,26 @@ export function validateStoragePath(filePath: unknown): string {
       throw invalid(`The file path "${filePath}" may not hold "${segment}".`);
   }
   return filePath;
+}
+
+const typeOf = (contentType: ContentType, bytes: ByteSource) =>
+  typeof contentType === 'string' ? contentType : contentType(bytes);
+
+/**
+ * Headers for a stored file as served: it never runs as a page of the app's origin, whatever was
+ * stored, and only the media types storage takes go out as themselves.
+ */
+export function servedFileHeaders(contentType: string): Record<string, string> {
+  const headers: Record<string, string> = {
+    'x-content-type-options': 'nosniff',
+    'content-security-policy': "default-src 'none'; sandbox",
+  };
+  if (MEDIA_CONTENT_TYPES.has(contentType)) headers['content-type'] = contentType;
+  else {
+    headers['content-type'] = 'application/octet-stream';
+    headers['content-disposition'] = 'attachment';
+  }
+  return headers;
 }
 
 export function createFileStorage(options: FileStorageOptions): FileStorage {
@@ -99,8 +126,12 @@ export function createFileStorage(options: FileStorageOptions): FileStorage {
       fs.renameSync(`${target}.part`, target);
     }
   };
-  /** Streams into the blob, written whole before anything names it; answers the size. */
-  async function streamBlob(blob: string, source: Readable): Promise<number> {
+  /** Streams into the blob, written whole and checked before anything names it; answers its type and size. */
+  async function streamBlob(
+    blob: string,
+    source: Readable,
+    contentType: ContentType,
+  ): Promise<{ type: string; size: number }> {
     let size = 0;
     const counted = new Transform({
       transform(chunk: Buffer, _encoding, callback) {
@@ -129,9 +160,18 @@ export function createFileStorage(options: FileStorageOptions): FileStorage {
       : fs.createWriteStream(`${target}.part`);
     try {
       await pipeline(counted, sink);
-      if (inMemory) memory.set(blob, Buffer.concat(chunks));
-      else await fs.promises.rename(`${target}.part`, target);
-      return size;
+      if (inMemory) {
+        const bytes = Buffer.concat(chunks);
+        const type = typeOf(contentType, bufferSource(bytes));
+        memory.set(blob, bytes);
+        return { type, size };
+      }
+      const type =
+        typeof contentType === 'string'
+          ? contentType
+          : withFileSource(`${target}.part`, (bytes) => typeOf(contentType, bytes));
+      await fs.promises.rename(`${target}.part`, target);
+      return { type, size };
     } catch (error) {
       source.unpipe(counted);
       // What is still on its way is read and dropped, not held.
@@ -171,9 +211,10 @@ export function createFileStorage(options: FileStorageOptions): FileStorage {
       validateStoragePath(filePath);
       if (!storageRules.write(caller, filePath)) throw denied();
       if (bytes.length > maxBytes) throw new TooLargeError(`A file takes at most ${maxBytes} bytes.`);
+      const type = typeOf(contentType, bufferSource(bytes));
       const blob = crypto.randomUUID();
       writeBlob(blob, bytes);
-      return commit(filePath, blob, contentType, bytes.length);
+      return commit(filePath, blob, type, bytes.length);
     },
     async putStream(caller, filePath, source, contentType, declaredBytes) {
       validateStoragePath(filePath);
@@ -191,8 +232,8 @@ export function createFileStorage(options: FileStorageOptions): FileStorage {
       running.set(member, now + 1);
       try {
         const blob = crypto.randomUUID();
-        const size = await streamBlob(blob, source);
-        return commit(filePath, blob, contentType, size);
+        const { type, size } = await streamBlob(blob, source, contentType);
+        return commit(filePath, blob, type, size);
       } finally {
         const left = (running.get(member) ?? 1) - 1;
         if (left > 0) running.set(member, left);

@@ -115,6 +115,8 @@ export function UserContextProvider({ children }: { children: ReactNode }) {
     const stopAuth = onAuthStateChanged(auth, (member) => {
       const mine = ++generation;
       const current = () => active && mine === generation;
+      // A snapshot drawn later in the frame may arrive just before a sign-out: it is dropped then.
+      const draw = (apply: () => void) => drawTogether(() => current() && apply());
       stopListeners();
       let firstLoadDone = false;
 
@@ -147,10 +149,10 @@ export function UserContextProvider({ children }: { children: ReactNode }) {
             (data) => {
               if (!current()) return;
               if (!data) {
-                drawTogether(() => setUser(null));
+                draw(() => setUser(null));
                 return;
               }
-              drawTogether(() => setUser(data));
+              draw(() => setUser(data));
               if (!firstLoadDone) {
                 firstLoadDone = true;
                 // Once the start has drawn: the device facts cost a first Intl lookup of about 25 ms.
@@ -170,10 +172,10 @@ export function UserContextProvider({ children }: { children: ReactNode }) {
             (data) => {
               if (!current()) return;
               if (!data) {
-                drawTogether(() => setUserPriv(null));
+                draw(() => setUserPriv(null));
                 return;
               }
-              drawTogether(() => setUserPriv(data));
+              draw(() => setUserPriv(data));
               const token = tokenRef.current;
               if (shouldUploadTokenAtSignIn(token, data, firstLoadDone)) void uploadToken(uid, token!);
             },
@@ -186,7 +188,7 @@ export function UserContextProvider({ children }: { children: ReactNode }) {
         stops.push(
           listenUserMetadata(
             uid,
-            (data) => current() && drawTogether(() => setUserMetadata(data)),
+            (data) => current() && draw(() => setUserMetadata(data)),
             (error) => logger.error('metadata listener failed', error),
           ),
         );

@@ -7,6 +7,7 @@ import type { ServerMessage } from '#/wire/protocol';
 
 import { ADMIN } from '../db/types';
 import { isLoopback, type RunningServer, startServer } from '../server';
+import { SAMPLES } from '../testing/mediaSamples';
 import { ownDocumentRules } from '../testing/rules';
 
 let server: RunningServer;
@@ -17,7 +18,7 @@ async function request(
   method: string,
   url: string,
   body?: unknown,
-  options: { token?: string; raw?: string; type?: string } = {},
+  options: { token?: string; raw?: string | Buffer; type?: string } = {},
 ) {
   const headers: Record<string, string> = {};
   if (options.token) headers.authorization = `Bearer ${options.token}`;
@@ -26,7 +27,7 @@ async function request(
   const response = await fetch(`${server.url}${url}`, {
     method,
     headers,
-    body: options.raw ?? (body === undefined ? undefined : JSON.stringify(body)),
+    body: (options.raw as BodyInit | undefined) ?? (body === undefined ? undefined : JSON.stringify(body)),
   });
   const text = await response.text();
   let json: any = null;
@@ -253,25 +254,25 @@ describe('functions, files and the web app', () => {
   test('a member stores a file under their folder and downloads it by its URL', async () => {
     const upload = await request(
       'POST',
-      `/v1/storage/upload?path=${encodeURIComponent(`users/${uid}/a.txt`)}`,
+      `/v1/storage/upload?path=${encodeURIComponent(`users/${uid}/a.png`)}`,
       undefined,
       {
         token: memberToken,
-        raw: 'hello',
-        type: 'text/plain',
+        raw: SAMPLES.png,
+        type: 'image/png',
       },
     );
     expect(upload.status).toBe(200);
     const download = await fetch(upload.json.downloadURL);
-    expect(await download.text()).toBe('hello');
+    expect(Buffer.from(await download.arrayBuffer())).toEqual(SAMPLES.png);
 
     const guessed = await fetch(upload.json.downloadURL.replace(/token=[^&]+/, 'token=guess'));
     expect(guessed.status).toBe(404);
 
-    const elsewhere = await request('POST', '/v1/storage/upload?path=users/other/a.txt', undefined, {
+    const elsewhere = await request('POST', '/v1/storage/upload?path=users/other/a.png', undefined, {
       token: memberToken,
-      raw: 'x',
-      type: 'text/plain',
+      raw: SAMPLES.png,
+      type: 'image/png',
     });
     expect(elsewhere.status).toBe(403);
   });

@@ -12,6 +12,19 @@ export type DocPath = {
 };
 
 const CONTROL = /[\u0000-\u001f\u007f]/;
+// A surrogate without its partner is no text: stored as UTF-8 it would become U+FFFD, so two
+// different ids would name one document.
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+// Paths travel in addresses too (download links, routes); an encoded "/" or "\" would turn into a
+// separator once decoded.
+const ENCODED_SEPARATOR = /%(2f|5c)/i;
+
+/** Why a path segment or id is not a valid name, or null when it is. */
+export function nameProblem(name: string): string | null {
+  if (LONE_SURROGATE.test(name)) return 'holds a character that is not valid text (a lone surrogate)';
+  if (ENCODED_SEPARATOR.test(name)) return 'holds an encoded path separator';
+  return null;
+}
 
 function segments(value: unknown, what: string): string[] {
   if (typeof value !== 'string') throw invalid(`A ${what} path must be a string.`);
@@ -32,6 +45,8 @@ function segments(value: unknown, what: string): string[] {
     // Names like `__name__` stand for the document id in queries, so no segment may look like one.
     if (part.startsWith('__') && part.endsWith('__'))
       throw invalid(`The ${what} path "${value}" uses the reserved name "${part}".`);
+    const problem = nameProblem(part);
+    if (problem) throw invalid(`The ${what} path ${JSON.stringify(value)} ${problem}.`);
   }
   return parts;
 }

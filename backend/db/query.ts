@@ -1,7 +1,7 @@
 import { invalid } from '#/backend/errors';
 import { DOCUMENT_ID_FIELD, type WireMap, type WireValue } from '#/wire/protocol';
 
-import { parseCollectionPath } from './paths';
+import { nameProblem, parseCollectionPath } from './paths';
 import {
   checkPlainValue,
   compareStrings,
@@ -47,7 +47,7 @@ function listOf(value: unknown, what: string): unknown[] {
 }
 
 function idValue(value: WireValue): string {
-  if (typeof value !== 'string' || value === '' || value.includes('/')) {
+  if (typeof value !== 'string' || value === '' || value.includes('/') || nameProblem(value) !== null) {
     throw invalid(`A document id filter or cursor takes a document id, got ${JSON.stringify(value)}.`);
   }
   return value;

@@ -9,7 +9,10 @@ const COUNTERS = new Set<string>(FUNNEL_COUNTERS);
 
 const stats: Rule = {
   match: 'stats/{period}',
+  // The app finds the newest period to count into and never reads a counter back: what a reader
+  // gets is the period's id alone.
   read: () => true,
+  view: () => ({}),
   // Only the newest period is ever asked for.
   list: ({ query }) => query.filters.length === 0 && query.limit === 1,
   write: ({ before, after }) => {

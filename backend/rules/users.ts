@@ -271,11 +271,23 @@ function visitorUpdate(request: WriteRequest): boolean {
   });
 }
 
+/** A creator the feed shows: approved and not banned. */
+const isShownCreator = (data: WireMap) => data.creator === true && data.banned !== true;
+
+/**
+ * What a signed-out device sees of a member document: a shown creator's public view (the welcome
+ * screen prefetches the first feed before anyone signs in), of anyone else only that the account
+ * exists (sign-up asks it of a WhatsApp number's owner), an empty document.
+ */
+const signedOutView = (data: WireMap): WireMap => (isShownCreator(data) ? publicView(data, null) : {});
+
 const userDocument: Rule = {
   match: 'users/{uid}',
-  // Profiles are public (the welcome screen shows creators before anyone signs in), through the view.
   read: () => true,
-  view: ({ uid, params, data }) => (uid !== null && uid === params.uid ? data : publicView(data, uid)),
+  view: ({ uid, params, data }) => {
+    if (uid === null) return signedOutView(data);
+    return uid === params.uid ? data : publicView(data, uid);
+  },
   // Only public profiles are listed, and only by what a reader may see.
   list: (request) =>
     signedIn(request) &&

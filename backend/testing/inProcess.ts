@@ -149,9 +149,9 @@ function createTransport(app: BackendApp): Transport {
       };
     },
     local: (name, body) => run(() => api.local(name, copy(body), origin())),
-    uploadFile: (path, bytes, contentType) =>
+    uploadFile: (path, bytes) =>
       run(() => ({
-        downloadURL: downloadUrl(BASE_URL, api.uploadFile(path, Buffer.from(bytes), contentType, origin())),
+        downloadURL: downloadUrl(BASE_URL, api.uploadFile(path, Buffer.from(bytes), origin())),
       })),
     fileUrl: (path) => run(() => ({ downloadURL: downloadUrl(BASE_URL, api.findFile(path, origin())) })),
     listen(target, onEvent, onError) {

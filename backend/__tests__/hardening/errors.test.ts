@@ -3,6 +3,7 @@
 import { ADMIN } from '#/backend/db/types';
 import type { RunningServer } from '#/backend/server';
 import type { Sqlite } from '#/backend/sqlite';
+import { jpeg } from '#/backend/testing/mediaSamples';
 import type { DocSnapshotWire, QueryWire, WireValue } from '#/wire/protocol';
 
 import { post, request, signIn, startLimitsServer } from './limitsClient';
@@ -135,17 +136,19 @@ describe('a stored file name is decoded exactly once', () => {
   });
   afterAll(() => server.close());
 
-  // `a/b.txt` is stored too: a second decoding of `a%2Fb.txt` would look for it.
-  const names = ['100%.txt', 'a%20b.txt', 'a%2Fb.txt', 'a/b.txt', '%%41%.txt', 'a b+c&d=e#f?.txt'];
+  // `a/b.jpg` is stored too: a second decoding of `a%2Fb.jpg` would look for it.
+  const names = ['100%.jpg', 'a%20b.jpg', 'a%2Fb.jpg', 'a/b.jpg', '%%41%.jpg', 'a b+c&d=e#f?.jpg'];
+  // A picture of its own for each name.
+  const photoOf = (index: number) => jpeg(64 + index, 48);
 
   test('every name gets its own bytes back, from the upload and from a later look-up', async () => {
     const urls: string[] = [];
-    for (const name of names) {
+    for (const [i, name] of names.entries()) {
       const upload = await request(
         server,
         'POST',
         `/v1/storage/upload?path=${encodeURIComponent(`users/m1/${name}`)}`,
-        { raw: `bytes of ${name}`, type: 'text/plain', token },
+        { raw: photoOf(i), type: 'image/jpeg', token },
       );
       expect(upload.status).toBe(200);
       urls.push(upload.json.downloadURL as string);
@@ -159,13 +162,14 @@ describe('a stored file name is decoded exactly once', () => {
       );
       expect(asked.json.downloadURL).toBe(urls[i]);
       const response = await fetch(urls[i]);
-      expect({ name, status: response.status, text: await response.text() }).toEqual({
+      const bytes = Buffer.from(await response.arrayBuffer());
+      expect({ name, status: response.status, same: bytes.equals(photoOf(i)) }).toEqual({
         name,
         status: 200,
-        text: `bytes of ${name}`,
+        same: true,
       });
     }
-    expect(server.app.storage.find('users/m1/a%2Fb.txt')).not.toBeNull();
+    expect(server.app.storage.find('users/m1/a%2Fb.jpg')).not.toBeNull();
   });
 });
 

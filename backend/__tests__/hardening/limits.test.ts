@@ -11,6 +11,7 @@ import { createEngine } from '../../db/engine';
 import { ADMIN } from '../../db/types';
 import type { HttpsDefinition } from '../../functionsRuntime';
 import type { RunningServer } from '../../server';
+import { SAMPLES } from '../../testing/mediaSamples';
 import { openSqlite, type Sqlite } from '../../sqlite';
 import {
   answerBeforeBody,
@@ -262,15 +263,17 @@ describe('multipart bodies reach only functions that take files', () => {
   };
 
   test.each([
-    ['too many files', form(3, 10), 413],
-    ['a file over its size', form(1, 1025), 413],
-    ['too many fields', form(0, 0, { a: '1', b: '2', c: '3', d: '4' }), 413],
-    ['a field over its size', form(0, 0, { a: 'x'.repeat(101) }), 413],
-    ['files and fields within the limits', form(2, 1024, { caption: 'hi' }), 200],
-  ])('%s: %#', async (_name, body, status) => {
+    ['too many files', form(3, 10), 413, 'at most 2 file'],
+    ['a file over its size', form(1, 1025), 413, 'at most 1024 bytes'],
+    ['too many fields', form(0, 0, { a: '1', b: '2', c: '3', d: '4' }), 413, 'at most 3 fields'],
+    ['a field over its size', form(0, 0, { a: 'x'.repeat(101) }), 413, 'over 100 bytes'],
+    ['files and fields within the limits', form(2, 1024, { caption: 'hi' }), 200, null],
+  ])('%s: %#', async (_name, body, status, message) => {
     received.length = 0;
     const answer = await request(server, 'POST', '/fn/takesFiles', { raw: body, token });
     expect(answer.status).toBe(status);
+    // The refusal names the limit it met.
+    if (message) expect(answer.json.error?.message).toContain(message);
     if (status === 200) {
       expect(received).toEqual([
         {
@@ -435,26 +438,28 @@ describe('uploads', () => {
   const leftovers = () => fs.readdirSync(storageDir).filter((name) => name.endsWith('.part'));
 
   test('are streamed to the file, at most two at once per member', async () => {
-    const held = [heldRequest(uploadUrl('a.bin'), auth()), heldRequest(uploadUrl('b.bin'), auth())];
+    const clip = SAMPLES.mp4;
+    const half = clip.length >> 1;
+    const held = [heldRequest(uploadUrl('a.mp4'), auth()), heldRequest(uploadUrl('b.mp4'), auth())];
     await Promise.all(held.map((upload) => upload.started));
-    held.forEach((upload) => upload.write(Buffer.alloc(1000, 7)));
+    held.forEach((upload) => upload.write(clip.subarray(0, half)));
 
-    const third = await request(server, 'POST', `/v1/storage/upload?path=users/m1/c.bin`, {
-      raw: Buffer.alloc(10),
+    const third = await request(server, 'POST', `/v1/storage/upload?path=users/m1/c.mp4`, {
+      raw: clip,
       type: 'application/octet-stream',
       token,
     });
     expect(third.status).toBe(429);
     expect(third.json.error?.code).toBe('resource-exhausted');
 
-    held.forEach((upload) => upload.end(Buffer.alloc(1000, 8)));
+    held.forEach((upload) => upload.end(clip.subarray(half)));
     const answers = await Promise.all(held.map((upload) => upload.answered));
     expect(answers.map((answer) => answer.status)).toEqual([200, 200]);
     const bytes = Buffer.from(await (await fetch(answers[0].json.downloadURL as string)).arrayBuffer());
-    expect(bytes).toEqual(Buffer.concat([Buffer.alloc(1000, 7), Buffer.alloc(1000, 8)]));
+    expect(bytes).toEqual(clip);
 
-    const again = await request(server, 'POST', `/v1/storage/upload?path=users/m1/c.bin`, {
-      raw: Buffer.alloc(10),
+    const again = await request(server, 'POST', `/v1/storage/upload?path=users/m1/c.mp4`, {
+      raw: clip,
       type: 'application/octet-stream',
       token,
     });
@@ -473,13 +478,13 @@ describe('uploads', () => {
     expect(server.app.storage.find('users/m1/x.bin')).toBeNull();
   });
 
-  test('a body that outgrows the limit as it streams is cut off and leaves nothing behind', async () => {
+  test('a body that outgrows the limit as it streams is answered 413 and leaves nothing behind', async () => {
     const upload = heldRequest(uploadUrl('big.bin'), { ...auth(), 'transfer-encoding': 'chunked' });
     await upload.started;
     for (let i = 0; i < 70; i++) upload.write(Buffer.alloc(1024, 1));
     upload.end();
-    const answer = await upload.answered.catch(() => ({ status: 0 }));
-    expect([0, 413]).toContain(answer.status);
+    const answer = await upload.answered;
+    expect(answer.status).toBe(413);
     expect(server.app.storage.find('users/m1/big.bin')).toBeNull();
     expect(leftovers()).toEqual([]);
   });
@@ -502,12 +507,12 @@ describe('download URLs', () => {
     try {
       expect(server.url).not.toContain('0.0.0.0');
       const token = await signIn(server, 'm1');
-      const upload = await request(server, 'POST', '/v1/storage/upload?path=users/m1/a.txt', {
-        raw: 'hello',
-        type: 'text/plain',
+      const upload = await request(server, 'POST', '/v1/storage/upload?path=users/m1/a.png', {
+        raw: SAMPLES.png,
+        type: 'image/png',
         token,
       });
-      const asked = await request(server, 'GET', '/v1/storage/url?path=users/m1/a.txt', { token });
+      const asked = await request(server, 'GET', '/v1/storage/url?path=users/m1/a.png', { token });
       for (const url of [upload.json.downloadURL, asked.json.downloadURL] as string[]) {
         expect(url).not.toContain('0.0.0.0');
         expect(expected(url)).toBe(true);

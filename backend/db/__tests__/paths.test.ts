@@ -10,6 +10,8 @@ describe('document paths', () => {
     ],
     ['stats/0001', { path: 'stats/0001', collection: 'stats', id: '0001' }],
     ['cities/São Paulo', { path: 'cities/São Paulo', collection: 'cities', id: 'São Paulo' }],
+    ['notes/\ud83d\ude00', { path: 'notes/\ud83d\ude00', collection: 'notes', id: '\ud83d\ude00' }],
+    ['notes/100%', { path: 'notes/100%', collection: 'notes', id: '100%' }],
   ])('%s', (path, expected) => {
     expect(parseDocPath(path)).toEqual(expected);
   });
@@ -25,6 +27,12 @@ describe('document paths', () => {
     ['a control character', 'users/a\u0000b', /control character/],
     ['a newline', 'users/a\nb', /control character/],
     ['a reserved name', 'users/__name__', /reserved/],
+    ['a lone high surrogate', 'users/a\ud800', /lone surrogate/],
+    ['a lone low surrogate', 'users/\udc00b', /lone surrogate/],
+    ['a lone surrogate in a collection', 'users\ud800/abc', /lone surrogate/],
+    ['an encoded slash', 'users/a%2Fb', /encoded path separator/],
+    ['an encoded slash in lower case', 'users/a%2fb', /encoded path separator/],
+    ['an encoded backslash', 'users/a%5cb', /encoded path separator/],
     ['an odd number of segments', 'users', /even number/],
     ['a sub-collection', 'users/abc/private', /even number/],
     ['an over-long path', `users/${'x'.repeat(MAX_PATH_LENGTH)}`, /longer than/],

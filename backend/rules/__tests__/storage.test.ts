@@ -10,6 +10,8 @@ import {
   signOutMembers,
 } from '#/backend/testing/clients';
 
+import { jpeg } from '#/backend/testing/mediaSamples';
+
 import { storageRules } from '../storage';
 import { as, everything } from './attempts';
 
@@ -59,13 +61,18 @@ describe('through a device connection', () => {
   });
 
   test('a member uploads into their own folder and gets addresses of their own and public files', async () => {
-    await ana.transport.uploadFile('users/ana/media/1.jpg', bytes('new'), 'image/jpeg');
-    await ana.transport.uploadFile('users/ana/photo.jpg', bytes('replaced'), 'image/jpeg');
+    const replaced = Buffer.concat([
+      jpeg(800, 600).subarray(0, -2),
+      Buffer.alloc(10),
+      Buffer.from([0xff, 0xd9]),
+    ]);
+    await ana.transport.uploadFile('users/ana/media/1.jpg', jpeg(640, 480), 'image/jpeg');
+    await ana.transport.uploadFile('users/ana/photo.jpg', replaced, 'image/jpeg');
     for (const path of ['users/ana/media/1.jpg', 'users/ana/photo.jpg', 'public/icon.png']) {
       const { downloadURL } = await ana.transport.fileUrl(path);
       expect(downloadURL).toContain(encodeURIComponent(path));
     }
-    expect(backend.app.storage.find('users/ana/photo.jpg')?.size).toBe('replaced'.length);
+    expect(backend.app.storage.find('users/ana/photo.jpg')?.size).toBe(replaced.length);
   });
 
   // Malformed paths stop at the path check, before the rules; either way nothing is stored.

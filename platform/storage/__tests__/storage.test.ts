@@ -1,4 +1,5 @@
 import { createTestBackend, type TestBackend } from '#/backend/testing/inProcess';
+import { SAMPLES } from '#/backend/testing/mediaSamples';
 import { getDownloadURL, ref, storage, uploadBytes } from '#/platform/storage';
 import { setTransport } from '#/platform/transport';
 import type { Transport } from '#/platform/transport/types';
@@ -20,10 +21,10 @@ afterEach(() => {
 });
 
 test.each([
-  ['bytes', () => new Uint8Array([137, 80, 78, 71]), { contentType: 'image/png' }, 'image/png'],
+  ['bytes', () => new Uint8Array(SAMPLES.png), { contentType: 'image/png' }, 'image/png'],
   [
     'a Blob, typed by itself',
-    () => new Blob([new Uint8Array([1, 2])], { type: 'video/mp4' }),
+    () => new Blob([new Uint8Array(SAMPLES.mp4)], { type: 'video/mp4' }),
     {},
     'video/mp4',
   ],
