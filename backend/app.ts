@@ -29,7 +29,6 @@ export function createBackendApp(
   const config = { ...loadConfig(), ...overrides };
   const clock = options.clock ?? Date.now;
   const sqlite = openSqlite(config.databaseFile);
-  const engine = createEngine({ sqlite, rules: options.rules ?? buildRules(config), now: clock });
   const outbox = createOutbox(sqlite);
   const auth = createAuthService({
     sqlite,
@@ -43,6 +42,12 @@ export function createBackendApp(
       maxLockMs: config.passwordMaxLockMs,
     },
     passwordHashLimits: { concurrency: config.passwordHashConcurrency },
+  });
+  const addressOwner = (email: string) => auth.findUserByEmail(email)?.uid ?? null;
+  const engine = createEngine({
+    sqlite,
+    rules: options.rules ?? buildRules({ ...config, addressOwner }),
+    now: clock,
   });
   const storage = createFileStorage({
     sqlite,

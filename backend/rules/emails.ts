@@ -8,6 +8,8 @@ import type { WireMap } from '#/wire/protocol';
 import { fieldsMatch, hasKeys, isNonEmptyText, isText, signedIn } from './helpers';
 
 export type OperatorAddresses = { supportEmail: string; applicationsEmail: string };
+/** The uid of the sign-in account that holds an address, if any. */
+export type AddressOwner = (email: string) => string | null;
 
 type Recipient = 'support' | 'applications' | 'member';
 type Template = {
@@ -64,7 +66,7 @@ const TEMPLATES: Record<EmailTemplateName, Template> = {
   },
 };
 
-export function emailRules(addresses: OperatorAddresses): Rule[] {
+export function emailRules(addresses: OperatorAddresses, addressOwner: AddressOwner): Rule[] {
   const recipient = (request: WriteRequest, to: Recipient) =>
     to === 'support'
       ? addresses.supportEmail
@@ -86,6 +88,11 @@ export function emailRules(addresses: OperatorAddresses): Rule[] {
       if (!spec || (!spec.anonymous && !signedIn(request))) return false;
       const to = recipient(request, spec.to);
       if (typeof to !== 'string' || to === '' || after.to !== to) return false;
+      // A profile's address is whatever its member typed: never one that another account holds.
+      if (spec.to === 'member') {
+        const owner = addressOwner(to);
+        if (owner !== null && owner !== request.uid) return false;
+      }
       const data = template.data as WireMap;
       if (
         !fieldsMatch(

@@ -5,7 +5,7 @@ import type { Rules } from '#/backend/db/rules';
 import { applicationRules } from './applications';
 import { contentRules } from './content';
 import { conversationRules } from './conversations';
-import { emailRules, type OperatorAddresses } from './emails';
+import { type AddressOwner, emailRules, type OperatorAddresses } from './emails';
 import { eventRules } from './events';
 import { matchRules } from './matches';
 import { referralRules } from './referrals';
@@ -19,7 +19,7 @@ import { usernameRules } from './usernames';
 import { userRules } from './users';
 import { whatsappNumberRules } from './whatsappNumbers';
 
-export type RuleSettings = OperatorAddresses;
+export type RuleSettings = OperatorAddresses & { addressOwner: AddressOwner };
 
 export function buildRules(settings: RuleSettings): Rules {
   return [
@@ -37,7 +37,7 @@ export function buildRules(settings: RuleSettings): Rules {
     ...statsRules,
     ...applicationRules,
     ...requestRules,
-    ...emailRules(settings),
+    ...emailRules(settings, settings.addressOwner),
     ...contentRules,
   ];
 }

@@ -175,3 +175,14 @@ describe('refused, the store unchanged', () => {
     expectDenied(app, () => app.engine.query(as('ana'), { collection: 'emails' }));
   });
 });
+
+test("a member's mail never goes to an address that another member's account holds", async () => {
+  const held = 'held@example.test';
+  const { user } = await app.auth.signIn({ provider: 'google', idToken: app.auth.mintGoogleIdToken(held) });
+  putMember(app, user.uid, { user: { email: held } });
+  // Eve typed the address into her own profile.
+  putMember(app, 'eve', { user: { email: held } });
+  const welcome = email('AudienceSignUp', { fullName: 'Eve' }, held);
+  expectDenied(app, () => app.engine.add(as('eve'), 'emails', welcome));
+  expect(() => app.engine.add(as(user.uid), 'emails', welcome)).not.toThrow();
+});
