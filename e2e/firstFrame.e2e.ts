@@ -95,6 +95,41 @@ describe('a tap on the drawing, before the app has started, lands on the live sc
   });
 });
 
+// Passed as text: a function would be compiled with helpers the page lacks.
+const FACES_AT_FIRST_FRAME = `(() => {
+  const look = () => {
+    const frame = document.getElementById('first-frame');
+    const texts = frame ? [...frame.querySelectorAll('[dir="auto"], [role="link"]')] : [];
+    if (texts.length === 0) return requestAnimationFrame(look);
+    window.__facesAtFirstFrame = texts.map((text) => {
+      const style = getComputedStyle(text);
+      const font = style.fontSize + ' ' + style.fontFamily;
+      return [font, document.fonts.check(font)];
+    });
+  };
+  requestAnimationFrame(look);
+})();`;
+
+const DRAWN_FACES = [
+  ['27px SKBold', true],
+  ['12px ProximanovaRegular', true],
+  ['12px ProximanovaBold', true],
+];
+
+test("the first frame that shows the drawing has its text in the app's faces", async () => {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript({ content: FACES_AT_FIRST_FRAME });
+  const page = await context.newPage();
+  await page.goto(backend.url, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction(
+    () => (window as { __facesAtFirstFrame?: unknown }).__facesAtFirstFrame,
+  );
+  const faces = (await handle.jsonValue()) as [string, boolean][];
+  expect(faces).toEqual(expect.arrayContaining(DRAWN_FACES));
+  expect(faces.filter(([, loaded]) => !loaded)).toEqual([]);
+  await context.close();
+});
+
 test("the drawing's text waits for the app's fonts and is then drawn in them", async () => {
   const { page, frame, release, close } = await heldPage(FONTS, APP_SCRIPTS);
   const title = frame.getByText(TITLE);
@@ -125,14 +160,8 @@ test("the drawing's text waits for the app's fonts and is then drawn in them", a
       fonts.map((font) => [font, document.fonts.check(font)]),
     );
   });
-  expect(faces).toEqual(
-    expect.arrayContaining([
-      ['27px SKBold', true],
-      ['12px ProximanovaRegular', true],
-      ['12px ProximanovaBold', true],
-    ]),
-  );
-  expect(faces.every(([, loaded]) => loaded)).toBe(true);
+  expect(faces).toEqual(expect.arrayContaining(DRAWN_FACES));
+  expect(faces.filter(([, loaded]) => !loaded)).toEqual([]);
   await painted(page);
   expect((await shot()).equals(await withoutText())).toBe(false);
   await saveScreenshot(page, 'first-frame-fonts');

@@ -91,16 +91,11 @@ function drawnScreen() {
 }
 
 /**
- * Runs in the page, inline after the drawing: keeps it for an English-speaking visitor on the start
- * address and drops it for everyone else. The drawing cannot act, so a tap on one of its controls is
- * kept and handed to the live control of the same test id once the app has taken the drawing away.
+ * Runs early in the page's head: the drawing is kept for an English-speaking visitor on the start
+ * address, whose page then asks at once for the faces the drawing's text is set in. Fetched this early they are in by the first paint; found only when the
+ * drawing is styled they came while the app's script ran, up to 200 ms later.
  */
-function firstFramePage({ languageKey, sessionKey, otherLanguages, height, giveUpMs, fonts }) {
-  const frame = document.getElementById('first-frame');
-  const drop = () => {
-    frame.remove();
-    document.getElementById('first-frame-style')?.remove();
-  };
+function firstFrameChoice({ languageKey, sessionKey, otherLanguages, fonts }) {
   try {
     const stored = localStorage.getItem(languageKey);
     const device = ((navigator.languages && navigator.languages[0]) || navigator.language || 'en')
@@ -108,17 +103,12 @@ function firstFramePage({ languageKey, sessionKey, otherLanguages, height, giveU
       .toLowerCase();
     const english = stored ? stored === 'en' : !otherLanguages.includes(device);
     const visitor = !localStorage.getItem(sessionKey);
-    if (location.pathname !== '/' || !english || !visitor) {
-      drop();
-      return;
-    }
+    if (location.pathname !== '/' || !english || !visitor) return;
   } catch {
     // No storage to read: the app decides by itself.
-    drop();
     return;
   }
-  // The app's sizes follow the screen's longer side: so does the drawing's scale.
-  frame.style.zoom = String(Math.max(innerWidth, innerHeight) / height);
+  document.documentElement.setAttribute('data-first-frame-shown', '');
   for (const href of fonts) {
     const link = document.createElement('link');
     link.rel = 'preload';
@@ -128,6 +118,25 @@ function firstFramePage({ languageKey, sessionKey, otherLanguages, height, giveU
     link.href = href;
     document.head.appendChild(link);
   }
+}
+
+/**
+ * Runs in the page, inline after the drawing: drops it where the head's choice was against it. The
+ * drawing cannot act, so a tap on one of its controls is kept and handed to the live control of the
+ * same test id once the app has taken the drawing away.
+ */
+function firstFramePage({ height, giveUpMs }) {
+  const frame = document.getElementById('first-frame');
+  const drop = () => {
+    frame.remove();
+    document.getElementById('first-frame-style')?.remove();
+  };
+  if (!document.documentElement.hasAttribute('data-first-frame-shown')) {
+    drop();
+    return;
+  }
+  // The app's sizes follow the screen's longer side: so does the drawing's scale.
+  frame.style.zoom = String(Math.max(innerWidth, innerHeight) / height);
 
   const controlOf = (event) =>
     event.target.closest?.('[data-first-frame-tap]')?.getAttribute('data-first-frame-tap') ?? null;
@@ -162,6 +171,7 @@ function firstFramePage({ languageKey, sessionKey, otherLanguages, height, giveU
   new MutationObserver((_changes, observer) => {
     if (frame.isConnected) return;
     observer.disconnect();
+    document.documentElement.removeAttribute('data-first-frame-shown');
     // The app took the drawing away while laying the live screen out; its navigators take actions
     // only once their effects have run, after that commit, so the tap waits for the next frame.
     if (tapped) requestAnimationFrame(() => setTimeout(() => liveControl(tapped)?.click()));
@@ -170,17 +180,10 @@ function firstFramePage({ languageKey, sessionKey, otherLanguages, height, giveU
   setTimeout(drop, giveUpMs);
 }
 
-function pageScript(fonts) {
-  const settings = {
-    languageKey: LANGUAGE_KEY,
-    sessionKey: SESSION_KEY,
-    otherLanguages: OTHER_LANGUAGES,
-    height: VIEWPORT.height,
-    giveUpMs: GIVE_UP_MS,
-    fonts,
-  };
+/** An inline script that runs `run` with `settings`. */
+function inlineScript(run, settings) {
   // Inside a <script> element only its own end tag could break out.
-  return `<script>(${firstFramePage})(${JSON.stringify(settings).replace(/</g, '\\u003c')});</script>`;
+  return `<script>(${run})(${JSON.stringify(settings).replace(/</g, '\\u003c')});</script>`;
 }
 
 /** Writes the drawing into the built index.html; without a Chromium the page goes without one. */
@@ -209,11 +212,19 @@ async function writeFirstFrame(dir) {
     const frame =
       `<div id="first-frame" data-first-frame="${SCREEN_TEST_ID}" aria-hidden="true" ` +
       `style="position:fixed;inset:0;display:flex">${markup}</div>`;
+    const choice = inlineScript(firstFrameChoice, {
+      languageKey: LANGUAGE_KEY,
+      sessionKey: SESSION_KEY,
+      otherLanguages: OTHER_LANGUAGES,
+      fonts,
+    });
+    const handling = inlineScript(firstFramePage, { height: VIEWPORT.height, giveUpMs: GIVE_UP_MS });
     fs.writeFileSync(
       page,
       html
+        .replace(/<\/title>|(?=<\/head>)/, (end) => `${end}\n    ${choice}`)
         .replace('</head>', `<style id="first-frame-style">${css}</style>\n  </head>`)
-        .replace('<div id="root"></div>', `${frame}${pageScript(fonts)}\n    <div id="root"></div>`),
+        .replace('<div id="root"></div>', `${frame}${handling}\n    <div id="root"></div>`),
     );
   } finally {
     await browser.close();
