@@ -22,8 +22,8 @@ const TITLE = 'Share a meal with people from around the world';
  * A visitor's page whose requests matching `held` wait until `release()`, and those matching `never`
  * fail: until then the page shows only what index.html itself brings.
  */
-async function heldPage(held: RegExp, never?: RegExp) {
-  const context = await browser.newContext(PHONE);
+async function heldPage(held: RegExp, never?: RegExp, options: { hasTouch?: boolean } = {}) {
+  const context = await browser.newContext({ ...PHONE, ...options });
   if (never) await context.route(never, (route) => route.abort());
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
@@ -53,14 +53,19 @@ const painted = (page: Page) =>
   page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 
 describe('a tap on the drawing, before the app has started, lands on the live screen', () => {
-  test.each<[string, string, (page: Page) => Promise<unknown>]>([
-    ['the phone button', 'Continue with Phone', (page) => page.getByTestId('signup-continue').waitFor()],
-    ['the terms link', 'Terms of Service', (page) => page.getByTestId('eula-text').waitFor()],
-    ['the Google button', 'Continue with Google', (page) => page.waitForEvent('popup')],
-  ])('%s', async (_what, text, landed) => {
-    const { page, frame, errors, release, close } = await heldPage(APP_SCRIPTS);
+  const toSignUp = (page: Page) => page.getByTestId('signup-continue').waitFor();
+  test.each<[string, string, 'click' | 'touch', (page: Page) => Promise<unknown>]>([
+    ['the phone button', 'Continue with Phone', 'click', toSignUp],
+    ['the phone button, by touch', 'Continue with Phone', 'touch', toSignUp],
+    ['the terms link', 'Terms of Service', 'click', (page) => page.getByTestId('eula-text').waitFor()],
+    ['the Google button', 'Continue with Google', 'click', (page) => page.waitForEvent('popup')],
+  ])('%s', async (_what, text, by, landed) => {
+    const { page, frame, errors, release, close } = await heldPage(APP_SCRIPTS, undefined, {
+      hasTouch: by === 'touch',
+    });
     const { x, y } = await centreOf(frame.getByText(text));
-    await page.mouse.click(x, y);
+    if (by === 'touch') await page.touchscreen.tap(x, y);
+    else await page.mouse.click(x, y);
     const arrival = landed(page);
     release();
     await arrival;
