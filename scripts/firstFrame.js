@@ -84,7 +84,8 @@ function drawnScreen() {
       const woff2 = /url\("?([^")]+)"?\) format\("woff2"\)/.exec(src);
       if (woff2) fonts.push(new URL(woff2[1], location.href).pathname);
       // The drawing's text waits for its face instead of showing in a stand-in and moving when it lands.
-      return [`@font-face { font-family: ${family}; src: ${src}; font-display: block; }`];
+      const face = rule.cssText.replace(/\s*font-display:[^;}]*;?/, '');
+      return [face.replace(/\s*\}\s*$/, ' font-display: block; }')];
     });
   // Inside a <style> element only its own end tag could break out.
   return { markup: root.innerHTML, css: rules.join('\n').replace(/</g, '\\3c '), fonts };
@@ -92,8 +93,9 @@ function drawnScreen() {
 
 /**
  * Runs early in the page's head: the drawing is kept for an English-speaking visitor on the start
- * address, whose page then asks at once for the faces the drawing's text is set in. Fetched this early they are in by the first paint; found only when the
- * drawing is styled they came while the app's script ran, up to 200 ms later.
+ * address, whose page then asks at once for the faces the drawing's text is set in. Fetched this
+ * early they are in by the first paint; found only when the drawing was styled, they came while the
+ * app's script ran, up to 200 ms later.
  */
 function firstFrameChoice({ languageKey, sessionKey, otherLanguages, fonts }) {
   try {
