@@ -26,6 +26,8 @@ const sourceFiles = [
   'metro.config.js',
   'babel.config.js',
   'package.json',
+  'scripts/webBuild.js',
+  'scripts/firstFrame.js',
 ];
 
 function newestSource() {
