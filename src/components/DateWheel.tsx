@@ -1,6 +1,6 @@
 // An inline date wheel of three columns (day, month, year) that scrolls and snaps on the phone and
 // in the browser alike; a tap on a row picks it too.
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -83,6 +83,9 @@ function WheelColumn({ rows, selected, onSelect, testID, wide }: WheelColumnProp
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const dragging = useRef(false);
   const placed = useRef(false);
+  // The browser's scroll view reports the end of a scroll 100 ms late, reading the offset only
+  // then: from a column already taken away it reads 0, the first year.
+  const mounted = useRef(true);
   // The timer fires after renders that may have changed the rows.
   const latest = useRef({ rows, selected, onSelect });
   useEffect(() => {
@@ -98,12 +101,14 @@ function WheelColumn({ rows, selected, onSelect, testID, wide }: WheelColumnProp
     placed.current = true;
   }, [selectedIndex, rows.length]);
 
-  useEffect(
-    () => () => {
+  // A layout effect, so the flag is down in the same commit that takes the column away.
+  useLayoutEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
       if (settleTimer.current) clearTimeout(settleTimer.current);
-    },
-    [],
-  );
+    };
+  }, []);
 
   const settle = (offset: number) => {
     const current = latest.current;
@@ -117,10 +122,11 @@ function WheelColumn({ rows, selected, onSelect, testID, wide }: WheelColumnProp
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!mounted.current) return;
     const offset = event.nativeEvent.contentOffset.y;
     if (settleTimer.current) clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => {
-      if (!dragging.current) settle(offset);
+      if (!dragging.current && mounted.current) settle(offset);
     }, SETTLE_MS);
   };
 
