@@ -13,6 +13,7 @@ import {
   signInMembers,
   signOutMembers,
 } from '#/backend/testing/clients';
+import { CODE_RESEND_GAP_SECONDS } from '#/wire/constants';
 import type { CallableArgument, CallableName } from '#/wire/functions';
 import type { CredentialWire } from '#/wire/protocol';
 
@@ -93,7 +94,7 @@ describe('sending', () => {
   test('a second code to the same address waits, like phone codes', async () => {
     await send();
     await expect(send()).rejects.toMatchObject({ code: 'auth/too-many-requests' });
-    advance(31_000);
+    advance(CODE_RESEND_GAP_SECONDS * 1000);
     await expect(send()).resolves.toBeNull();
   });
 

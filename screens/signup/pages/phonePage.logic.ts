@@ -1,6 +1,7 @@
 // The phone page's rules: which numbers may be sent, which channel a code goes by, in which
 // language a code is written, and where a confirmed code leads.
 import { CODE_LENGTH } from '#/src/components/codeBoxes.logic';
+import { CODE_RESEND_GAP_SECONDS } from '#/wire/constants';
 import { APP_LOCALES, type AppLocale } from '#/wire/documents';
 
 import type { SignUpPageNumber } from '../signup.types';
@@ -10,8 +11,8 @@ export { CODE_LENGTH, isWholeCode, typedCode } from '#/src/components/codeBoxes.
 
 /** The label of each way a code can come. */
 export const CONTACT_METHOD_LABELS = { sms: 'signupScreen.sms', whatsapp: 'signupScreen.whatsapp' } as const;
-/** How long the resend action waits after a code went out. */
-export const RESEND_SECONDS = 60;
+/** How long the resend action waits after a code went out: as long as the backend makes a number wait. */
+export const RESEND_SECONDS = CODE_RESEND_GAP_SECONDS;
 
 const SENDABLE = /^\+?[0-9]{10,15}$/;
 // The older test the send action applies on press; every number the button accepts passes it.
