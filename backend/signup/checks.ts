@@ -45,6 +45,17 @@ export function takeMembershipCheck(context: FunctionContext) {
   }
 }
 
+/**
+ * Whether the signed-in caller has proven this number: their account signs in with it, or their
+ * WhatsApp code recorded it for them. Asking about it tells them nothing new.
+ */
+export function isOwnNumber(context: FunctionContext, phone: string): boolean {
+  const { uid } = context.caller;
+  if (uid === null) return false;
+  if (context.auth.getUser(uid)?.phoneNumber === phone) return true;
+  return context.db.get(docPaths.whatsappNumber(phone)).data?.uid === uid;
+}
+
 const listed = (list: unknown, values: unknown[]) =>
   Array.isArray(list) && values.some((value) => typeof value === 'string' && list.includes(value));
 

@@ -16,6 +16,7 @@ import {
 } from '#/backend/testing/clients';
 import { emailProofFor } from '#/backend/testing/emailProof';
 import { putMember } from '#/backend/testing/fixtures';
+import { CODE_RESEND_GAP_SECONDS } from '#/wire/constants';
 import type { CallableArgument, CallableName } from '#/wire/functions';
 import { docPaths } from '#/wire/paths';
 import type { WireMap } from '#/wire/protocol';
@@ -136,6 +137,29 @@ describe('checkEmailExists and checkPhoneExists', () => {
     await expect(check(ana, 99)).resolves.toBeDefined();
   });
 
+  test.each([
+    [
+      'their account signs in with',
+      () => backend.app.auth.ensureAccount({ uid: 'pat', phoneNumber: PHONE }),
+      true,
+    ],
+    [
+      'their WhatsApp code recorded',
+      () => write((db) => db.set(docPaths.whatsappNumber(PHONE), { uid: 'pat' })),
+      false,
+    ],
+  ])('a member asking about the number %s is not counted', async (_case, prove, phoneExists) => {
+    prove();
+    const [pat] = await signInMembers(backend, ['pat']);
+    for (let i = 0; i < CHECKS_PER_MEMBER_PER_HOUR; i++) {
+      expect(await callAs(pat, 'checkPhoneExists', { phone: PHONE })).toEqual({ phoneExists });
+    }
+    await expect(check(pat, 1)).resolves.toBeDefined();
+    for (let i = 1; i < CHECKS_PER_MEMBER_PER_HOUR; i++) await check(pat, i + 2);
+    await expect(check(pat, 99)).rejects.toMatchObject({ code: 'resource-exhausted' });
+    expect(await callAs(pat, 'checkPhoneExists', { phone: PHONE })).toEqual({ phoneExists });
+  });
+
   test('an address gets a budget per hour, signed in or not', async () => {
     for (let i = 0; i < CHECKS_PER_ADDRESS_PER_HOUR; i++) await check(i < 5 ? ana : device, i);
     await expect(check(device, 99)).rejects.toMatchObject({ code: 'resource-exhausted' });
@@ -174,7 +198,7 @@ describe('WhatsApp codes', () => {
   test('only the newest code counts, and an SMS code is no WhatsApp code', async () => {
     await send();
     const first = lastCode()!;
-    advance(31_000);
+    advance(CODE_RESEND_GAP_SECONDS * 1000);
     await send();
     const second = lastCode()!;
     backend.app.auth.sendPhoneCode('+15550003333', '10.0.0.9');
