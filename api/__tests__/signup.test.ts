@@ -1,5 +1,6 @@
 // Sign-up and contact data access against the in-process backend with the real rules.
 import { ADMIN } from '#/backend/db/types';
+import { ApiError } from '#/backend/errors';
 import { logger as backendLogger } from '#/backend/logger';
 import {
   anonymousMember,
@@ -255,13 +256,42 @@ describe('checks by callable', () => {
     expect(loggedError).toHaveBeenCalledWith(`${what} failed`, expect.anything());
   });
 
-  test('sendWhatsappVerification passes the language and swallows a failure', async () => {
-    await expect(ana.run(() => sendWhatsappVerification(KNOWN_PHONE, 'es'))).resolves.toBeUndefined();
+  test.each([
+    ['emailExists', 'checkEmailExists', () => emailExists(TAKEN_EMAIL)],
+    ['phoneExists', 'checkPhoneExists', () => phoneExists(KNOWN_PHONE)],
+  ] as const)('%s answers "refused" when the backend refuses for too many checks', async (_, name, run) => {
+    backend.app.functions.set(
+      name,
+      testCallable(() => {
+        throw new ApiError('resource-exhausted', 'Too many checks; try again in an hour.');
+      }),
+    );
+    await expect(ana.run(run)).resolves.toBe('refused');
+  });
+
+  test('sendWhatsappVerification passes the language and answers whether the code went out', async () => {
+    await expect(ana.run(() => sendWhatsappVerification(KNOWN_PHONE, 'es'))).resolves.toEqual({ sent: true });
     expect(calls).toEqual([
       { name: 'sendWhatsappVerification', data: { phone: KNOWN_PHONE, language: 'es' } },
     ]);
-    backend.app.functions.delete('sendWhatsappVerification');
-    await expect(ana.run(() => sendWhatsappVerification(KNOWN_PHONE, 'en'))).resolves.toBeUndefined();
+    jest.spyOn(backendLogger, 'error').mockImplementation(() => undefined);
+    const refusals: [Error, number | null][] = [
+      [new ApiError('auth/too-many-requests', 'Wait a little.', { retryAfterSeconds: 42 }), 42],
+      [new ApiError('permission-denied', 'This device cannot sign up.'), null],
+      [new Error('backend down'), null],
+    ];
+    for (const [failure, retryAfterSeconds] of refusals) {
+      backend.app.functions.set(
+        'sendWhatsappVerification',
+        testCallable(() => {
+          throw failure;
+        }),
+      );
+      await expect(ana.run(() => sendWhatsappVerification(KNOWN_PHONE, 'en'))).resolves.toEqual({
+        sent: false,
+        retryAfterSeconds,
+      });
+    }
     expect(loggedError).toHaveBeenCalledWith('sendWhatsappVerification failed', expect.anything());
   });
 

@@ -60,6 +60,7 @@ export function initialSignUpState(params: SignUpParams, today: Date, newKey: ()
     phoneNumber: '',
     contactMethod: 'sms',
     codeConfirmation: null,
+    codeOwner: null,
     code: '',
     resendCountdown: null,
     resendBlocked: false,

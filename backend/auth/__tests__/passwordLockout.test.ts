@@ -133,7 +133,7 @@ describe('the lock-out as shipped', () => {
   });
 
   test('the settings the backend starts with', () => {
-    expect(loadConfig({})).toMatchObject({
+    expect(loadConfig({} as NodeJS.ProcessEnv)).toMatchObject({
       passwordFailuresPerAccount: 5,
       passwordFailuresPerAddress: 50,
       passwordLockMs: 30_000,

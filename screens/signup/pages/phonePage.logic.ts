@@ -4,10 +4,11 @@ import { CODE_LENGTH } from '#/src/components/codeBoxes.logic';
 import { CODE_RESEND_GAP_SECONDS } from '#/wire/constants';
 import { APP_LOCALES, type AppLocale } from '#/wire/documents';
 
-import type { SignUpPageNumber } from '../signup.types';
+import type { NumberOwner, SignUpPageNumber } from '../signup.types';
 import { pageAfterCode } from '../signupFlow.logic';
 
 export { CODE_LENGTH, isWholeCode, typedCode } from '#/src/components/codeBoxes.logic';
+export type { NumberOwner } from '../signup.types';
 
 /** The label of each way a code can come. */
 export const CONTACT_METHOD_LABELS = { sms: 'signupScreen.sms', whatsapp: 'signupScreen.whatsapp' } as const;
@@ -29,9 +30,6 @@ export function numberErrorKey(phoneNumber: string): string | null {
 }
 
 export type ContactMethod = 'sms' | 'whatsapp';
-
-/** What the backend knows of a number. */
-export type NumberOwner = { phoneAccount: boolean; whatsappRecord: boolean };
 
 /** A Google account being registered may not take a number that already belongs to someone. */
 export const refusesNumber = (registrationIsNew: boolean, owner: NumberOwner): boolean =>
@@ -91,6 +89,13 @@ export function pageAfterSignIn(user: SignedInAccount, hasRegistration: boolean)
 /** The code error shows only while a whole code is typed. */
 export const showsCodeError = (code: string, error: string): boolean =>
   error !== '' && code.length === CODE_LENGTH;
+
+/**
+ * The countdown a refused resend starts: the seconds the backend asks to wait, when that is no
+ * longer than the gap between codes. A longer wait (the hourly cap) is an error, not a countdown.
+ */
+export const resendWait = (retryAfterSeconds: number | null): number | null =>
+  retryAfterSeconds !== null && retryAfterSeconds <= RESEND_SECONDS ? retryAfterSeconds : null;
 
 /** One second of the resend countdown; the block lifts when it reaches 0. */
 export function countdownTick(seconds: number | null): {
