@@ -17,8 +17,7 @@ import {
 import { CODE_RESEND_GAP_SECONDS } from '#/wire/constants';
 import type { CallableArgument, CallableName } from '#/wire/functions';
 import { docPaths } from '#/wire/paths';
-import type { WireMap } from '#/wire/protocol';
-import type { CredentialWire } from '#/wire/protocol';
+import type { CredentialWire, WireMap } from '#/wire/protocol';
 
 const START = Date.UTC(2026, 5, 1, 12);
 const EMAIL = 'ada@example.test';
