@@ -187,8 +187,15 @@ export const whatsappExists = (phone: string): Promise<boolean | undefined> =>
     return (await readOrThrow<UserDocument>(docPaths.user(entry.uid))) !== undefined;
   });
 
-/** How a request for a code ended; a refusal for asking too soon carries the seconds left to wait. */
-export type CodeRequest = { sent: true } | { sent: false; retryAfterSeconds: number | null };
+/**
+ * How a request for a code ended; a refusal for asking too soon carries the seconds left to wait,
+ * and one for a device on the ban list says so.
+ */
+export type CodeRequest = { sent: true } | { sent: false; retryAfterSeconds: number | null; banned: boolean };
+
+/** Whether the backend refused because the device is on the ban list. */
+export const isBanRefusal = (error: unknown): boolean =>
+  error instanceof PlatformError && error.code === 'permission-denied';
 
 /** The seconds the backend asks to wait before the next code, when it refused one for that. */
 export function retryAfterSecondsOf(error: unknown): number | null {
@@ -204,7 +211,7 @@ export async function sendWhatsappVerification(phone: string, language: AppLocal
     return { sent: true };
   } catch (error) {
     logger.error('sendWhatsappVerification failed', error);
-    return { sent: false, retryAfterSeconds: retryAfterSecondsOf(error) };
+    return { sent: false, retryAfterSeconds: retryAfterSecondsOf(error), banned: isBanRefusal(error) };
   }
 }
 

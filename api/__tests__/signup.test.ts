@@ -275,12 +275,12 @@ describe('checks by callable', () => {
       { name: 'sendWhatsappVerification', data: { phone: KNOWN_PHONE, language: 'es' } },
     ]);
     jest.spyOn(backendLogger, 'error').mockImplementation(() => undefined);
-    const refusals: [Error, number | null][] = [
-      [new ApiError('auth/too-many-requests', 'Wait a little.', { retryAfterSeconds: 42 }), 42],
-      [new ApiError('permission-denied', 'This device cannot sign up.'), null],
-      [new Error('backend down'), null],
+    const refusals: [Error, number | null, boolean][] = [
+      [new ApiError('auth/too-many-requests', 'Wait a little.', { retryAfterSeconds: 42 }), 42, false],
+      [new ApiError('permission-denied', 'This device cannot sign up.'), null, true],
+      [new Error('backend down'), null, false],
     ];
-    for (const [failure, retryAfterSeconds] of refusals) {
+    for (const [failure, retryAfterSeconds, banned] of refusals) {
       backend.app.functions.set(
         'sendWhatsappVerification',
         testCallable(() => {
@@ -290,6 +290,7 @@ describe('checks by callable', () => {
       await expect(ana.run(() => sendWhatsappVerification(KNOWN_PHONE, 'en'))).resolves.toEqual({
         sent: false,
         retryAfterSeconds,
+        banned,
       });
     }
     expect(loggedError).toHaveBeenCalledWith('sendWhatsappVerification failed', expect.anything());

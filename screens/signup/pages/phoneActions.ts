@@ -4,6 +4,7 @@ import { readOrThrow } from '#/api/read';
 import { updateScreenStats } from '#/api/scores';
 import {
   CHECK_REFUSED,
+  isBanRefusal,
   phoneExists,
   retryAfterSecondsOf,
   sendWhatsappVerification,
@@ -74,9 +75,10 @@ export async function sendCode(actions: SignUpPageActions, { resend = false } = 
   }
   setBusy(update, true, { phone: '' });
   analytics.track('OnboardingV1SendCodeTap');
-  const notSent = (retryAfterSeconds: number | null) => {
+  const notSent = (retryAfterSeconds: number | null, banned = false) => {
     const wait = resend ? resendWait(retryAfterSeconds) : null;
-    if (wait === null) setBusy(update, false, { phone: 'phoneLoginScreen.error' });
+    if (wait === null)
+      setBusy(update, false, { phone: banned ? 'signupScreen.banned' : 'phoneLoginScreen.error' });
     else {
       setBusy(update, false);
       update({ resendCountdown: wait, resendBlocked: true });
@@ -98,7 +100,7 @@ export async function sendCode(actions: SignUpPageActions, { resend = false } = 
       analytics.track('OnboardingV1SMSVerifySent');
     } else {
       const request = await sendWhatsappVerification(number, codeLanguage(i18n.locale));
-      if (!request.sent) return notSent(request.retryAfterSeconds);
+      if (!request.sent) return notSent(request.retryAfterSeconds, request.banned);
       update({ codeConfirmation: 'whatsapp', codeOwner: owner, contactMethod: 'whatsapp' });
       void updateScreenStats('signUpWhatsappSent');
       analytics.track('OnboardingV1WhatsappVerifySent');
@@ -107,7 +109,7 @@ export async function sendCode(actions: SignUpPageActions, { resend = false } = 
     return true;
   } catch (failure) {
     logger.error('The code could not be sent', failure);
-    return notSent(retryAfterSecondsOf(failure));
+    return notSent(retryAfterSecondsOf(failure), isBanRefusal(failure));
   }
 }
 

@@ -1,7 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { CHECK_REFUSED, retryAfterSecondsOf, sendWhatsappVerification, verifyWhatsapp } from '#/api/signup';
+import {
+  CHECK_REFUSED,
+  isBanRefusal,
+  retryAfterSecondsOf,
+  sendWhatsappVerification,
+  verifyWhatsapp,
+} from '#/api/signup';
 import type { UserDocument } from '#/api/types';
 import { useLanguage } from '#/contexts/LanguageContext';
 import { isDark, useTheme } from '#/contexts/ThemeContext';
@@ -73,9 +79,9 @@ export default function PhoneLogin({ navigation, route }: SignInScreenProps) {
       return { sent: false, wait: null };
     }
     setBusy(true);
-    const failed = (retryAfterSeconds: number | null) => {
+    const failed = (retryAfterSeconds: number | null, banned = false) => {
       const wait = pending === null ? null : resendWait(retryAfterSeconds);
-      if (wait === null) showProblem(i18n.t('phoneLoginScreen.error'));
+      if (wait === null) showProblem(i18n.t(banned ? 'signupScreen.banned' : 'phoneLoginScreen.error'));
       setBusy(false);
       return { sent: false, wait };
     };
@@ -93,7 +99,7 @@ export default function PhoneLogin({ navigation, route }: SignInScreenProps) {
         setPending(confirmation.verificationId);
       } else {
         const request = await sendWhatsappVerification(phone, whatsappLanguage(locale));
-        if (!request.sent) return failed(request.retryAfterSeconds);
+        if (!request.sent) return failed(request.retryAfterSeconds, request.banned);
         setPending(WHATSAPP);
       }
       setPhoneMessage('');
@@ -101,7 +107,7 @@ export default function PhoneLogin({ navigation, route }: SignInScreenProps) {
       return { sent: true, wait: null };
     } catch (error) {
       logger.warn('phone code not sent', error);
-      return failed(retryAfterSecondsOf(error));
+      return failed(retryAfterSecondsOf(error), isBanRefusal(error));
     }
   };
 

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { ADMIN } from '#/backend/db/types';
 import { CHECKS_PER_ADDRESS_PER_HOUR } from '#/backend/signup/checks';
 import { putMember, stored } from '#/backend/testing/fixtures';
+import { testCallable } from '#/backend/testing/functions';
 import { createTestBackend, type TestBackend } from '#/backend/testing/inProcess';
 import { useLanguage } from '#/contexts/LanguageContext';
 import { analytics } from '#/platform/analytics';
@@ -289,24 +290,46 @@ describe('resending', () => {
     expect(screen.getByTestId('code-resend')).toHaveTextContent('Resend code');
   });
 
-  test('a resend the backend refuses for another reason says so and starts no countdown', async () => {
+  const BANNED = /^Your access has been restricted/;
+  const banAddress = () =>
+    backend.app.engine.set(ADMIN, docPaths.blacklist(), { ipAddresses: ['127.0.0.1'] });
+  const breakWhatsapp = () =>
+    backend.app.functions.set(
+      'sendWhatsappVerification',
+      testCallable(() => {
+        throw new Error('the WhatsApp service is down');
+      }),
+    );
+
+  test.each([
+    ['a banned address', banAddress, BANNED],
+    ['a failure', breakWhatsapp, 'An error has occured'],
+  ])('a resend refused for %s says so and starts no countdown', async (_case, refuse, message) => {
     await sendFrom({}, 'whatsapp');
     await waitFor(() => expect(screen.getByTestId('code-resend')).toBeTruthy());
-    backend.app.engine.set(ADMIN, docPaths.blacklist(), { ipAddresses: ['127.0.0.1'] });
+    refuse();
     await act(async () => fireEvent.press(screen.getByTestId('code-resend')));
-    await waitFor(() => expect(screen.getByTestId('phone-error')).toHaveTextContent('An error has occured'));
+    await waitFor(() => expect(screen.getByTestId('phone-error')).toHaveTextContent(message));
     expect(screen.getByTestId('code-resend')).toHaveTextContent('Resend code');
     expect(outbox()).toHaveLength(1);
   });
 
-  test('a WhatsApp code that could not be sent says so, and no code form waits for it', async () => {
-    backend.app.engine.set(ADMIN, docPaths.blacklist(), { ipAddresses: ['127.0.0.1'] });
-    await sendFrom({}, 'whatsapp');
-    await waitFor(() => expect(screen.getByTestId('phone-error')).toHaveTextContent('An error has occured'));
-    expect(screen.queryByTestId('code-boxes')).toBeNull();
-    expect(sendButton()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false }));
-    expect(track).not.toHaveBeenCalledWith('OnboardingV1WhatsappVerifySent');
-  });
+  test.each([
+    ['by WhatsApp to a banned address', banAddress, 'whatsapp', BANNED],
+    ['by SMS to a banned address', banAddress, 'sms', BANNED],
+    ['by WhatsApp that failed', breakWhatsapp, 'whatsapp', 'An error has occured'],
+  ] as const)(
+    'a first code %s says so, and no code form waits for it',
+    async (_case, refuse, method, message) => {
+      refuse();
+      await sendFrom({}, method);
+      await waitFor(() => expect(screen.getByTestId('phone-error')).toHaveTextContent(message));
+      expect(screen.queryByTestId('code-boxes')).toBeNull();
+      expect(outbox()).toEqual([]);
+      expect(sendButton()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false }));
+      expect(track).not.toHaveBeenCalledWith('OnboardingV1WhatsappVerifySent');
+    },
+  );
 
   test('"Change" brings back an empty number form', async () => {
     await sendFrom();

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { phoneExists, whatsappExists } from '#/api/signup';
+import { phoneExists, sendWhatsappVerification, whatsappExists } from '#/api/signup';
 import { Alert } from '#/platform/alert';
 import {
   sendPasswordResetEmail,
@@ -9,6 +9,7 @@ import {
   signInWithPhoneNumber,
   signOut,
 } from '#/platform/auth';
+import { PlatformError } from '#/platform/transport/errors';
 
 import LoginScreen from '../LoginScreen';
 import PasswordReset from '../PasswordReset';
@@ -34,12 +35,18 @@ jest.mock('../signinAccess', () => ({
   readMember: jest.fn(),
   thisDeviceBlocked: jest.fn(),
 }));
-jest.mock('#/api/signup', () => ({
-  phoneExists: jest.fn(),
-  whatsappExists: jest.fn(),
-  sendWhatsappVerification: jest.fn(),
-  verifyWhatsapp: jest.fn(),
-}));
+jest.mock('#/api/signup', () => {
+  const { CHECK_REFUSED, isBanRefusal, retryAfterSecondsOf } = jest.requireActual('#/api/signup');
+  return {
+    CHECK_REFUSED,
+    isBanRefusal,
+    retryAfterSecondsOf,
+    phoneExists: jest.fn(),
+    whatsappExists: jest.fn(),
+    sendWhatsappVerification: jest.fn(),
+    verifyWhatsapp: jest.fn(),
+  };
+});
 jest.mock('#/api/users', () => ({ addEmailRetargeting: jest.fn() }));
 jest.mock('#/platform/alert', () => ({ Alert: { alert: jest.fn() } }));
 // The country picker is the shared field's business; here it only hands over a number.
@@ -191,5 +198,58 @@ describe('PhoneLogin', () => {
     ).toBeTruthy();
     expect(signInWithCredential).not.toHaveBeenCalled();
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  const sendFor = async (number = '+14155550123') => {
+    renderScreen(PhoneLogin);
+    fireEvent.changeText(screen.getByTestId('phone-input'), number);
+    await act(async () => fireEvent.press(screen.getByTestId('phone-login-send')));
+  };
+
+  test('a check refused for asking too often is an error, not "no account", and sends nothing', async () => {
+    (phoneExists as jest.Mock).mockResolvedValue('refused');
+    (whatsappExists as jest.Mock).mockResolvedValue(false);
+    await sendFor();
+    expect(screen.getByTestId('phone-login-phone-message')).toHaveTextContent('An error has occured');
+    expect(signInWithPhoneNumber).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('phone-login-code')).toBeNull();
+  });
+
+  test('a WhatsApp code that did not go out says so, and no code view waits for it', async () => {
+    (phoneExists as jest.Mock).mockResolvedValue(false);
+    (whatsappExists as jest.Mock).mockResolvedValue(true);
+    (sendWhatsappVerification as jest.Mock).mockResolvedValue({
+      sent: false,
+      retryAfterSeconds: null,
+      banned: false,
+    });
+    await sendFor();
+    expect(screen.getByTestId('phone-login-phone-message')).toHaveTextContent('An error has occured');
+    expect(screen.queryByTestId('phone-login-code')).toBeNull();
+  });
+
+  test('a resend refused as too soon counts down the seconds left; another refusal starts no countdown', async () => {
+    (phoneExists as jest.Mock).mockResolvedValue(true);
+    (whatsappExists as jest.Mock).mockResolvedValue(false);
+    (signInWithPhoneNumber as jest.Mock).mockResolvedValueOnce({ verificationId: 'v1' });
+    await sendFor();
+    (signInWithPhoneNumber as jest.Mock).mockRejectedValueOnce(
+      new PlatformError('auth/too-many-requests', 'Wait a little.', { retryAfterSeconds: 37 }),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('phone-login-resend')));
+    expect(screen.getByTestId('phone-login-resend')).toHaveTextContent('Code resent, try again in 37');
+    expect(screen.queryByTestId('phone-login-code-message')).toBeNull();
+  });
+
+  test('a resend that failed otherwise says so and starts no countdown', async () => {
+    (phoneExists as jest.Mock).mockResolvedValue(false);
+    (whatsappExists as jest.Mock).mockResolvedValue(true);
+    (sendWhatsappVerification as jest.Mock)
+      .mockResolvedValueOnce({ sent: true })
+      .mockResolvedValueOnce({ sent: false, retryAfterSeconds: null, banned: false });
+    await sendFor();
+    await act(async () => fireEvent.press(screen.getByTestId('phone-login-resend')));
+    expect(screen.getByTestId('phone-login-code-message')).toHaveTextContent('An error has occured');
+    expect(screen.getByTestId('phone-login-resend')).toHaveTextContent('Resend code');
   });
 });
