@@ -217,7 +217,7 @@ export async function sendWhatsappVerification(phone: string, language: AppLocal
 
 /**
  * With `needToken`, a custom sign-in token for the number's account (false for a wrong code);
- * otherwise whether the code is right.
+ * otherwise, for a right code, the proof that recording the number asks for (false for a wrong one).
  */
 export const verifyWhatsapp = (
   phone: string,
@@ -229,8 +229,12 @@ export const verifyWhatsapp = (
     return data;
   });
 
-export async function addWhatsapp(phone: string, uid: string): Promise<void> {
-  await orNothing('addWhatsapp', () => setDoc(doc(db, docPaths.whatsappNumber(phone)), { uid }));
+/**
+ * Records the number for the signed-in account. The backend takes only a number the account signs
+ * in with, or one proven by a WhatsApp code (`proof`, what `verifyWhatsapp` answered).
+ */
+export async function addWhatsapp(phone: string, proof: string | null): Promise<void> {
+  await orNothing('addWhatsapp', () => httpsCallable(functions, 'addWhatsapp')({ phone, proof }));
 }
 
 /**

@@ -323,11 +323,24 @@ describe('WhatsApp numbers', () => {
     backend.app.engine.set(ADMIN, docPaths.whatsappNumber(LEFT_PHONE), { uid: 'gone' });
   });
 
-  test('addWhatsapp records the number for the member, which whatsappExists then finds', async () => {
+  /** What a right WhatsApp code to the number answers. */
+  function proofFor(phone: string): string {
+    backend.app.auth.sendWhatsappCode(phone, '10.0.0.7', (code) => `Your code is ${code}.`);
+    const code = /\b(\d{6})\b/.exec(backend.app.outbox.list({ to: phone, limit: 1 })[0]?.body ?? '')?.[1];
+    return backend.app.auth.checkWhatsappCode(phone, code ?? '') as string;
+  }
+
+  test('addWhatsapp records a proven number for the member, which whatsappExists then finds', async () => {
     putMember(backend.app, 'ana');
-    await ana.run(() => addWhatsapp(ANA_PHONE, 'ana'));
+    await ana.run(() => addWhatsapp(ANA_PHONE, proofFor(ANA_PHONE)));
     expect(storedAt(docPaths.whatsappNumber(ANA_PHONE))).toEqual({ uid: 'ana' });
     await expect(anonymousMember(backend).run(() => whatsappExists(ANA_PHONE))).resolves.toBe(true);
+  });
+
+  test('addWhatsapp without a proof records nothing and logs it', async () => {
+    await expect(ana.run(() => addWhatsapp(ANA_PHONE, null))).resolves.toBeUndefined();
+    expect(storedAt(docPaths.whatsappNumber(ANA_PHONE))).toBeNull();
+    expect(loggedError).toHaveBeenCalledWith('addWhatsapp failed', expect.anything());
   });
 
   test.each<[string, string, boolean | undefined]>([
@@ -340,10 +353,12 @@ describe('WhatsApp numbers', () => {
   });
 
   test("addWhatsapp does not take another account's number; a deleted account's it does", async () => {
-    await expect(ana.run(() => addWhatsapp('+5511988880000', 'ana'))).resolves.toBeUndefined();
+    await expect(
+      ana.run(() => addWhatsapp('+5511988880000', proofFor('+5511988880000'))),
+    ).resolves.toBeUndefined();
     expect(storedAt(docPaths.whatsappNumber('+5511988880000'))).toEqual({ uid: 'ben' });
     expect(loggedError).toHaveBeenCalledWith('addWhatsapp failed', expect.anything());
-    await ana.run(() => addWhatsapp(LEFT_PHONE, 'ana'));
+    await ana.run(() => addWhatsapp(LEFT_PHONE, proofFor(LEFT_PHONE)));
     expect(storedAt(docPaths.whatsappNumber(LEFT_PHONE))).toEqual({ uid: 'ana' });
   });
 });

@@ -52,6 +52,8 @@ export type SignUpState = {
   codeConfirmation: ConfirmationResult | 'whatsapp' | null;
   /** What the backend knew of the number when its code was sent; null before. */
   codeOwner: NumberOwner | null;
+  /** What a right WhatsApp code earned: recording the number for the account asks for it. */
+  whatsappProof: string | null;
   /** At most six digits. */
   code: string;
   resendCountdown: number | null;

@@ -61,6 +61,7 @@ export function initialSignUpState(params: SignUpParams, today: Date, newKey: ()
     contactMethod: 'sms',
     codeConfirmation: null,
     codeOwner: null,
+    whatsappProof: null,
     code: '',
     resendCountdown: null,
     resendBlocked: false,

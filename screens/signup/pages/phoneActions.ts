@@ -214,20 +214,27 @@ export async function submitCode(actions: SignUpPageActions, code: string): Prom
         verified('SMS', user.uid, 2);
         return;
       }
-      case 'registrationWhatsapp':
-        if ((await verifyWhatsapp(number, code)) !== true) return refuse('phoneLoginScreen.codeError');
+      case 'registrationWhatsapp': {
+        const whatsappProof = await verifyWhatsapp(number, code);
+        if (typeof whatsappProof !== 'string') return refuse('phoneLoginScreen.codeError');
+        update({ whatsappProof });
         verified('Whatsapp', auth.currentUser?.uid ?? state.uid, 2);
         return;
+      }
       case 'newSms': {
         const uid = await confirmSms();
         if (uid !== null) verified('SMS', uid, 1);
         return;
       }
-      case 'newWhatsapp':
-        // No account yet: it is made once the profile pages are done.
-        if ((await verifyWhatsapp(number, code)) !== true) return refuse('phoneLoginScreen.codeError');
+      case 'newWhatsapp': {
+        // No account yet: it is made once the profile pages are done, and the proof records the
+        // number for it then.
+        const whatsappProof = await verifyWhatsapp(number, code);
+        if (typeof whatsappProof !== 'string') return refuse('phoneLoginScreen.codeError');
+        update({ whatsappProof });
         verified('Whatsapp', null, 1);
         return;
+      }
     }
   } catch (failure) {
     logger.error('The code could not be confirmed', failure);

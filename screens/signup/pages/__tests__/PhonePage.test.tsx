@@ -91,6 +91,7 @@ function Harness({ hasRegistration = false, registrationIsNew = false }: Frame) 
       )}
       <Text testID="page">{state.page}</Text>
       <Text testID="uid">{state.uid ?? 'none'}</Text>
+      <Text testID="whatsapp-proof">{state.whatsappProof ?? 'none'}</Text>
     </>
   );
 }
@@ -175,6 +176,17 @@ describe('confirming', () => {
     expect(screen.getByTestId('uid').props.children).toBe(auth.currentUser?.uid);
     expect(stored(backend.app, STATS)).toEqual({ signUpSMSSent: 1, signUpSMSVerified: 1 });
     expect(track).toHaveBeenCalledWith('OnboardingV1SMSVerified');
+  });
+
+  test('a new WhatsApp member: the right code leads to page 1, holding the proof the record asks for', async () => {
+    await sendFrom({}, 'whatsapp');
+    await waitFor(() => expect(screen.getByTestId('code-boxes')).toBeTruthy());
+    await typeCode(lastCode());
+    expect(page()).toBe(1);
+    expect(screen.getByTestId('uid').props.children).toBe('none');
+    const proof = screen.getByTestId('whatsapp-proof').props.children;
+    expect(backend.app.auth.readWhatsappProof(proof)).toBe(NUMBER);
+    expect(track).toHaveBeenCalledWith('OnboardingV1WhatsappVerified');
   });
 
   test('a banned device is refused before any verification', async () => {
