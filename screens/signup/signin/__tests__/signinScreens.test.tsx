@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { phoneExists, sendWhatsappVerification, whatsappExists } from '#/api/signup';
 import { Alert } from '#/platform/alert';
 import {
+  GoogleSignin,
   sendPasswordResetEmail,
   signInWithCredential,
   signInWithEmailAndPassword,
@@ -14,6 +15,7 @@ import { PlatformError } from '#/platform/transport/errors';
 import LoginScreen from '../LoginScreen';
 import PasswordReset from '../PasswordReset';
 import PhoneLogin from '../PhoneLogin';
+import RegistrationScreen from '../RegistrationScreen';
 import type { SignInParams } from '../signin.logic';
 import { readMember, thisDeviceBlocked } from '../signinAccess';
 
@@ -49,6 +51,7 @@ jest.mock('#/api/signup', () => {
 });
 jest.mock('#/api/users', () => ({ addEmailRetargeting: jest.fn() }));
 jest.mock('#/platform/alert', () => ({ Alert: { alert: jest.fn() } }));
+jest.mock('#/platform/analytics', () => ({ analytics: { track: jest.fn() } }));
 // The country picker is the shared field's business; here it only hands over a number.
 jest.mock('#/src/components/PhoneNumberInput', () => {
   const { TextInput: Field } = jest.requireActual('react-native');
@@ -174,6 +177,29 @@ describe('PasswordReset', () => {
     reset('ana@example.com');
     expect(await screen.findByText('An error has occured.')).toBeTruthy();
     expect(Alert.alert).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('RegistrationScreen', () => {
+  test.each([
+    ['the app finds the device on the list', () => blocked.mockResolvedValue(true), false],
+    [
+      'the backend refuses the sign-in',
+      () =>
+        (signInWithCredential as jest.Mock).mockRejectedValue(new PlatformError('permission-denied', 'No.')),
+      true,
+    ],
+  ])('a banned device going in with Google is told so when %s', async (_case, ban, askedGoogle) => {
+    ban();
+    (GoogleSignin.signIn as jest.Mock).mockResolvedValue({ idToken: 'id-token' });
+    const navigation = renderScreen(RegistrationScreen);
+    await act(async () => fireEvent.press(screen.getByTestId('registration-google')));
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'An error has occured',
+      'Your access has been restricted due to suspicious activities. Please contact us if you believe there is an error.',
+    );
+    expect(GoogleSignin.signIn).toHaveBeenCalledTimes(askedGoogle ? 1 : 0);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });
