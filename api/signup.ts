@@ -146,15 +146,32 @@ export async function signUp(
 
 /* Checks sign-up asks the backend */
 
-export const emailExists = (email: string): Promise<boolean | undefined> =>
-  orNothing('emailExists', async () => {
+/** The backend would not answer because the caller asked too often within the hour. */
+export const CHECK_REFUSED = 'refused';
+
+/** Whether an address or number is taken; nothing when the check failed otherwise. */
+export type TakenAnswer = boolean | typeof CHECK_REFUSED | undefined;
+
+// A refusal for asking too often says nothing of the address or number: read as "not taken" it
+// would send a returning member down a new member's way.
+async function takenCheck(what: string, work: () => Promise<boolean>): Promise<TakenAnswer> {
+  try {
+    return await work();
+  } catch (error) {
+    logger.error(`${what} failed`, error);
+    return error instanceof PlatformError && error.code === 'resource-exhausted' ? CHECK_REFUSED : undefined;
+  }
+}
+
+export const emailExists = (email: string): Promise<TakenAnswer> =>
+  takenCheck('emailExists', async () => {
     const { data } = await httpsCallable(functions, 'checkEmailExists')({ email });
     return data.emailExists;
   });
 
 /** True when an account already signs in by SMS code with this number. */
-export const phoneExists = (phone: string): Promise<boolean | undefined> =>
-  orNothing('phoneExists', async () => {
+export const phoneExists = (phone: string): Promise<TakenAnswer> =>
+  takenCheck('phoneExists', async () => {
     const { data } = await httpsCallable(functions, 'checkPhoneExists')({ phone });
     return data.phoneExists;
   });
@@ -170,16 +187,37 @@ export const whatsappExists = (phone: string): Promise<boolean | undefined> =>
     return (await readOrThrow<UserDocument>(docPaths.user(entry.uid))) !== undefined;
   });
 
+/**
+ * How a request for a code ended; a refusal for asking too soon carries the seconds left to wait,
+ * and one for a device on the ban list says so.
+ */
+export type CodeRequest = { sent: true } | { sent: false; retryAfterSeconds: number | null; banned: boolean };
+
+/** Whether the backend refused because the device is on the ban list. */
+export const isBanRefusal = (error: unknown): boolean =>
+  error instanceof PlatformError && error.code === 'permission-denied';
+
+/** The seconds the backend asks to wait before the next code, when it refused one for that. */
+export function retryAfterSecondsOf(error: unknown): number | null {
+  if (!(error instanceof PlatformError) || error.code !== 'auth/too-many-requests') return null;
+  const seconds = (error.details as { retryAfterSeconds?: unknown } | undefined)?.retryAfterSeconds;
+  return typeof seconds === 'number' && seconds > 0 ? seconds : null;
+}
+
 /** Has the backend send a code by WhatsApp in the given interface language. */
-export async function sendWhatsappVerification(phone: string, language: AppLocale): Promise<void> {
-  await orNothing('sendWhatsappVerification', () =>
-    httpsCallable(functions, 'sendWhatsappVerification')({ phone, language }),
-  );
+export async function sendWhatsappVerification(phone: string, language: AppLocale): Promise<CodeRequest> {
+  try {
+    await httpsCallable(functions, 'sendWhatsappVerification')({ phone, language });
+    return { sent: true };
+  } catch (error) {
+    logger.error('sendWhatsappVerification failed', error);
+    return { sent: false, retryAfterSeconds: retryAfterSecondsOf(error), banned: isBanRefusal(error) };
+  }
 }
 
 /**
  * With `needToken`, a custom sign-in token for the number's account (false for a wrong code);
- * otherwise whether the code is right.
+ * otherwise, for a right code, the proof that recording the number asks for (false for a wrong one).
  */
 export const verifyWhatsapp = (
   phone: string,
@@ -191,8 +229,12 @@ export const verifyWhatsapp = (
     return data;
   });
 
-export async function addWhatsapp(phone: string, uid: string): Promise<void> {
-  await orNothing('addWhatsapp', () => setDoc(doc(db, docPaths.whatsappNumber(phone)), { uid }));
+/**
+ * Records the number for the signed-in account. The backend takes only a number the account signs
+ * in with, or one proven by a WhatsApp code (`proof`, what `verifyWhatsapp` answered).
+ */
+export async function addWhatsapp(phone: string, proof: string | null): Promise<void> {
+  await orNothing('addWhatsapp', () => httpsCallable(functions, 'addWhatsapp')({ phone, proof }));
 }
 
 /**

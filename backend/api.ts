@@ -29,6 +29,7 @@ import {
 } from './functionsRuntime';
 import { memberFileType } from './media/pathKinds';
 import { storageRules } from './rules/storage';
+import { requireNotBanned, signInUnlessBanned } from './signup/checks';
 import { validateStoragePath } from './storage';
 
 /** Where a request came from: its session token (if any) and the client's address. */
@@ -138,18 +139,19 @@ export function createApi(app: BackendApp) {
   ): Promise<AuthRequests[K]['res']> {
     const body = requireMap(rawBody ?? {});
     switch (op) {
-      case 'sendPhoneCode':
-        return app.auth.sendPhoneCode(
-          requireString(body, 'phoneNumber'),
-          origin.clientAddress,
-        ) as AuthRequests[K]['res'];
-      case 'signIn':
+      case 'sendPhoneCode': {
+        const phoneNumber = requireString(body, 'phoneNumber');
+        requireNotBanned(admin, { uid: null, clientAddress: origin.clientAddress });
+        return app.auth.sendPhoneCode(phoneNumber, origin.clientAddress) as AuthRequests[K]['res'];
+      }
+      case 'signIn': {
         if (body.create !== undefined && typeof body.create !== 'boolean')
           throw invalid('"create" must be true or false.');
-        return (await app.auth.signIn(requireCredential(body), {
-          create: body.create === true,
-          clientAddress: origin.clientAddress,
-        })) as AuthRequests[K]['res'];
+        const credential = requireCredential(body);
+        return (await signInUnlessBanned(admin, app.auth, origin.clientAddress, () =>
+          app.auth.signIn(credential, { create: body.create === true, clientAddress: origin.clientAddress }),
+        )) as AuthRequests[K]['res'];
+      }
       case 'link':
         return {
           user: await app.auth.link(requireSession(origin.token), requireCredential(body)),

@@ -15,3 +15,9 @@ export const EVENT_NOTES = {
 
 /** How long a hold in `timeouts` keeps a slot for the member who began booking it. */
 export const SLOT_HOLD_MS = 10 * 60 * 1000;
+
+/**
+ * The least time between two codes to one number or address: the backend refuses a code asked
+ * sooner, and the code forms count the same seconds down before they offer a resend.
+ */
+export const CODE_RESEND_GAP_SECONDS = 60;

@@ -47,8 +47,16 @@ export type Callables = {
   checkEmailExists: { req: { email: string }; res: { emailExists: boolean } };
   checkPhoneExists: { req: { phone: string }; res: { phoneExists: boolean } };
   sendWhatsappVerification: { req: { phone: string; language: string }; res: null };
-  /** With `needToken`, a custom sign-in token (or false for a wrong code); otherwise whether the code is right. */
-  verifyWhatsapp: { req: { phone: string; code: string; needToken: boolean }; res: string | boolean };
+  /**
+   * With `needToken`, a custom sign-in token (or false for a wrong code); otherwise, for a right
+   * code, the proof of the number that `addWhatsapp` asks for (or false).
+   */
+  verifyWhatsapp: { req: { phone: string; code: string; needToken: boolean }; res: string | false };
+  /**
+   * Records the number for the caller's account: one their account signs in with, or one a
+   * WhatsApp code proved (`proof` from `verifyWhatsapp`); never one of another living account.
+   */
+  addWhatsapp: { req: { phone: string; proof: string | null }; res: null };
   /** Whether the ban list holds the caller's address, the given device id or what their app recorded. */
   checkBlacklist: { req: { uniqueId: string | null }; res: { banned: boolean } };
   /** Mails a six-digit code to the address, worded in `language`. */
@@ -128,6 +136,7 @@ export const CALLABLE_NAMES = [
   'checkPhoneExists',
   'sendWhatsappVerification',
   'verifyWhatsapp',
+  'addWhatsapp',
   'checkBlacklist',
   'sendEmailCode',
   'verifyEmailCode',

@@ -1,5 +1,6 @@
 // Sign-up and contact data access against the in-process backend with the real rules.
 import { ADMIN } from '#/backend/db/types';
+import { ApiError } from '#/backend/errors';
 import { logger as backendLogger } from '#/backend/logger';
 import {
   anonymousMember,
@@ -255,13 +256,43 @@ describe('checks by callable', () => {
     expect(loggedError).toHaveBeenCalledWith(`${what} failed`, expect.anything());
   });
 
-  test('sendWhatsappVerification passes the language and swallows a failure', async () => {
-    await expect(ana.run(() => sendWhatsappVerification(KNOWN_PHONE, 'es'))).resolves.toBeUndefined();
+  test.each([
+    ['emailExists', 'checkEmailExists', () => emailExists(TAKEN_EMAIL)],
+    ['phoneExists', 'checkPhoneExists', () => phoneExists(KNOWN_PHONE)],
+  ] as const)('%s answers "refused" when the backend refuses for too many checks', async (_, name, run) => {
+    backend.app.functions.set(
+      name,
+      testCallable(() => {
+        throw new ApiError('resource-exhausted', 'Too many checks; try again in an hour.');
+      }),
+    );
+    await expect(ana.run(run)).resolves.toBe('refused');
+  });
+
+  test('sendWhatsappVerification passes the language and answers whether the code went out', async () => {
+    await expect(ana.run(() => sendWhatsappVerification(KNOWN_PHONE, 'es'))).resolves.toEqual({ sent: true });
     expect(calls).toEqual([
       { name: 'sendWhatsappVerification', data: { phone: KNOWN_PHONE, language: 'es' } },
     ]);
-    backend.app.functions.delete('sendWhatsappVerification');
-    await expect(ana.run(() => sendWhatsappVerification(KNOWN_PHONE, 'en'))).resolves.toBeUndefined();
+    jest.spyOn(backendLogger, 'error').mockImplementation(() => undefined);
+    const refusals: [Error, number | null, boolean][] = [
+      [new ApiError('auth/too-many-requests', 'Wait a little.', { retryAfterSeconds: 42 }), 42, false],
+      [new ApiError('permission-denied', 'This device cannot sign up.'), null, true],
+      [new Error('backend down'), null, false],
+    ];
+    for (const [failure, retryAfterSeconds, banned] of refusals) {
+      backend.app.functions.set(
+        'sendWhatsappVerification',
+        testCallable(() => {
+          throw failure;
+        }),
+      );
+      await expect(ana.run(() => sendWhatsappVerification(KNOWN_PHONE, 'en'))).resolves.toEqual({
+        sent: false,
+        retryAfterSeconds,
+        banned,
+      });
+    }
     expect(loggedError).toHaveBeenCalledWith('sendWhatsappVerification failed', expect.anything());
   });
 
@@ -292,11 +323,24 @@ describe('WhatsApp numbers', () => {
     backend.app.engine.set(ADMIN, docPaths.whatsappNumber(LEFT_PHONE), { uid: 'gone' });
   });
 
-  test('addWhatsapp records the number for the member, which whatsappExists then finds', async () => {
+  /** What a right WhatsApp code to the number answers. */
+  function proofFor(phone: string): string {
+    backend.app.auth.sendWhatsappCode(phone, '10.0.0.7', (code) => `Your code is ${code}.`);
+    const code = /\b(\d{6})\b/.exec(backend.app.outbox.list({ to: phone, limit: 1 })[0]?.body ?? '')?.[1];
+    return backend.app.auth.checkWhatsappCode(phone, code ?? '') as string;
+  }
+
+  test('addWhatsapp records a proven number for the member, which whatsappExists then finds', async () => {
     putMember(backend.app, 'ana');
-    await ana.run(() => addWhatsapp(ANA_PHONE, 'ana'));
+    await ana.run(() => addWhatsapp(ANA_PHONE, proofFor(ANA_PHONE)));
     expect(storedAt(docPaths.whatsappNumber(ANA_PHONE))).toEqual({ uid: 'ana' });
     await expect(anonymousMember(backend).run(() => whatsappExists(ANA_PHONE))).resolves.toBe(true);
+  });
+
+  test('addWhatsapp without a proof records nothing and logs it', async () => {
+    await expect(ana.run(() => addWhatsapp(ANA_PHONE, null))).resolves.toBeUndefined();
+    expect(storedAt(docPaths.whatsappNumber(ANA_PHONE))).toBeNull();
+    expect(loggedError).toHaveBeenCalledWith('addWhatsapp failed', expect.anything());
   });
 
   test.each<[string, string, boolean | undefined]>([
@@ -309,10 +353,12 @@ describe('WhatsApp numbers', () => {
   });
 
   test("addWhatsapp does not take another account's number; a deleted account's it does", async () => {
-    await expect(ana.run(() => addWhatsapp('+5511988880000', 'ana'))).resolves.toBeUndefined();
+    await expect(
+      ana.run(() => addWhatsapp('+5511988880000', proofFor('+5511988880000'))),
+    ).resolves.toBeUndefined();
     expect(storedAt(docPaths.whatsappNumber('+5511988880000'))).toEqual({ uid: 'ben' });
     expect(loggedError).toHaveBeenCalledWith('addWhatsapp failed', expect.anything());
-    await ana.run(() => addWhatsapp(LEFT_PHONE, 'ana'));
+    await ana.run(() => addWhatsapp(LEFT_PHONE, proofFor(LEFT_PHONE)));
     expect(storedAt(docPaths.whatsappNumber(LEFT_PHONE))).toEqual({ uid: 'ana' });
   });
 });

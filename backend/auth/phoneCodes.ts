@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 
 import { ApiError } from '#/backend/errors';
 import type { Sqlite } from '#/backend/sqlite';
+import { CODE_RESEND_GAP_SECONDS } from '#/wire/constants';
 
 import { newId, newSixDigitCode, sameSecret } from './ids';
 
@@ -13,7 +14,7 @@ export type PhoneCodeLimits = {
 };
 
 export const DEFAULT_PHONE_CODE_LIMITS: PhoneCodeLimits = {
-  perNumberGapMs: 30_000,
+  perNumberGapMs: CODE_RESEND_GAP_SECONDS * 1000,
   perNumberPerHour: 5,
   perAddressPerHour: 30,
 };

@@ -33,6 +33,8 @@ const CUSTOM_TOKEN_TTL_MS = 60 * 60_000;
 const GOOGLE_ID_TOKEN_TTL_MS = 10 * 60_000;
 // Long enough for the sign-up pages between the e-mail page and the account's creation.
 const EMAIL_PROOF_TTL_MS = 60 * 60_000;
+// The number is proven on the first page and recorded only once the account is made, pages later.
+const WHATSAPP_PROOF_TTL_MS = 24 * 60 * 60_000;
 export const MIN_PASSWORD_LENGTH = 6;
 // scrypt takes any length, but nobody types this much; it bounds the work one request can ask for.
 const MAX_PASSWORD_LENGTH = 1024;
@@ -296,15 +298,20 @@ export function createAuthService(options: AuthServiceOptions): AuthService {
     },
 
     checkWhatsappCode(phoneNumber, code) {
-      const verificationId = whatsappCodes.latestFor(requirePhone(phoneNumber));
-      if (verificationId === null) return false;
+      const phone = requirePhone(phoneNumber);
+      const verificationId = whatsappCodes.latestFor(phone);
+      if (verificationId === null) return null;
       try {
         whatsappCodes.consume(verificationId, code);
-        return true;
       } catch (error) {
-        if (error instanceof ApiError && error.code === 'auth/invalid-verification-code') return false;
+        if (error instanceof ApiError && error.code === 'auth/invalid-verification-code') return null;
         throw error;
       }
+      return tokens.sign('whatsappProof', { phone }, WHATSAPP_PROOF_TTL_MS);
+    },
+
+    readWhatsappProof(proof) {
+      return tokens.read('whatsappProof', proof)?.phone ?? null;
     },
 
     sendEmailCode(email, clientAddress, message) {

@@ -3,7 +3,7 @@ import crypto from 'node:crypto';
 import { sameSecret } from './ids';
 
 /** What a token is for; a token of one kind is never accepted as another. */
-export type TokenKind = 'session' | 'custom' | 'google' | 'emailProof';
+export type TokenKind = 'session' | 'custom' | 'google' | 'emailProof' | 'whatsappProof';
 export type TokenClaims = Record<string, string>;
 
 export type TokenSigner = {

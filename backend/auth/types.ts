@@ -36,8 +36,14 @@ export interface AuthService {
    * limits; `message` words it around the code. Only the newest code of a number counts.
    */
   sendWhatsappCode(phoneNumber: string, clientAddress: string, message: (code: string) => string): void;
-  /** Whether `code` is the number's newest WhatsApp code; a right one cannot be used again. */
-  checkWhatsappCode(phoneNumber: string, code: string): boolean;
+  /**
+   * For the number's newest WhatsApp code, once right: a short-lived proof that the caller reads
+   * the number's messages, which recording the number for an account asks for. Null for a wrong
+   * code; a right one cannot be used again.
+   */
+  checkWhatsappCode(phoneNumber: string, code: string): string | null;
+  /** The number a WhatsApp proof was given for, while it is good; null for anything else. */
+  readWhatsappProof(proof: unknown): string | null;
   /**
    * Sends a six-digit code to the address through the outbox, with the phone codes' hashing,
    * expiry, tries and limits; `message` words it around the code.

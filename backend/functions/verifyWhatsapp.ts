@@ -7,8 +7,9 @@ import { docPaths } from '#/wire/paths';
 
 const CODE = /^\s*[0-9]{6}\s*$/;
 
-// Checks a WhatsApp code. With `needToken` it signs the member in to the account the number was
-// recorded for: a sign-in token, or false for a wrong code or a number without a living account.
+// Checks a WhatsApp code: a right one answers the proof that recording the number asks for, a
+// wrong one false. With `needToken` it signs the member in to the account the number was recorded
+// for instead: a sign-in token, or false for a wrong code or a number without a living account.
 export default callable('verifyWhatsapp', (data, context) => {
   const argument = argumentOf(data);
   const phone = normalizePhone(argument.phone);
@@ -18,8 +19,9 @@ export default callable('verifyWhatsapp', (data, context) => {
   const needToken = booleanField(argument, 'needToken');
   const { db } = context;
   requireNotBanned(db, context.caller);
-  if (!context.auth.checkWhatsappCode(phone, code)) return false;
-  if (!needToken) return true;
+  const proof = context.auth.checkWhatsappCode(phone, code);
+  if (proof === null) return false;
+  if (!needToken) return proof;
   const owner = db.get(docPaths.whatsappNumber(phone)).data?.uid;
   if (typeof owner !== 'string' || !db.get(docPaths.user(owner)).exists) return false;
   return context.auth.mintCustomToken(owner);

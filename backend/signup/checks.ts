@@ -45,6 +45,17 @@ export function takeMembershipCheck(context: FunctionContext) {
   }
 }
 
+/**
+ * Whether the signed-in caller has proven this number: their account signs in with it, or their
+ * WhatsApp code recorded it for them. Asking about it tells them nothing new.
+ */
+export function isOwnNumber(context: FunctionContext, phone: string): boolean {
+  const { uid } = context.caller;
+  if (uid === null) return false;
+  if (context.auth.getUser(uid)?.phoneNumber === phone) return true;
+  return context.db.get(docPaths.whatsappNumber(phone)).data?.uid === uid;
+}
+
 const listed = (list: unknown, values: unknown[]) =>
   Array.isArray(list) && values.some((value) => typeof value === 'string' && list.includes(value));
 
@@ -70,7 +81,31 @@ export function isBanned(
 
 /** Refuses a caller on the operator's ban list (see `isBanned`). */
 export function requireNotBanned(db: AdminDb, caller: FunctionContext['caller']) {
-  if (isBanned(db, caller)) throw denied('This device cannot sign up.');
+  if (isBanned(db, caller)) throw denied(BANNED_MESSAGE);
+}
+
+const BANNED_MESSAGE = 'This device cannot sign up.';
+
+/**
+ * Every way in goes through this: a code by SMS is not sent to a banned address, and a sign-in of
+ * any kind is refused for it, or for an account whose app recorded a banned address or device.
+ * `signIn` runs first, since only the account it finds says what its app recorded; a session it
+ * made for a banned account is ended at once.
+ */
+export async function signInUnlessBanned<T extends { user: { uid: string }; token: string }>(
+  db: AdminDb,
+  auth: AuthService,
+  clientAddress: string,
+  signIn: () => Promise<T>,
+): Promise<T> {
+  if (isBanned(db, { uid: null, clientAddress })) throw denied(BANNED_MESSAGE);
+  const session = await signIn();
+  if (isBanned(db, { uid: session.user.uid, clientAddress })) {
+    const made = auth.verify(session.token);
+    if (made) auth.signOut(made);
+    throw denied(BANNED_MESSAGE);
+  }
+  return session;
 }
 
 /** Counts one ban-list question from the caller's address; refuses beyond its budget. */

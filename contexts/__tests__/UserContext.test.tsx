@@ -17,6 +17,8 @@ jest.mock('#/platform/geoip', () => ({
 
 let backend: TestBackend;
 let seen: UserContextValue[];
+/** Live document listeners started and not yet stopped. */
+let openListeners: number;
 
 function Probe() {
   const value = useUser();
@@ -45,7 +47,20 @@ async function signInAs(uid: string) {
 beforeEach(async () => {
   await AsyncStorage.clear();
   backend = createTestBackend();
-  setTransport(backend.transport());
+  const transport = backend.transport();
+  const listen = transport.listen.bind(transport);
+  openListeners = 0;
+  transport.listen = (target, onEvent, onError) => {
+    const stop = listen(target, onEvent, onError);
+    openListeners += 1;
+    let stopped = false;
+    return () => {
+      if (!stopped) openListeners -= 1;
+      stopped = true;
+      stop();
+    };
+  };
+  setTransport(transport);
   resetAuthForTests();
   seen = [];
 });
@@ -86,6 +101,24 @@ test('signing in brings the live documents; the first-load work runs once', asyn
   expect(latest().user).toBeNull();
 });
 
+test('signing out stops the three listeners, and a new sign-in opens three again', async () => {
+  backend.app.engine.set(ADMIN, 'users/u1', { id: 'u1', fullName: 'Ana Souza' });
+  start();
+  await signInAs('u1');
+  await waitFor(() => expect(latest().userMetadata).toEqual({}));
+  expect(openListeners).toBe(3);
+
+  await act(async () => {
+    await signOut(auth);
+  });
+  await waitFor(() => expect(latest().user).toBeNull());
+  expect(openListeners).toBe(0);
+
+  await signInAs('u1');
+  await waitFor(() => expect(latest().user).toMatchObject({ id: 'u1' }));
+  await waitFor(() => expect(openListeners).toBe(3));
+});
+
 test('a member without a user document yet is null until the document is made', async () => {
   start();
   await signInAs('u2');
@@ -107,6 +140,41 @@ test('a quick second sign-in leaves no listener of the first member running', as
   act(() => backend.app.engine.update(ADMIN, 'users/a', { fullName: 'First again' }));
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(latest().user).toMatchObject({ id: 'b' });
+});
+
+test('a sign-in whose storage read is still waiting when the next one starts is dropped', async () => {
+  backend.app.engine.set(ADMIN, 'users/a', { id: 'a', fullName: 'First' });
+  backend.app.engine.set(ADMIN, 'users/b', { id: 'b', fullName: 'Second' });
+  // The first member's read of the stored copy is held, and would bring their own document.
+  const getItem = AsyncStorage.getItem as jest.Mock;
+  const original = getItem.getMockImplementation();
+  let releaseFirst: (value: string | null) => void = () => undefined;
+  let userReads = 0;
+  getItem.mockImplementation(async (key: string) => {
+    if (key !== 'user' || ++userReads > 1) return null;
+    return new Promise<string | null>((resolve) => {
+      releaseFirst = resolve;
+    });
+  });
+  try {
+    start();
+    await signInAs('a');
+    await signInAs('b');
+    await waitFor(() => expect(latest().userMetadata).toEqual({}));
+    expect(latest().user).toMatchObject({ id: 'b' });
+
+    await act(async () => {
+      releaseFirst(JSON.stringify({ id: 'a', fullName: 'First' }));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(latest().user).toMatchObject({ id: 'b' });
+    expect(openListeners).toBe(3);
+    act(() => backend.app.engine.update(ADMIN, 'users/a', { fullName: 'First again' }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(latest().user).toMatchObject({ id: 'b' });
+  } finally {
+    getItem.mockImplementation(original);
+  }
 });
 
 test('updateUser reloads the document; a missing one leaves it as it was', async () => {

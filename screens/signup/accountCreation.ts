@@ -22,7 +22,8 @@ import {
 import type { SignUpState } from './signup.types';
 
 /** What account creation reads of the frame's state. */
-export type AccountAnswers = SignUpAnswerFields & Pick<SignUpState, 'uid' | 'contactMethod'>;
+export type AccountAnswers = SignUpAnswerFields &
+  Pick<SignUpState, 'uid' | 'contactMethod' | 'whatsappProof'>;
 
 /** Sets the analytics people properties from a users document. */
 export function setMixpanelUserProperties(document: Partial<SignUpUserDocument> | null | undefined): void {
@@ -40,11 +41,11 @@ const EMAIL_TAKEN = new Set(['auth/email-already-in-use', 'auth/credential-alrea
 async function accountWithEmail(answers: AccountAnswers, hasRegistration: boolean): Promise<string> {
   if (hasRegistration) {
     if (!answers.uid) throw new Error('A Google registration without its account id');
-    await addWhatsapp(answers.phoneNumber, answers.uid);
+    await addWhatsapp(answers.phoneNumber, answers.whatsappProof);
     return answers.uid;
   }
   const uid = await emailCredentialAccount(answers);
-  if (answers.contactMethod === 'whatsapp') await addWhatsapp(answers.phoneNumber, uid);
+  if (answers.contactMethod === 'whatsapp') await addWhatsapp(answers.phoneNumber, answers.whatsappProof);
   return uid;
 }
 

@@ -37,6 +37,9 @@ export type SignUpErrors = {
   languages: string;
 };
 
+/** What the backend knows of a number. */
+export type NumberOwner = { phoneAccount: boolean; whatsappRecord: boolean };
+
 export type SignUpState = {
   page: SignUpPageNumber;
   /** The signed-in account, once there is one. */
@@ -47,6 +50,10 @@ export type SignUpState = {
   contactMethod: 'sms' | 'whatsapp';
   /** Null until a code was sent; the marker "whatsapp" for a code sent that way. */
   codeConfirmation: ConfirmationResult | 'whatsapp' | null;
+  /** What the backend knew of the number when its code was sent; null before. */
+  codeOwner: NumberOwner | null;
+  /** What a right WhatsApp code earned: recording the number for the account asks for it. */
+  whatsappProof: string | null;
   /** At most six digits. */
   code: string;
   resendCountdown: number | null;

@@ -60,6 +60,8 @@ export function initialSignUpState(params: SignUpParams, today: Date, newKey: ()
     phoneNumber: '',
     contactMethod: 'sms',
     codeConfirmation: null,
+    codeOwner: null,
+    whatsappProof: null,
     code: '',
     resendCountdown: null,
     resendBlocked: false,

@@ -1,6 +1,6 @@
 // An inline date wheel of three columns (day, month, year) that scrolls and snaps on the phone and
 // in the browser alike; a tap on a row picks it too.
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -83,6 +83,14 @@ function WheelColumn({ rows, selected, onSelect, testID, wide }: WheelColumnProp
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const dragging = useRef(false);
   const placed = useRef(false);
+  // The browser's scroll view reports the end of a scroll 100 ms late, reading the offset only
+  // then: from a column already taken away it reads 0, the first year.
+  const mounted = useRef(true);
+  // A value taken from the row a scroll has reached: the column is already there.
+  const following = useRef<number | null>(null);
+  // The row an animated scroll of our own is on its way to: the rows it passes are not picks.
+  const scrollingTo = useRef<number | null>(null);
+  const lastOffset = useRef(0);
   // The timer fires after renders that may have changed the rows.
   const latest = useRef({ rows, selected, onSelect });
   useEffect(() => {
@@ -93,34 +101,61 @@ function WheelColumn({ rows, selected, onSelect, testID, wide }: WheelColumnProp
     rows.findIndex((row) => row.value === selected),
   );
 
-  useEffect(() => {
-    scrollRef.current?.scrollTo({ y: selectedIndex * ROW_HEIGHT, animated: placed.current });
-    placed.current = true;
-  }, [selectedIndex, rows.length]);
+  const scrollToIndex = (index: number, animated: boolean) => {
+    // A column already there scrolls nowhere and reports nothing.
+    const moves = Math.abs(lastOffset.current - index * ROW_HEIGHT) > 1;
+    scrollingTo.current = animated && moves ? index : null;
+    scrollRef.current?.scrollTo({ y: index * ROW_HEIGHT, animated });
+  };
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    const reached = following.current !== null && following.current === selected;
+    following.current = null;
+    // Scrolling the column to its own value mid-scroll would fight the finger; settling aligns it.
+    if (!reached) scrollToIndex(selectedIndex, placed.current);
+    placed.current = true;
+  }, [selectedIndex, rows.length, selected]);
+
+  // A layout effect, so the flag is down in the same commit that takes the column away.
+  useLayoutEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
       if (settleTimer.current) clearTimeout(settleTimer.current);
-    },
-    [],
-  );
+    };
+  }, []);
+
+  const indexAt = (offset: number) =>
+    Math.min(latest.current.rows.length - 1, Math.max(0, Math.round(offset / ROW_HEIGHT)));
 
   const settle = (offset: number) => {
     const current = latest.current;
-    const index = Math.min(current.rows.length - 1, Math.max(0, Math.round(offset / ROW_HEIGHT)));
+    const index = indexAt(offset);
     const row = current.rows[index];
     if (!row) return;
     if (row.value !== current.selected) current.onSelect(row.value);
-    else if (Math.abs(offset - index * ROW_HEIGHT) > 1) {
-      scrollRef.current?.scrollTo({ y: index * ROW_HEIGHT, animated: true });
-    }
+    else if (Math.abs(offset - index * ROW_HEIGHT) > 1) scrollToIndex(index, true);
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!mounted.current) return;
     const offset = event.nativeEvent.contentOffset.y;
+    lastOffset.current = offset;
+    // The value follows the row under the band at once: a continue pressed while the column still
+    // moves takes the date that is shown.
+    const current = latest.current;
+    const index = indexAt(offset);
+    const row = current.rows[index];
+    if (scrollingTo.current !== null) {
+      if (index === scrollingTo.current && Math.abs(offset - index * ROW_HEIGHT) <= 1)
+        scrollingTo.current = null;
+    } else if (row && row.value !== current.selected) {
+      following.current = row.value;
+      current.onSelect(row.value);
+    }
     if (settleTimer.current) clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => {
-      if (!dragging.current) settle(offset);
+      if (!dragging.current && mounted.current) settle(offset);
     }, SETTLE_MS);
   };
 
@@ -138,6 +173,7 @@ function WheelColumn({ rows, selected, onSelect, testID, wide }: WheelColumnProp
       onScroll={onScroll}
       onScrollBeginDrag={() => {
         dragging.current = true;
+        scrollingTo.current = null;
       }}
       onScrollEndDrag={(event) => {
         dragging.current = false;

@@ -1,4 +1,9 @@
-import { makeAuth, rejected } from './fixture';
+import { loadConfig } from '#/backend/config';
+import { createTestBackend } from '#/backend/testing/inProcess';
+
+import { createTokenSigner } from '../tokens';
+import type { AuthService } from '../types';
+import { makeAuth, rejected, SECRET } from './fixture';
 
 const EMAIL = 'ada@example.com';
 const RIGHT = 'hunter22';
@@ -82,5 +87,57 @@ describe('wrong passwords', () => {
     for (let i = 0; i < 7; i++) await attempt(RIGHT);
     await fail(2);
     expect((await attempt(RIGHT)).user.email).toBe(EMAIL);
+  });
+});
+
+describe('the lock-out as shipped', () => {
+  const builds: [string, () => { auth: AuthService; proof: string; close: () => void }][] = [
+    [
+      'the auth service without limits given',
+      () => {
+        const plain = makeAuth();
+        return { auth: plain.auth, proof: plain.emailProof(EMAIL), close: plain.close };
+      },
+    ],
+    [
+      'the backend started without settings',
+      () => {
+        const { app, close } = createTestBackend({ sessionSecret: SECRET });
+        const proof = createTokenSigner(SECRET).sign('emailProof', { email: EMAIL }, 60 * 60 * SECOND);
+        return { auth: app.auth, proof, close };
+      },
+    ],
+  ];
+
+  test.each(builds)('%s locks an account for 30 s after 5 wrong passwords', async (_, build) => {
+    const { auth, proof, close } = build();
+    try {
+      const signIn = (password: string) =>
+        auth.signIn({ provider: 'password', email: EMAIL, password }, { clientAddress: '10.0.0.1' });
+      await auth.signIn(
+        { provider: 'password', email: EMAIL, password: RIGHT, emailProof: proof },
+        { create: true },
+      );
+      for (let i = 0; i < 4; i++) await rejected(() => signIn('wrong one'));
+      expect((await signIn(RIGHT)).user.email).toBe(EMAIL);
+
+      for (let i = 0; i < 4; i++) await rejected(() => signIn('wrong one'));
+      expect(await rejected(() => signIn('wrong one'))).toMatchObject({ code: 'auth/wrong-password' });
+      expect(await rejected(() => signIn(RIGHT))).toMatchObject({
+        code: 'auth/too-many-requests',
+        details: { retryAfterSeconds: 30 },
+      });
+    } finally {
+      close();
+    }
+  });
+
+  test('the settings the backend starts with', () => {
+    expect(loadConfig({} as NodeJS.ProcessEnv)).toMatchObject({
+      passwordFailuresPerAccount: 5,
+      passwordFailuresPerAddress: 50,
+      passwordLockMs: 30_000,
+      passwordMaxLockMs: 15 * 60_000,
+    });
   });
 });

@@ -130,15 +130,15 @@ describe('phone code rate limits', () => {
     () =>
       t.auth.sendPhoneCode(number, address);
 
-  test('one code per number per 30 seconds; a refused request does not restart the wait', async () => {
+  test('one code per number per 60 seconds; a refused request does not restart the wait', async () => {
     send()();
     t.clock.advance(10_000);
     expect(thrown(send())).toMatchObject({
       code: 'auth/too-many-requests',
-      details: { retryAfterSeconds: 20 },
+      details: { retryAfterSeconds: 50 },
     });
     expect(thrown(send(NUMBER, '10.0.0.2'))).toMatchObject({ code: 'auth/too-many-requests' });
-    t.clock.advance(20_000);
+    t.clock.advance(50_000);
     expect(send()).not.toThrow();
     expect(t.outbox.list({ to: NUMBER })).toHaveLength(2);
   });

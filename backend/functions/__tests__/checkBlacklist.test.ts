@@ -16,7 +16,7 @@ import { putMember } from '#/backend/testing/fixtures';
 import { logger } from '#/platform/logger';
 import type { CallableArgument } from '#/wire/functions';
 import { docPaths } from '#/wire/paths';
-import type { WireMap } from '#/wire/protocol';
+import type { CredentialWire, WireMap } from '#/wire/protocol';
 
 let backend: Backend;
 let ana: Member;
@@ -96,4 +96,55 @@ test('the list itself stays unreadable to a device', async () => {
   write((db) => db.set(docPaths.blacklist(), { uniqueIds: ['device-1'] }));
   jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   expect(await ana.run(() => getBlacklist())).toBeUndefined();
+});
+
+describe('every way in', () => {
+  const PHONE = '+15550004444';
+  const signIn = (credential: CredentialWire, create = false) =>
+    backend.connect().auth('signIn', { credential, create });
+  const outboxSize = () => backend.app.outbox.list().length;
+
+  test('an address on the list gets no SMS code and no sign-in of any kind', async () => {
+    const { verificationId } = backend.app.auth.sendPhoneCode(PHONE, '10.0.0.1');
+    const code =
+      /\b(\d{6})\b/.exec(backend.app.outbox.list({ to: PHONE, limit: 1 })[0]?.body ?? '')?.[1] ?? '';
+    write((db) => db.set(docPaths.blacklist(), { ipAddresses: ['127.0.0.1'] }));
+    const sent = outboxSize();
+
+    await expect(backend.connect().auth('sendPhoneCode', { phoneNumber: PHONE })).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    expect(outboxSize()).toBe(sent);
+    const ways: [string, CredentialWire][] = [
+      ['an SMS code', { provider: 'phone', verificationId, code }],
+      ['a custom token', { provider: 'custom', token: backend.app.auth.mintCustomToken('ana') }],
+      ['Google', { provider: 'google', idToken: backend.app.auth.mintGoogleIdToken('gil@example.test') }],
+      ['a password', { provider: 'password', email: 'ana@example.test', password: 'secret-enough' }],
+    ];
+    for (const [, credential] of ways) {
+      await expect(signIn(credential)).rejects.toMatchObject({ code: 'permission-denied' });
+    }
+    // The SMS code was not spent on the refusal.
+    write((db) => db.set(docPaths.blacklist(), { ipAddresses: [] }));
+    await expect(signIn({ provider: 'phone', verificationId, code }, true)).resolves.toMatchObject({
+      user: { phoneNumber: PHONE },
+    });
+  });
+
+  test('an account whose app recorded a listed device is refused, and keeps no session', async () => {
+    write((db) => {
+      db.set(docPaths.blacklist(), { uniqueIds: ['old-phone'] });
+      db.update(docPaths.userPrivate('ana'), { uniqueIds: ['old-phone'] });
+    });
+    const ended = jest.fn();
+    const stop = backend.app.auth.onSessionEnded(ended);
+    await expect(
+      signIn({ provider: 'custom', token: backend.app.auth.mintCustomToken('ana') }),
+    ).rejects.toMatchObject({ code: 'permission-denied' });
+    stop();
+    expect(ended).toHaveBeenCalledWith(expect.objectContaining({ uid: 'ana' }));
+    await expect(
+      signIn({ provider: 'custom', token: backend.app.auth.mintCustomToken('ben') }),
+    ).resolves.toMatchObject({ user: { uid: 'ben' } });
+  });
 });

@@ -4,6 +4,7 @@ import type { Config } from '@jest/types';
 
 import { call } from '#/api/call';
 import { CODE_TTL_MS } from '#/backend/auth/phoneCodes';
+import { adminDb } from '#/backend/db/admin';
 import { everything } from '#/backend/rules/__tests__/attempts';
 import {
   anonymousMember,
@@ -13,8 +14,10 @@ import {
   signInMembers,
   signOutMembers,
 } from '#/backend/testing/clients';
+import { CODE_RESEND_GAP_SECONDS } from '#/wire/constants';
 import type { CallableArgument, CallableName } from '#/wire/functions';
-import type { CredentialWire } from '#/wire/protocol';
+import { docPaths } from '#/wire/paths';
+import type { CredentialWire, WireMap } from '#/wire/protocol';
 
 const START = Date.UTC(2026, 5, 1, 12);
 const EMAIL = 'ada@example.test';
@@ -93,7 +96,7 @@ describe('sending', () => {
   test('a second code to the same address waits, like phone codes', async () => {
     await send();
     await expect(send()).rejects.toMatchObject({ code: 'auth/too-many-requests' });
-    advance(31_000);
+    advance(CODE_RESEND_GAP_SECONDS * 1000);
     await expect(send()).resolves.toBeNull();
   });
 
@@ -202,5 +205,47 @@ describe('an e-mail and password account needs a proof of its address', () => {
     await create(passwordCredential(await proofFor(EMAIL)));
     const again = await backend.app.auth.signIn(passwordCredential());
     expect(again.user.email).toBe(EMAIL);
+  });
+});
+
+describe('a banned device', () => {
+  const ban = (list: object, recorded?: object) =>
+    backend.app.engine.transaction(() => {
+      const db = adminDb(backend.app.engine);
+      db.set(docPaths.blacklist(), list as WireMap);
+      if (recorded) db.set(docPaths.userPrivate('ana'), recorded as WireMap);
+    });
+
+  test.each([
+    ['by the address it calls from', { ipAddresses: ['127.0.0.1'] }, undefined],
+    ['by a device id its app recorded', { uniqueIds: ['device-1'] }, { uniqueIds: ['device-1'] }],
+    ['by an address its app recorded', { ipAddresses: ['10.1.2.3'] }, { ipAddresses: ['10.1.2.3'] }],
+  ])('is refused a code and a proof %s, and nothing is sent or kept', async (_case, list, recorded) => {
+    const [ana] = await signInMembers(backend, ['ana']);
+    const caller = recorded ? ana : device;
+    const callAsCaller = <N extends CallableName>(name: N, data: unknown) =>
+      caller.run(() => call(name, data as CallableArgument<N>));
+    await callAsCaller('sendEmailCode', { email: EMAIL, language: 'en' });
+    const code = lastCode();
+    ban(list, recorded);
+    const before = everything(backend.app);
+    const mailed = backend.app.outbox.list().length;
+
+    await expect(
+      callAsCaller('sendEmailCode', { email: 'other@example.test', language: 'en' }),
+    ).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    await expect(callAsCaller('verifyEmailCode', { email: EMAIL, code })).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    expect(everything(backend.app)).toEqual(before);
+    expect(backend.app.outbox.list()).toHaveLength(mailed);
+  });
+
+  test('others are not', async () => {
+    ban({ ipAddresses: ['10.9.9.9'], uniqueIds: ['other'] });
+    await send();
+    expect((await verify(lastCode())).proof).toEqual(expect.any(String));
   });
 });

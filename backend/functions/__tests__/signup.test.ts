@@ -2,8 +2,10 @@
 import type { Config } from '@jest/types';
 
 import { call } from '#/api/call';
+import { db, doc, setDoc } from '#/platform/db';
 import { CODE_TTL_MS } from '#/backend/auth/phoneCodes';
 import { adminDb } from '#/backend/db/admin';
+import { ADMIN } from '#/backend/db/types';
 import { everything } from '#/backend/rules/__tests__/attempts';
 import { CHECKS_PER_ADDRESS_PER_HOUR, CHECKS_PER_MEMBER_PER_HOUR } from '#/backend/signup/checks';
 import {
@@ -16,6 +18,7 @@ import {
 } from '#/backend/testing/clients';
 import { emailProofFor } from '#/backend/testing/emailProof';
 import { putMember } from '#/backend/testing/fixtures';
+import { CODE_RESEND_GAP_SECONDS } from '#/wire/constants';
 import type { CallableArgument, CallableName } from '#/wire/functions';
 import { docPaths } from '#/wire/paths';
 import type { WireMap } from '#/wire/protocol';
@@ -136,6 +139,29 @@ describe('checkEmailExists and checkPhoneExists', () => {
     await expect(check(ana, 99)).resolves.toBeDefined();
   });
 
+  test.each([
+    [
+      'their account signs in with',
+      () => backend.app.auth.ensureAccount({ uid: 'pat', phoneNumber: PHONE }),
+      true,
+    ],
+    [
+      'their WhatsApp code recorded',
+      () => write((db) => db.set(docPaths.whatsappNumber(PHONE), { uid: 'pat' })),
+      false,
+    ],
+  ])('a member asking about the number %s is not counted', async (_case, prove, phoneExists) => {
+    prove();
+    const [pat] = await signInMembers(backend, ['pat']);
+    for (let i = 0; i < CHECKS_PER_MEMBER_PER_HOUR; i++) {
+      expect(await callAs(pat, 'checkPhoneExists', { phone: PHONE })).toEqual({ phoneExists });
+    }
+    await expect(check(pat, 1)).resolves.toBeDefined();
+    for (let i = 1; i < CHECKS_PER_MEMBER_PER_HOUR; i++) await check(pat, i + 2);
+    await expect(check(pat, 99)).rejects.toMatchObject({ code: 'resource-exhausted' });
+    expect(await callAs(pat, 'checkPhoneExists', { phone: PHONE })).toEqual({ phoneExists });
+  });
+
   test('an address gets a budget per hour, signed in or not', async () => {
     for (let i = 0; i < CHECKS_PER_ADDRESS_PER_HOUR; i++) await check(i < 5 ? ana : device, i);
     await expect(check(device, 99)).rejects.toMatchObject({ code: 'resource-exhausted' });
@@ -162,19 +188,20 @@ describe('WhatsApp codes', () => {
     ]);
   });
 
-  test('a right code answers true once; a wrong one false', async () => {
+  test('a right code answers a proof of the number once; a wrong one false', async () => {
     await send();
     const code = lastCode()!;
     const wrong = code === '000000' ? '111111' : '000000';
     expect(await verify(wrong, false)).toBe(false);
-    expect(await verify(code, false)).toBe(true);
+    const proof = await verify(code, false);
+    expect(backend.app.auth.readWhatsappProof(proof)).toBe(PHONE);
     await expect(verify(code, false)).rejects.toMatchObject({ code: 'auth/code-expired' });
   });
 
   test('only the newest code counts, and an SMS code is no WhatsApp code', async () => {
     await send();
     const first = lastCode()!;
-    advance(31_000);
+    advance(CODE_RESEND_GAP_SECONDS * 1000);
     await send();
     const second = lastCode()!;
     backend.app.auth.sendPhoneCode('+15550003333', '10.0.0.9');
@@ -186,7 +213,7 @@ describe('WhatsApp codes', () => {
         needToken: false,
       }),
     ).toBe(false);
-    expect(await verify(second, false)).toBe(true);
+    expect(await verify(second, false)).toEqual(expect.any(String));
   });
 
   test('the tries and limits of SMS codes hold', async () => {
@@ -253,7 +280,7 @@ describe('WhatsApp codes', () => {
     test('others are not', async () => {
       write((db) => db.set(docPaths.blacklist(), { ipAddresses: ['10.9.9.9'], uniqueIds: ['other'] }));
       await send(ana);
-      expect(await verify(lastCode()!, false, ana)).toBe(true);
+      expect(await verify(lastCode()!, false, ana)).toEqual(expect.any(String));
     });
   });
 
@@ -268,5 +295,66 @@ describe('WhatsApp codes', () => {
       code: 'invalid-argument',
       message: expect.stringContaining(field),
     });
+  });
+});
+
+describe('addWhatsapp', () => {
+  const OTHER = '+15550009999';
+  /** What a right WhatsApp code to `phone` answers. */
+  async function proofFor(phone: string): Promise<string> {
+    await callAs(device, 'sendWhatsappVerification', { phone, language: 'en' });
+    const code = /\b(\d{6})\b/.exec(backend.app.outbox.list({ to: phone, limit: 1 })[0]?.body ?? '')?.[1];
+    return (await callAs(device, 'verifyWhatsapp', { phone, code, needToken: false })) as string;
+  }
+  const add = (member: Member, phone: string, proof: string | null) =>
+    callAs(member, 'addWhatsapp', { phone, proof });
+  const record = (phone = PHONE) =>
+    backend.app.engine.get(ADMIN, docPaths.whatsappNumber(phone)).data ?? null;
+
+  test.each<[string, () => Promise<[Member, string | null]>]>([
+    ['by its WhatsApp code', async () => [ana, await proofFor(PHONE)]],
+    [
+      'as the number the account signs in with',
+      async () => {
+        backend.app.auth.ensureAccount({ uid: 'pat', phoneNumber: PHONE });
+        const [pat] = await signInMembers(backend, ['pat']);
+        return [pat, null];
+      },
+    ],
+  ])('records a number proven %s for the caller, again as well', async (_case, prove) => {
+    const [member, proof] = await prove();
+    expect(await add(member, PHONE, proof)).toBeNull();
+    expect(await add(member, PHONE, proof)).toBeNull();
+    expect(record()).toEqual({ uid: member.uid });
+  });
+
+  test("takes over a number left by a deleted account, never one of another account's", async () => {
+    write((db) => db.set(docPaths.whatsappNumber(PHONE), { uid: 'gone' }));
+    await add(ana, PHONE, await proofFor(PHONE));
+    expect(record()).toEqual({ uid: 'ana' });
+    advance(CODE_RESEND_GAP_SECONDS * 1000);
+    await expectRefused(
+      ben,
+      'addWhatsapp',
+      { phone: PHONE, proof: await proofFor(PHONE) },
+      { code: 'permission-denied' },
+    );
+  });
+
+  test.each<[string, () => Member, () => Promise<string | null>, string]>([
+    ['without a proof', () => ana, async () => null, 'permission-denied'],
+    ['with the proof of another number', () => ana, async () => proofFor(OTHER), 'permission-denied'],
+    ['with a made-up proof', () => ana, async () => 'made.up', 'permission-denied'],
+    ['from a signed-out device', () => device, async () => proofFor(PHONE), 'unauthenticated'],
+  ])('refuses a number %s, writing nothing', async (_case, member, prove, code) => {
+    const proof = await prove();
+    await expectRefused(member(), 'addWhatsapp', { phone: PHONE, proof }, { code });
+  });
+
+  test('the app cannot write the record itself', async () => {
+    await expect(
+      ana.run(() => setDoc(doc(db, docPaths.whatsappNumber(PHONE)), { uid: 'ana' })),
+    ).rejects.toMatchObject({ code: 'permission-denied' });
+    expect(record()).toBeNull();
   });
 });

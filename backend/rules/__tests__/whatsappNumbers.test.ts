@@ -1,7 +1,7 @@
-// `whatsappNumbers/{phone}`: asked before sign-in, recorded for the caller's own account, taken over
-// only from an account that no longer exists.
+// `whatsappNumbers/{phone}`: asked before sign-in; written only by the backend's addWhatsapp, for a
+// number its code proved.
 import type { BackendApp } from '#/backend/app';
-import { putMember, stored } from '#/backend/testing/fixtures';
+import { putMember } from '#/backend/testing/fixtures';
 import { docPaths } from '#/wire/paths';
 import type { WireMap } from '#/wire/protocol';
 
@@ -22,18 +22,7 @@ beforeEach(() => {
 });
 afterEach(() => app.close());
 
-describe('what the app writes and reads', () => {
-  test('a member records a number for their own account, again as well', () => {
-    app.engine.set(as('ana'), path(ANA_PHONE), { uid: 'ana' });
-    app.engine.set(as('ana'), path(ANA_PHONE), { uid: 'ana' });
-    expect(stored(app, path(ANA_PHONE))).toEqual({ uid: 'ana' });
-  });
-
-  test('a number left by a deleted account can be recorded again', () => {
-    app.engine.set(as('ana'), path(LEFT_PHONE), { uid: 'ana' });
-    expect(stored(app, path(LEFT_PHONE))).toEqual({ uid: 'ana' });
-  });
-
+describe('what the app reads', () => {
   test('a signed-out device reads a number by its id', () => {
     expect(app.engine.get(as(null), path(BEN_PHONE)).data).toEqual({ uid: 'ben' });
     expect(app.engine.get(as(null), path(ANA_PHONE)).exists).toBe(false);
@@ -42,6 +31,9 @@ describe('what the app writes and reads', () => {
 
 describe('refused, the store unchanged', () => {
   test.each<[string, string | null, string, WireMap]>([
+    // Only a number its code proved is recorded, and the app holds no such proof the rules could read.
+    ['recording a number for the own account', 'ana', ANA_PHONE, { uid: 'ana' }],
+    ['taking a number left by a deleted account', 'ana', LEFT_PHONE, { uid: 'ana' }],
     ["taking a number of another member's existing account", 'ana', BEN_PHONE, { uid: 'ana' }],
     ['recording a number for another account', 'ana', ANA_PHONE, { uid: 'ben' }],
     ['a field beside uid', 'ana', ANA_PHONE, { uid: 'ana', verified: true }],

@@ -9,6 +9,8 @@ import { analytics } from '#/platform/analytics';
 import {
   auth,
   GoogleAuthProvider,
+  linkWithCredential,
+  PhoneAuthProvider,
   rememberEmailProof,
   resetAuthForTests,
   signInWithCredential,
@@ -52,6 +54,7 @@ const answersOf = (fields: Partial<AccountAnswers>): AccountAnswers => ({
   birthday: BIRTHDAY,
   phoneNumber: PHONE,
   referralCode: null,
+  whatsappProof: null,
   ...fields,
 });
 
@@ -93,6 +96,14 @@ async function signInByPhone(): Promise<string> {
   return user.uid;
 }
 
+/** The proof a right WhatsApp code earns, as the phone page keeps it. */
+function whatsappProofFor(phone: string): string {
+  backend.app.auth.sendWhatsappCode(phone, '10.0.0.7', (code) => `Your code is ${code}.`);
+  const proof = backend.app.auth.checkWhatsappCode(phone, codeSentTo(backend.app.outbox, phone));
+  if (!proof) throw new Error(`no proof for ${phone}`);
+  return proof;
+}
+
 function expectDocumentsOf(uid: string) {
   expect(storedAt(docPaths.username('ana.member'))).toEqual({ uid });
   expect(storedAt(docPaths.user(uid))).toMatchObject({
@@ -121,7 +132,10 @@ describe('the three ways in', () => {
   });
 
   test('a WhatsApp member: a new e-mail account and the WhatsApp record', async () => {
-    const outcome = await addBasicProfileInfo(answersOf({ contactMethod: 'whatsapp' }), false);
+    const outcome = await addBasicProfileInfo(
+      answersOf({ contactMethod: 'whatsapp', whatsappProof: whatsappProofFor(PHONE) }),
+      false,
+    );
     const uid = auth.currentUser?.uid as string;
     expect(outcome).toEqual({ kind: 'created', uid, countryIP: 'BR' });
     expect(backend.app.auth.findUserByEmail('ana@halvo.test')).toMatchObject({ uid, phoneNumber: null });
@@ -129,15 +143,48 @@ describe('the three ways in', () => {
     expectDocumentsOf(uid);
   });
 
-  test('a Google member: the Google account and the WhatsApp record, whatever the contact method', async () => {
-    const idToken = backend.app.auth.mintGoogleIdToken('ana@halvo.test', 'Ana');
-    const { user } = await signInWithCredential(auth, GoogleAuthProvider.credential(idToken));
-    const outcome = await addBasicProfileInfo(answersOf({ uid: user.uid, contactMethod: 'sms' }), true);
-    expect(outcome).toEqual({ kind: 'created', uid: user.uid, countryIP: 'BR' });
-    expect(auth.currentUser?.providerData.map((p) => p.providerId)).toEqual(['google.com']);
-    expect(storedAt(docPaths.whatsappNumber(PHONE))).toEqual({ uid: user.uid });
-    expectDocumentsOf(user.uid);
-  });
+  test.each([
+    ['linked by its SMS code', 'sms'],
+    ['proven by its WhatsApp code', 'whatsapp'],
+  ] as const)(
+    'a Google member: the Google account and the record of the number %s',
+    async (_case, method) => {
+      const idToken = backend.app.auth.mintGoogleIdToken('ana@halvo.test', 'Ana');
+      const { user } = await signInWithCredential(auth, GoogleAuthProvider.credential(idToken));
+      if (method === 'sms') {
+        const confirmation = await signInWithPhoneNumber(auth, PHONE);
+        await linkWithCredential(
+          user,
+          PhoneAuthProvider.credential(confirmation.verificationId, codeSentTo(backend.app.outbox, PHONE)),
+        );
+      }
+      const whatsappProof = method === 'whatsapp' ? whatsappProofFor(PHONE) : null;
+      const answers = answersOf({ uid: user.uid, contactMethod: method, whatsappProof });
+      const outcome = await addBasicProfileInfo(answers, true);
+      expect(outcome).toEqual({ kind: 'created', uid: user.uid, countryIP: 'BR' });
+      expect(auth.currentUser?.providerData.map((p) => p.providerId)[0]).toBe('google.com');
+      expect(storedAt(docPaths.whatsappNumber(PHONE))).toEqual({ uid: user.uid });
+      expectDocumentsOf(user.uid);
+    },
+  );
+
+  test.each([
+    ['a WhatsApp member', 'whatsapp', false],
+    ['a Google member', 'sms', true],
+  ] as const)(
+    '%s whose number no code proved gets the account but no record of it',
+    async (_case, method, google) => {
+      let uid: string | null = null;
+      if (google) {
+        const idToken = backend.app.auth.mintGoogleIdToken('ana@halvo.test', 'Ana');
+        uid = (await signInWithCredential(auth, GoogleAuthProvider.credential(idToken))).user.uid;
+      }
+      const outcome = await addBasicProfileInfo(answersOf({ uid, contactMethod: method }), google);
+      expect(outcome).toMatchObject({ kind: 'created' });
+      expect(storedAt(docPaths.whatsappNumber(PHONE))).toBeNull();
+      expect(loggedError).toHaveBeenCalledWith('addWhatsapp failed', expect.anything());
+    },
+  );
 
   test('a failed IP lookup leaves the IP fields out but creates the account', async () => {
     ipLookup.mockRejectedValue(new Error('offline'));

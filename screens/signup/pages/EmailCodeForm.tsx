@@ -29,7 +29,8 @@ export function EmailCodeForm(props: SignUpPageProps) {
   const resend = async () => {
     if (countdown !== null) return;
     setCountdown(RESEND_SECONDS);
-    if (!(await resendEmailCode(props))) setCountdown(null);
+    const outcome = await resendEmailCode(props);
+    if (!outcome.sent) setCountdown(outcome.wait);
     inputRef.current?.focus();
   };
 

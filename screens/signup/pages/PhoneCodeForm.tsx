@@ -36,7 +36,7 @@ export function PhoneCodeForm({ onResend, ...actions }: PhoneCodeFormProps) {
           testID="code-change"
           accessibilityRole="link"
           style={signUpStyles.forgot}
-          onPress={() => update({ codeConfirmation: null, phoneNumber: '' })}
+          onPress={() => update({ codeConfirmation: null, codeOwner: null, phoneNumber: '' })}
         >
           {i18n.t('signupScreen.changeAuthMethod')}
         </Text>

@@ -30,9 +30,11 @@ function PhoneBody(props: SignUpPageProps) {
   }, [state.resendBlocked, state.resendCountdown, update]);
 
   if (state.codeConfirmation === null) return <NumberForm {...props} />;
-  // Only a code that went out starts the countdown; a refused resend shows its error instead.
+  // A code that went out starts the countdown; a resend refused as too soon starts it with the
+  // seconds left, any other refusal shows its error.
   const resend = async () => {
-    if (await sendCode(props)) update({ resendCountdown: RESEND_SECONDS, resendBlocked: true });
+    if (await sendCode(props, { resend: true }))
+      update({ resendCountdown: RESEND_SECONDS, resendBlocked: true });
   };
   return <PhoneCodeForm {...props} onResend={() => void resend()} />;
 }

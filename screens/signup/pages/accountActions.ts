@@ -1,7 +1,7 @@
 // What the continue actions of the e-mail, name and birthday pages do, and the e-mail code form's
 // submit and resend: the rules come from accountPages.logic (the code's from phonePage.logic), the
 // backend through api/.
-import { emailExists } from '#/api/signup';
+import { emailExists, retryAfterSecondsOf } from '#/api/signup';
 import { sendEmailCode, verifyEmailCode } from '#/api/emailVerification';
 import { referralExists } from '#/api/referrals';
 import { updateScreenStats } from '#/api/scores';
@@ -19,7 +19,7 @@ import {
   type PageOutcome,
   type ReferralCheck,
 } from './accountPages.logic';
-import { codeLanguage, isWholeCode, typedCode } from './phonePage.logic';
+import { codeLanguage, isWholeCode, resendWait, typedCode } from './phonePage.logic';
 
 type Actions = Pick<SignUpPageActions, 'state' | 'update' | 'goToNextPage' | 'i18n'>;
 
@@ -106,20 +106,27 @@ export async function submitEmailCode(code: string, { state, update, goToNextPag
   }
 }
 
-/** Mails a new code to the same address; answers whether it went, so the countdown may start. */
-export async function resendEmailCode({ state, update, i18n }: Actions): Promise<boolean> {
+/**
+ * Mails a new code to the same address; answers whether it went, so the countdown may start. A
+ * resend refused as too soon answers the seconds left to wait instead of an error.
+ */
+export async function resendEmailCode({ state, update, i18n }: Actions): Promise<CodeResend> {
   const sentTo = state.emailCodeSentTo;
-  if (sentTo === null) return false;
+  if (sentTo === null) return { sent: false, wait: null };
   try {
     await sendEmailCode(sentTo, codeLanguage(i18n.locale));
     setErrors(update, { emailCode: '' }, { emailCode: '' });
-    return true;
+    return { sent: true };
   } catch (error) {
     logger.error('The e-mail code was not sent again', error);
-    setErrors(update, { emailCode: GENERIC_ERROR });
-    return false;
+    const wait = resendWait(retryAfterSecondsOf(error));
+    if (wait === null) setErrors(update, { emailCode: GENERIC_ERROR });
+    return { sent: false, wait };
   }
 }
+
+/** How a resend ended: sent, or refused, with the seconds left when it came too soon. */
+export type CodeResend = { sent: true } | { sent: false; wait: number | null };
 
 /** Back to the address field, which keeps what was typed so a slip can be mended. */
 export function changeEmail({ update }: Pick<Actions, 'update'>): void {

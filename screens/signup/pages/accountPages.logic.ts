@@ -1,5 +1,6 @@
 // The rules of the e-mail, name and birthday pages: which texts pass, what each continue finds,
 // and how the e-mail code form behaves.
+import type { TakenAnswer } from '#/api/signup';
 import { typedCode } from '#/src/components/codeBoxes.logic';
 
 import type { SignUpErrors } from '../signup.types';
@@ -20,9 +21,14 @@ export function emailFormError(email: string): string | null {
   return null;
 }
 
-/** Whether the answer of the "taken?" check stops the page; no answer (a failed check) does not. */
-export const emailTakenError = (exists: boolean | undefined): string | null =>
-  exists === true ? 'signupScreen.emailExist' : null;
+/**
+ * Whether the answer of the "taken?" check stops the page; no answer (a failed check) does not. A
+ * check refused for asking too often stops it with an error, and continue asks again.
+ */
+export function emailTakenError(exists: TakenAnswer): string | null {
+  if (exists === 'refused') return 'phoneLoginScreen.error';
+  return exists === true ? 'signupScreen.emailExist' : null;
+}
 
 /* E-mail code */
 

@@ -2,7 +2,15 @@
 // frame's actions as they stood when it started and writes back only through `update`.
 import { readOrThrow } from '#/api/read';
 import { updateScreenStats } from '#/api/scores';
-import { phoneExists, sendWhatsappVerification, verifyWhatsapp, whatsappExists } from '#/api/signup';
+import {
+  CHECK_REFUSED,
+  isBanRefusal,
+  phoneExists,
+  retryAfterSecondsOf,
+  sendWhatsappVerification,
+  verifyWhatsapp,
+  whatsappExists,
+} from '#/api/signup';
 import type { UserDocument } from '#/api/types';
 import { Alert } from '#/platform/alert';
 import { analytics } from '#/platform/analytics';
@@ -18,16 +26,22 @@ import { logger } from '#/platform/logger';
 import { docPaths } from '#/wire/paths';
 
 import { thisDeviceBlocked } from '../signin/signinAccess';
-import type { SignUpErrors, SignUpPageActions, SignUpPageNumber, SignUpState } from '../signup.types';
+import type {
+  NumberOwner,
+  SignUpErrors,
+  SignUpPageActions,
+  SignUpPageNumber,
+  SignUpState,
+} from '../signup.types';
 import { withBusy } from '../signupFlow.logic';
 import {
   codeChannel,
   codeLanguage,
   confirmationCase,
-  type NumberOwner,
   numberErrorKey,
   pageAfterSignIn,
   refusesNumber,
+  resendWait,
 } from './phonePage.logic';
 
 type Update = SignUpPageActions['update'];
@@ -35,18 +49,22 @@ type Update = SignUpPageActions['update'];
 const setBusy = (update: Update, busy: boolean, errors: Partial<SignUpErrors> = {}) =>
   update((state) => ({ ...withBusy('shared', busy)(state), errors: { ...state.errors, ...errors } }));
 
-// Neither read rejects, so both are asked at once.
-export async function numberOwner(phoneNumber: string): Promise<NumberOwner> {
+/**
+ * What the backend knows of a number, both asked at once (neither rejects). A check that failed
+ * counts as "no", as the product wants; one refused for asking too often answers "refused".
+ */
+export async function numberOwner(phoneNumber: string): Promise<NumberOwner | typeof CHECK_REFUSED> {
   const [phone, whatsapp] = await Promise.all([phoneExists(phoneNumber), whatsappExists(phoneNumber)]);
-  // A check that could not be asked counts as "no", as the product wants.
+  if (phone === CHECK_REFUSED) return CHECK_REFUSED;
   return { phoneAccount: phone === true, whatsappRecord: whatsapp === true };
 }
 
 /**
  * Checks the held number and sends a code by the channel that fits it. Answers whether a code
- * went out; a failure is left in the phone error line.
+ * went out; a failure is left in the phone error line. A resend that the backend refuses for
+ * coming too soon after the last code starts the countdown with the seconds it asks for instead.
  */
-export async function sendCode(actions: SignUpPageActions): Promise<boolean> {
+export async function sendCode(actions: SignUpPageActions, { resend = false } = {}): Promise<boolean> {
   const { state, update, registrationIsNew, i18n } = actions;
   if (state.busy.shared) return false;
   const number = state.phoneNumber;
@@ -57,8 +75,19 @@ export async function sendCode(actions: SignUpPageActions): Promise<boolean> {
   }
   setBusy(update, true, { phone: '' });
   analytics.track('OnboardingV1SendCodeTap');
+  const notSent = (retryAfterSeconds: number | null, banned = false) => {
+    const wait = resend ? resendWait(retryAfterSeconds) : null;
+    if (wait === null)
+      setBusy(update, false, { phone: banned ? 'signupScreen.banned' : 'phoneLoginScreen.error' });
+    else {
+      setBusy(update, false);
+      update({ resendCountdown: wait, resendBlocked: true });
+    }
+    return false;
+  };
   try {
     const owner = await numberOwner(number);
+    if (owner === CHECK_REFUSED) return notSent(null);
     if (refusesNumber(registrationIsNew, owner)) {
       setBusy(update, false, { phone: 'signupScreen.phoneExist' });
       return false;
@@ -66,12 +95,13 @@ export async function sendCode(actions: SignUpPageActions): Promise<boolean> {
     const channel = codeChannel(owner, state.contactMethod);
     if (channel === 'sms') {
       const confirmation = await signInWithPhoneNumber(auth, number);
-      update({ codeConfirmation: confirmation, contactMethod: 'sms' });
+      update({ codeConfirmation: confirmation, codeOwner: owner, contactMethod: 'sms' });
       void updateScreenStats('signUpSMSSent');
       analytics.track('OnboardingV1SMSVerifySent');
     } else {
-      await sendWhatsappVerification(number, codeLanguage(i18n.locale));
-      update({ codeConfirmation: 'whatsapp', contactMethod: 'whatsapp' });
+      const request = await sendWhatsappVerification(number, codeLanguage(i18n.locale));
+      if (!request.sent) return notSent(request.retryAfterSeconds, request.banned);
+      update({ codeConfirmation: 'whatsapp', codeOwner: owner, contactMethod: 'whatsapp' });
       void updateScreenStats('signUpWhatsappSent');
       analytics.track('OnboardingV1WhatsappVerifySent');
     }
@@ -79,8 +109,7 @@ export async function sendCode(actions: SignUpPageActions): Promise<boolean> {
     return true;
   } catch (failure) {
     logger.error('The code could not be sent', failure);
-    setBusy(update, false, { phone: 'phoneLoginScreen.error' });
-    return false;
+    return notSent(retryAfterSecondsOf(failure), isBanRefusal(failure));
   }
 }
 
@@ -148,7 +177,11 @@ export async function submitCode(actions: SignUpPageActions, code: string): Prom
   };
 
   try {
-    const owner = await numberOwner(number);
+    // Refused for asking too often, the check says nothing new: the answer given when the code
+    // was sent still holds.
+    const asked = await numberOwner(number);
+    const owner = asked === CHECK_REFUSED ? state.codeOwner : asked;
+    if (owner === null) return refuse('phoneLoginScreen.error');
     switch (confirmationCase(owner, hasRegistration, state.contactMethod)) {
       case 'phoneAccount': {
         const uid = await confirmSms();
@@ -181,20 +214,27 @@ export async function submitCode(actions: SignUpPageActions, code: string): Prom
         verified('SMS', user.uid, 2);
         return;
       }
-      case 'registrationWhatsapp':
-        if ((await verifyWhatsapp(number, code)) !== true) return refuse('phoneLoginScreen.codeError');
+      case 'registrationWhatsapp': {
+        const whatsappProof = await verifyWhatsapp(number, code);
+        if (typeof whatsappProof !== 'string') return refuse('phoneLoginScreen.codeError');
+        update({ whatsappProof });
         verified('Whatsapp', auth.currentUser?.uid ?? state.uid, 2);
         return;
+      }
       case 'newSms': {
         const uid = await confirmSms();
         if (uid !== null) verified('SMS', uid, 1);
         return;
       }
-      case 'newWhatsapp':
-        // No account yet: it is made once the profile pages are done.
-        if ((await verifyWhatsapp(number, code)) !== true) return refuse('phoneLoginScreen.codeError');
+      case 'newWhatsapp': {
+        // No account yet: it is made once the profile pages are done, and the proof records the
+        // number for it then.
+        const whatsappProof = await verifyWhatsapp(number, code);
+        if (typeof whatsappProof !== 'string') return refuse('phoneLoginScreen.codeError');
+        update({ whatsappProof });
         verified('Whatsapp', null, 1);
         return;
+      }
     }
   } catch (failure) {
     logger.error('The code could not be confirmed', failure);

@@ -1,17 +1,19 @@
 // The phone page's rules: which numbers may be sent, which channel a code goes by, in which
 // language a code is written, and where a confirmed code leads.
 import { CODE_LENGTH } from '#/src/components/codeBoxes.logic';
+import { CODE_RESEND_GAP_SECONDS } from '#/wire/constants';
 import { APP_LOCALES, type AppLocale } from '#/wire/documents';
 
-import type { SignUpPageNumber } from '../signup.types';
+import type { NumberOwner, SignUpPageNumber } from '../signup.types';
 import { pageAfterCode } from '../signupFlow.logic';
 
 export { CODE_LENGTH, isWholeCode, typedCode } from '#/src/components/codeBoxes.logic';
+export type { NumberOwner } from '../signup.types';
 
 /** The label of each way a code can come. */
 export const CONTACT_METHOD_LABELS = { sms: 'signupScreen.sms', whatsapp: 'signupScreen.whatsapp' } as const;
-/** How long the resend action waits after a code went out. */
-export const RESEND_SECONDS = 60;
+/** How long the resend action waits after a code went out: as long as the backend makes a number wait. */
+export const RESEND_SECONDS = CODE_RESEND_GAP_SECONDS;
 
 const SENDABLE = /^\+?[0-9]{10,15}$/;
 // The older test the send action applies on press; every number the button accepts passes it.
@@ -28,9 +30,6 @@ export function numberErrorKey(phoneNumber: string): string | null {
 }
 
 export type ContactMethod = 'sms' | 'whatsapp';
-
-/** What the backend knows of a number. */
-export type NumberOwner = { phoneAccount: boolean; whatsappRecord: boolean };
 
 /** A Google account being registered may not take a number that already belongs to someone. */
 export const refusesNumber = (registrationIsNew: boolean, owner: NumberOwner): boolean =>
@@ -90,6 +89,13 @@ export function pageAfterSignIn(user: SignedInAccount, hasRegistration: boolean)
 /** The code error shows only while a whole code is typed. */
 export const showsCodeError = (code: string, error: string): boolean =>
   error !== '' && code.length === CODE_LENGTH;
+
+/**
+ * The countdown a refused resend starts: the seconds the backend asks to wait, when that is no
+ * longer than the gap between codes. A longer wait (the hourly cap) is an error, not a countdown.
+ */
+export const resendWait = (retryAfterSeconds: number | null): number | null =>
+  retryAfterSeconds !== null && retryAfterSeconds <= RESEND_SECONDS ? retryAfterSeconds : null;
 
 /** One second of the resend countdown; the block lifts when it reaches 0. */
 export function countdownTick(seconds: number | null): {

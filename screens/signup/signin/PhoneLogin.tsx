@@ -1,7 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { sendWhatsappVerification, verifyWhatsapp } from '#/api/signup';
+import {
+  CHECK_REFUSED,
+  isBanRefusal,
+  retryAfterSecondsOf,
+  sendWhatsappVerification,
+  verifyWhatsapp,
+} from '#/api/signup';
 import type { UserDocument } from '#/api/types';
 import { useLanguage } from '#/contexts/LanguageContext';
 import { isDark, useTheme } from '#/contexts/ThemeContext';
@@ -17,7 +23,7 @@ import { logger } from '#/platform/logger';
 import { PhoneNumberInput } from '#/src/components/PhoneNumberInput';
 
 import { numberOwner } from '../pages/phoneActions';
-import { codeChannel, numberErrorKey, RESEND_SECONDS } from '../pages/phonePage.logic';
+import { codeChannel, numberErrorKey, RESEND_SECONDS, resendWait } from '../pages/phonePage.logic';
 import type { SignedInAccount } from '../welcome.logic';
 import { registrationStyles as styles } from './registrationStyles';
 import {
@@ -34,6 +40,8 @@ import { signinTexts } from './signinTexts';
 
 const WHATSAPP = 'whatsapp';
 const PLACEHOLDER = 'rgba(255,255,255,0.5)';
+
+type CodeSendOutcome = { sent: boolean; wait: number | null };
 
 /** Sign-in with a code by SMS or WhatsApp, whichever the number's account uses. */
 export default function PhoneLogin({ navigation, route }: SignInScreenProps) {
@@ -61,43 +69,55 @@ export default function PhoneLogin({ navigation, route }: SignInScreenProps) {
     return () => clearInterval(timer);
   }, [countdown]);
 
-  const onGetCodePress = async () => {
+  /** Sends a code; a refusal answers the seconds it asks to wait, or null when there is no such wait. */
+  const onGetCodePress = async (): Promise<CodeSendOutcome> => {
     // A resend happens on the code view, whose own line must carry its failure.
     const showProblem = pending === null ? setPhoneMessage : setCodeMessage;
     const problem = numberErrorKey(phone);
     if (problem) {
       showProblem(i18n.t(problem));
-      return;
+      return { sent: false, wait: null };
     }
     setBusy(true);
+    const failed = (retryAfterSeconds: number | null, banned = false) => {
+      const wait = pending === null ? null : resendWait(retryAfterSeconds);
+      if (wait === null) showProblem(i18n.t(banned ? 'signupScreen.banned' : 'phoneLoginScreen.error'));
+      setBusy(false);
+      return { sent: false, wait };
+    };
     try {
       await signOut(auth);
       const owner = await numberOwner(phone);
+      if (owner === CHECK_REFUSED) return failed(null);
       if (!owner.phoneAccount && !owner.whatsappRecord) {
         showProblem(texts.phoneNoExist);
         setBusy(false);
-        return;
+        return { sent: false, wait: null };
       }
       if (codeChannel(owner, 'sms') === 'sms') {
         const confirmation = await signInWithPhoneNumber(auth, phone, verifier.current);
         setPending(confirmation.verificationId);
       } else {
-        await sendWhatsappVerification(phone, whatsappLanguage(locale));
+        const request = await sendWhatsappVerification(phone, whatsappLanguage(locale));
+        if (!request.sent) return failed(request.retryAfterSeconds, request.banned);
         setPending(WHATSAPP);
       }
       setPhoneMessage('');
       setBusy(false);
+      return { sent: true, wait: null };
     } catch (error) {
       logger.warn('phone code not sent', error);
-      showProblem(i18n.t('phoneLoginScreen.error'));
-      setBusy(false);
+      return failed(retryAfterSecondsOf(error), isBanRefusal(error));
     }
   };
 
-  const onResendPress = () => {
+  // The countdown runs from a resend that went out, or from the seconds left of one refused as too
+  // soon; any other refusal shows its message and no countdown.
+  const onResendPress = async () => {
     if (resendDisabled || busy) return;
     setCountdown(RESEND_SECONDS);
-    void onGetCodePress();
+    const { sent, wait } = await onGetCodePress();
+    if (!sent) setCountdown(wait);
   };
 
   const refuse = (text: string) => {
@@ -211,7 +231,7 @@ export default function PhoneLogin({ navigation, route }: SignInScreenProps) {
             accessibilityRole="button"
             accessibilityState={{ disabled: resendDisabled }}
             style={[dark ? styles.resend : styles.resendLight, resendDisabled && styles.resendDisabled]}
-            onPress={onResendPress}
+            onPress={() => void onResendPress()}
           >
             {resendDisabled ? `${i18n.t('signupScreen.resent')}${countdown}` : i18n.t('signupScreen.resend')}
           </Text>

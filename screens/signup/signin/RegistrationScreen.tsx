@@ -1,5 +1,6 @@
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { isBanRefusal } from '#/api/signup';
 import type { UserDocument } from '#/api/types';
 import { useLanguage } from '#/contexts/LanguageContext';
 import { Alert } from '#/platform/alert';
@@ -10,7 +11,7 @@ import { logger } from '#/platform/logger';
 import { failureText, isSignInCancelled, type SignedInAccount } from '../welcome.logic';
 import { registrationStyles as styles } from './registrationStyles';
 import { afterSignIn, type SignInScreenProps } from './signin.logic';
-import { follow, readMember } from './signinAccess';
+import { follow, readMember, thisDeviceBlocked } from './signinAccess';
 import { MailGlyph } from './signinGlyphs';
 import { signinTexts } from './signinTexts';
 
@@ -22,7 +23,11 @@ export default function RegistrationScreen({ navigation, route }: SignInScreenPr
   const texts = signinTexts(locale).registrationScreen;
   const params = route.params;
 
-  const showFailure = (error: unknown) => Alert.alert(i18n.t('phoneLoginScreen.error'), failureText(error));
+  const showFailure = (error: unknown) =>
+    Alert.alert(
+      i18n.t('phoneLoginScreen.error'),
+      isBanRefusal(error) ? i18n.t('signupScreen.banned') : failureText(error),
+    );
 
   const onSignupPress = async () => {
     analytics.track('SignUpTapOnEmail');
@@ -39,6 +44,11 @@ export default function RegistrationScreen({ navigation, route }: SignInScreenPr
     let account: SignedInAccount;
     try {
       await signOut(auth);
+      // Like every other way in, a device on the ban list gets no further.
+      if (await thisDeviceBlocked()) {
+        Alert.alert(i18n.t('phoneLoginScreen.error'), i18n.t('signupScreen.banned'));
+        return;
+      }
       const { idToken } = await GoogleSignin.signIn();
       ({ user: account } = await signInWithCredential(auth, GoogleAuthProvider.credential(idToken)));
     } catch (error) {

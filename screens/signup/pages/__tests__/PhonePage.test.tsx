@@ -5,7 +5,9 @@ import { useCallback, useRef, useState } from 'react';
 import { Text } from 'react-native';
 
 import { ADMIN } from '#/backend/db/types';
+import { CHECKS_PER_ADDRESS_PER_HOUR } from '#/backend/signup/checks';
 import { putMember, stored } from '#/backend/testing/fixtures';
+import { testCallable } from '#/backend/testing/functions';
 import { createTestBackend, type TestBackend } from '#/backend/testing/inProcess';
 import { useLanguage } from '#/contexts/LanguageContext';
 import { analytics } from '#/platform/analytics';
@@ -89,6 +91,7 @@ function Harness({ hasRegistration = false, registrationIsNew = false }: Frame) 
       )}
       <Text testID="page">{state.page}</Text>
       <Text testID="uid">{state.uid ?? 'none'}</Text>
+      <Text testID="whatsapp-proof">{state.whatsappProof ?? 'none'}</Text>
     </>
   );
 }
@@ -175,6 +178,17 @@ describe('confirming', () => {
     expect(track).toHaveBeenCalledWith('OnboardingV1SMSVerified');
   });
 
+  test('a new WhatsApp member: the right code leads to page 1, holding the proof the record asks for', async () => {
+    await sendFrom({}, 'whatsapp');
+    await waitFor(() => expect(screen.getByTestId('code-boxes')).toBeTruthy());
+    await typeCode(lastCode());
+    expect(page()).toBe(1);
+    expect(screen.getByTestId('uid').props.children).toBe('none');
+    const proof = screen.getByTestId('whatsapp-proof').props.children;
+    expect(backend.app.auth.readWhatsappProof(proof)).toBe(NUMBER);
+    expect(track).toHaveBeenCalledWith('OnboardingV1WhatsappVerified');
+  });
+
   test('a banned device is refused before any verification', async () => {
     backend.app.engine.set(ADMIN, docPaths.blacklist(), { uniqueIds: [(await deviceInfo.uniqueId())!] });
     await sendFrom();
@@ -211,6 +225,47 @@ describe('confirming', () => {
   });
 });
 
+describe('checks refused for asking too often', () => {
+  // Spends what is left of this address's hourly budget of "is it taken?" checks.
+  async function spendChecks() {
+    const device = backend.transport();
+    for (let i = 0; i <= CHECKS_PER_ADDRESS_PER_HOUR; i++) {
+      try {
+        await device.call('checkPhoneExists', { phone: `+1555000${String(i).padStart(4, '0')}` });
+      } catch (refusal) {
+        expect(refusal).toMatchObject({ code: 'resource-exhausted' });
+        return;
+      }
+    }
+    throw new Error('the checks were never refused');
+  }
+
+  test.each([
+    ['a returning member', {}],
+    ['a new Google registration', { hasRegistration: true, registrationIsNew: true }],
+  ])('%s gets an error and no code, and may ask again', async (_case, frame) => {
+    backend.app.auth.ensureAccount({ uid: 'pia', phoneNumber: NUMBER });
+    await spendChecks();
+    await sendFrom(frame);
+    await waitFor(() => expect(screen.getByTestId('phone-error')).toHaveTextContent('An error has occured'));
+    expect(outbox()).toEqual([]);
+    expect(screen.queryByTestId('code-boxes')).toBeNull();
+    expect(sendButton()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false }));
+  });
+
+  test('once the code is out, a returning member is still signed in to their account', async () => {
+    backend.app.auth.ensureAccount({ uid: 'pia', phoneNumber: NUMBER });
+    putMember(backend.app, 'pia');
+    await sendFrom();
+    await waitFor(() => expect(screen.getByTestId('code-boxes')).toBeTruthy());
+    await spendChecks();
+    await act(async () => fireEvent.changeText(screen.getByTestId('code-input'), lastCode()));
+    await waitFor(() => expect(auth.currentUser?.uid).toBe('pia'));
+    await waitFor(() => expect(page()).toBe(10));
+    expect(screen.getByTestId('uid').props.children).toBe('pia');
+  });
+});
+
 describe('resending', () => {
   // Only the clock and the countdown's interval are faked: the backend answers on real promises.
   const fakeClock = () =>
@@ -225,32 +280,68 @@ describe('resending', () => {
       ],
     });
 
-  test('a resend counts down from 60 and frees the action again', async () => {
+  test.each([
+    ['right after the first code, counts down the seconds the backend still asks for', 20_000, 40],
+    ['after the gap between codes, sends a code and counts down from 60', 60_000, 60],
+  ])('a resend %s, then frees the action again', async (_case, later, seconds) => {
     fakeClock();
     backend.close();
     startBackend();
     await sendFrom();
     await waitFor(() => expect(screen.getByTestId('code-resend')).toHaveTextContent('Resend code'));
-    jest.setSystemTime(Date.now() + 31_000);
+    jest.setSystemTime(Date.now() + later);
     await act(async () => fireEvent.press(screen.getByTestId('code-resend')));
     await waitFor(() =>
-      expect(screen.getByTestId('code-resend')).toHaveTextContent('Code resent, try again in 60'),
+      expect(screen.getByTestId('code-resend')).toHaveTextContent(`Code resent, try again in ${seconds}`),
     );
-    expect(outbox()).toHaveLength(2);
+    expect(screen.queryByTestId('phone-error')).toBeNull();
+    expect(outbox()).toHaveLength(seconds === 60 ? 2 : 1);
     act(() => jest.advanceTimersByTime(1000));
-    expect(screen.getByTestId('code-resend')).toHaveTextContent('Code resent, try again in 59');
-    for (let second = 0; second < 59; second++) act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('code-resend')).toHaveTextContent(`Code resent, try again in ${seconds - 1}`);
+    for (let second = 1; second < seconds; second++) act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('code-resend')).toHaveTextContent('Resend code');
   });
 
-  test('a resend the backend refuses says so and starts no countdown', async () => {
-    await sendFrom();
+  const BANNED = /^Your access has been restricted/;
+  const banAddress = () =>
+    backend.app.engine.set(ADMIN, docPaths.blacklist(), { ipAddresses: ['127.0.0.1'] });
+  const breakWhatsapp = () =>
+    backend.app.functions.set(
+      'sendWhatsappVerification',
+      testCallable(() => {
+        throw new Error('the WhatsApp service is down');
+      }),
+    );
+
+  test.each([
+    ['a banned address', banAddress, BANNED],
+    ['a failure', breakWhatsapp, 'An error has occured'],
+  ])('a resend refused for %s says so and starts no countdown', async (_case, refuse, message) => {
+    await sendFrom({}, 'whatsapp');
     await waitFor(() => expect(screen.getByTestId('code-resend')).toBeTruthy());
+    refuse();
     await act(async () => fireEvent.press(screen.getByTestId('code-resend')));
-    await waitFor(() => expect(screen.getByTestId('phone-error')).toHaveTextContent('An error has occured'));
+    await waitFor(() => expect(screen.getByTestId('phone-error')).toHaveTextContent(message));
     expect(screen.getByTestId('code-resend')).toHaveTextContent('Resend code');
     expect(outbox()).toHaveLength(1);
   });
+
+  test.each([
+    ['by WhatsApp to a banned address', banAddress, 'whatsapp', BANNED],
+    ['by SMS to a banned address', banAddress, 'sms', BANNED],
+    ['by WhatsApp that failed', breakWhatsapp, 'whatsapp', 'An error has occured'],
+  ] as const)(
+    'a first code %s says so, and no code form waits for it',
+    async (_case, refuse, method, message) => {
+      refuse();
+      await sendFrom({}, method);
+      await waitFor(() => expect(screen.getByTestId('phone-error')).toHaveTextContent(message));
+      expect(screen.queryByTestId('code-boxes')).toBeNull();
+      expect(outbox()).toEqual([]);
+      expect(sendButton()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false }));
+      expect(track).not.toHaveBeenCalledWith('OnboardingV1WhatsappVerifySent');
+    },
+  );
 
   test('"Change" brings back an empty number form', async () => {
     await sendFrom();

@@ -124,6 +124,17 @@ test('camera permission refused: the member is told and no camera opens', async 
   expect(screen.queryByTestId('selfie-camera')).toBeNull();
 });
 
+test('the camera and the preview read as the member is told: verify, frame the face, take, retake or keep', async () => {
+  open();
+  await press('verify-button');
+  expect(screen.getByText("Let's get you verified")).toBeTruthy();
+  expect(screen.getByText('Make sure to frame your face in the oval!')).toBeTruthy();
+  expect(screen.getByText('Take Photo')).toBeTruthy();
+  await press('selfie-take');
+  expect(screen.getByText('Retake')).toBeTruthy();
+  expect(screen.getByText('Looks Good')).toBeTruthy();
+});
+
 test('a selfie taken and kept, then filed: application, e-mail, status, re-read', async () => {
   open({ selectedLanguages: ['Spanish'] });
   expect(continueDisabled()).toBe(true);

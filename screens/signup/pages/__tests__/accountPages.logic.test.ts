@@ -38,7 +38,9 @@ describe('the e-mail form', () => {
     [false, null],
     // A check that answered nothing lets the member on: the code still proves the address.
     [undefined, null],
-  ])('taken %s → %s', (exists, error) => {
+    // Refused for asking too often, it says nothing of the address.
+    ['refused', 'phoneLoginScreen.error'],
+  ] as const)('taken %s → %s', (exists, error) => {
     expect(emailTakenError(exists)).toBe(error);
   });
 });

@@ -6,6 +6,7 @@ import { updateScreenStats } from '#/api/scores';
 import { emailExists } from '#/api/signup';
 import { analytics } from '#/platform/analytics';
 import { haptics } from '#/platform/device';
+import { PlatformError } from '#/platform/transport/errors';
 
 import SignUpScreen from '../../SignUpScreen';
 
@@ -28,7 +29,10 @@ jest.mock('#/api/users', () => ({
   getInterests: jest.fn(async () => null),
   getUser: jest.fn(async () => undefined),
 }));
-jest.mock('#/api/signup', () => ({ emailExists: jest.fn() }));
+jest.mock('#/api/signup', () => ({
+  emailExists: jest.fn(),
+  retryAfterSecondsOf: jest.requireActual('#/api/signup').retryAfterSecondsOf,
+}));
 jest.mock('#/api/emailVerification', () => ({ sendEmailCode: jest.fn(), verifyEmailCode: jest.fn() }));
 jest.mock('#/api/referrals', () => ({ referralExists: jest.fn() }));
 jest.mock('#/api/scores', () => ({ updateScreenStats: jest.fn(async () => undefined) }));
@@ -165,6 +169,31 @@ describe('e-mail page', () => {
     }
     fireEvent.press(screen.getByTestId('email-code-change'));
     expect(screen.getByTestId('email-input').props.value).toBe('ada@example.com');
+  });
+
+  test.each([
+    ['too soon counts down the seconds left', { retryAfterSeconds: 42 }, 'Code resent, try again in 42', ''],
+    ['for the hourly cap says so', { retryAfterSeconds: 1800 }, 'Resend code', 'An error has occured'],
+  ])('a resend refused %s', async (_case, details, resendText, error) => {
+    await typeAndSend();
+    (sendEmailCode as jest.Mock).mockRejectedValueOnce(
+      new PlatformError('auth/too-many-requests', 'Wait a little.', details),
+    );
+    fireEvent.press(screen.getByTestId('email-code-resend'));
+    await settle();
+    expect(screen.getByTestId('email-code-resend').props.children).toBe(resendText);
+    expect(screen.queryByTestId('email-code-error')?.props.children ?? '').toBe(error);
+  });
+
+  test('a taken-check refused for asking too often is an error, and continue asks again', async () => {
+    (emailExists as jest.Mock).mockResolvedValueOnce('refused');
+    await typeAndSend();
+    expect(errorLine('email-error')).toBe('An error has occured');
+    expect(sendEmailCode).not.toHaveBeenCalled();
+    pressContinue();
+    await settle();
+    expect(sendEmailCode).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('email-code-input')).toBeTruthy();
   });
 });
 

@@ -1,18 +1,21 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { phoneExists, whatsappExists } from '#/api/signup';
+import { phoneExists, sendWhatsappVerification, whatsappExists } from '#/api/signup';
 import { Alert } from '#/platform/alert';
 import {
+  GoogleSignin,
   sendPasswordResetEmail,
   signInWithCredential,
   signInWithEmailAndPassword,
   signInWithPhoneNumber,
   signOut,
 } from '#/platform/auth';
+import { PlatformError } from '#/platform/transport/errors';
 
 import LoginScreen from '../LoginScreen';
 import PasswordReset from '../PasswordReset';
 import PhoneLogin from '../PhoneLogin';
+import RegistrationScreen from '../RegistrationScreen';
 import type { SignInParams } from '../signin.logic';
 import { readMember, thisDeviceBlocked } from '../signinAccess';
 
@@ -34,14 +37,21 @@ jest.mock('../signinAccess', () => ({
   readMember: jest.fn(),
   thisDeviceBlocked: jest.fn(),
 }));
-jest.mock('#/api/signup', () => ({
-  phoneExists: jest.fn(),
-  whatsappExists: jest.fn(),
-  sendWhatsappVerification: jest.fn(),
-  verifyWhatsapp: jest.fn(),
-}));
+jest.mock('#/api/signup', () => {
+  const { CHECK_REFUSED, isBanRefusal, retryAfterSecondsOf } = jest.requireActual('#/api/signup');
+  return {
+    CHECK_REFUSED,
+    isBanRefusal,
+    retryAfterSecondsOf,
+    phoneExists: jest.fn(),
+    whatsappExists: jest.fn(),
+    sendWhatsappVerification: jest.fn(),
+    verifyWhatsapp: jest.fn(),
+  };
+});
 jest.mock('#/api/users', () => ({ addEmailRetargeting: jest.fn() }));
 jest.mock('#/platform/alert', () => ({ Alert: { alert: jest.fn() } }));
+jest.mock('#/platform/analytics', () => ({ analytics: { track: jest.fn() } }));
 // The country picker is the shared field's business; here it only hands over a number.
 jest.mock('#/src/components/PhoneNumberInput', () => {
   const { TextInput: Field } = jest.requireActual('react-native');
@@ -171,6 +181,29 @@ describe('PasswordReset', () => {
   });
 });
 
+describe('RegistrationScreen', () => {
+  test.each([
+    ['the app finds the device on the list', () => blocked.mockResolvedValue(true), false],
+    [
+      'the backend refuses the sign-in',
+      () =>
+        (signInWithCredential as jest.Mock).mockRejectedValue(new PlatformError('permission-denied', 'No.')),
+      true,
+    ],
+  ])('a banned device going in with Google is told so when %s', async (_case, ban, askedGoogle) => {
+    ban();
+    (GoogleSignin.signIn as jest.Mock).mockResolvedValue({ idToken: 'id-token' });
+    const navigation = renderScreen(RegistrationScreen);
+    await act(async () => fireEvent.press(screen.getByTestId('registration-google')));
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'An error has occured',
+      'Your access has been restricted due to suspicious activities. Please contact us if you believe there is an error.',
+    );
+    expect(GoogleSignin.signIn).toHaveBeenCalledTimes(askedGoogle ? 1 : 0);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
 describe('PhoneLogin', () => {
   test('a banned device is refused before the code is tried', async () => {
     (phoneExists as jest.Mock).mockResolvedValue(true);
@@ -191,5 +224,58 @@ describe('PhoneLogin', () => {
     ).toBeTruthy();
     expect(signInWithCredential).not.toHaveBeenCalled();
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  const sendFor = async (number = '+14155550123') => {
+    renderScreen(PhoneLogin);
+    fireEvent.changeText(screen.getByTestId('phone-input'), number);
+    await act(async () => fireEvent.press(screen.getByTestId('phone-login-send')));
+  };
+
+  test('a check refused for asking too often is an error, not "no account", and sends nothing', async () => {
+    (phoneExists as jest.Mock).mockResolvedValue('refused');
+    (whatsappExists as jest.Mock).mockResolvedValue(false);
+    await sendFor();
+    expect(screen.getByTestId('phone-login-phone-message')).toHaveTextContent('An error has occured');
+    expect(signInWithPhoneNumber).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('phone-login-code')).toBeNull();
+  });
+
+  test('a WhatsApp code that did not go out says so, and no code view waits for it', async () => {
+    (phoneExists as jest.Mock).mockResolvedValue(false);
+    (whatsappExists as jest.Mock).mockResolvedValue(true);
+    (sendWhatsappVerification as jest.Mock).mockResolvedValue({
+      sent: false,
+      retryAfterSeconds: null,
+      banned: false,
+    });
+    await sendFor();
+    expect(screen.getByTestId('phone-login-phone-message')).toHaveTextContent('An error has occured');
+    expect(screen.queryByTestId('phone-login-code')).toBeNull();
+  });
+
+  test('a resend refused as too soon counts down the seconds left; another refusal starts no countdown', async () => {
+    (phoneExists as jest.Mock).mockResolvedValue(true);
+    (whatsappExists as jest.Mock).mockResolvedValue(false);
+    (signInWithPhoneNumber as jest.Mock).mockResolvedValueOnce({ verificationId: 'v1' });
+    await sendFor();
+    (signInWithPhoneNumber as jest.Mock).mockRejectedValueOnce(
+      new PlatformError('auth/too-many-requests', 'Wait a little.', { retryAfterSeconds: 37 }),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('phone-login-resend')));
+    expect(screen.getByTestId('phone-login-resend')).toHaveTextContent('Code resent, try again in 37');
+    expect(screen.queryByTestId('phone-login-code-message')).toBeNull();
+  });
+
+  test('a resend that failed otherwise says so and starts no countdown', async () => {
+    (phoneExists as jest.Mock).mockResolvedValue(false);
+    (whatsappExists as jest.Mock).mockResolvedValue(true);
+    (sendWhatsappVerification as jest.Mock)
+      .mockResolvedValueOnce({ sent: true })
+      .mockResolvedValueOnce({ sent: false, retryAfterSeconds: null, banned: false });
+    await sendFor();
+    await act(async () => fireEvent.press(screen.getByTestId('phone-login-resend')));
+    expect(screen.getByTestId('phone-login-code-message')).toHaveTextContent('An error has occured');
+    expect(screen.getByTestId('phone-login-resend')).toHaveTextContent('Resend code');
   });
 });
