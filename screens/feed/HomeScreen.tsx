@@ -101,6 +101,7 @@ export function HomeScreen({
           currentRow={feed.currentRow}
           shared={shared}
           refreshing={feed.refreshing}
+          ended={feed.ended}
           onRefresh={feed.reload}
           onEndReached={feed.loadMore}
           onScrollRest={feed.onScrollRest}
