@@ -64,8 +64,8 @@ export const cardStyles = StyleSheet.create({
     borderRadius: PICTURE_SIZE / 2,
     backgroundColor: '#222',
   },
-  sideButton: { marginTop: 22, alignItems: 'center', justifyContent: 'center', width: 48, height: 48 },
-  shareIcon: { width: 30, height: 30, tintColor: white },
+  sideButtonSpace: { marginTop: 22 },
+  sideButton: { alignItems: 'center', justifyContent: 'center', width: 48, height: 48 },
 
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   banner: {

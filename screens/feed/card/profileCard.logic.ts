@@ -213,16 +213,6 @@ export function bannerText(text: { en?: string; es?: string } | undefined, local
   return (locale === 'es' ? text?.es : text?.en) ?? '';
 }
 
-/** The stored share link, else one built on the share address; none without a user name. */
-export function profileShareLink(
-  creator: Pick<UserDocument, 'profileLink' | 'username'>,
-  shareAddress: string,
-): string | null {
-  if (creator.profileLink) return creator.profileLink;
-  if (!creator.username) return null;
-  return `${shareAddress}/user-${encodeURIComponent(creator.username)}`;
-}
-
 /**
  * The heart while likes are written: `shown` is what the member sees, `pending` the write under
  * way (further taps wait for it), `confirmed` the outcome of the last write until the member's
@@ -232,6 +222,7 @@ export type HeartState = { shown: boolean; pending: boolean; confirmed: boolean 
 
 export type HeartEvent =
   | { type: 'reset'; liked: boolean }
+  | { type: 'flip' }
   | { type: 'start'; target: boolean }
   | { type: 'landed'; liked: boolean }
   | { type: 'failed'; previous: boolean }
@@ -241,6 +232,8 @@ export function heartReducer(state: HeartState, event: HeartEvent): HeartState {
   switch (event.type) {
     case 'reset':
       return { shown: event.liked, pending: false, confirmed: null };
+    case 'flip':
+      return { ...state, shown: !state.shown };
     case 'start':
       return { ...state, shown: event.target, pending: true };
     case 'landed':

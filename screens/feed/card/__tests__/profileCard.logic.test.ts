@@ -15,7 +15,6 @@ import {
   messageDecision,
   offersConnect,
   playback,
-  profileShareLink,
   runningDiscount,
   shownWalkthroughStep,
   THIRTY_DAYS_MS,
@@ -223,7 +222,7 @@ describe('media', () => {
   });
 });
 
-describe('walkthrough, banner and share link', () => {
+describe('walkthrough and banner', () => {
   test.each([
     [1, true, 1],
     [3, true, 3],
@@ -241,22 +240,6 @@ describe('walkthrough, banner and share link', () => {
     ['en', 'Hello'],
   ])('banner text in %s', (locale, text) => {
     expect(bannerText({ en: 'Hello', es: 'Hola' }, locale)).toBe(text);
-  });
-
-  test.each([
-    [
-      'the stored link',
-      { profileLink: 'https://link.test/user-ben', username: 'ben' },
-      'https://link.test/user-ben',
-    ],
-    [
-      'a built link, the name escaped',
-      { username: 'ben/../x y' },
-      'https://share.test/user-ben%2F..%2Fx%20y',
-    ],
-    ['no user name', {}, null],
-  ])('%s', (_, fields, link) => {
-    expect(profileShareLink(fields, 'https://share.test')).toBe(link);
   });
 });
 
