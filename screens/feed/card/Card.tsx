@@ -205,11 +205,9 @@ export function Card(props: CardProps) {
         liked={heart.shown}
         likePending={heart.pending}
         showMessage={!vip}
-        sharing={actions.sharing}
         onProfileClick={actions.onProfileClick}
         onLikePressed={() => void actions.onLikePressed()}
         onMessagePressed={actions.onMessagePressed}
-        onSharePressed={() => void actions.onSharePressed()}
         onAnchor={step !== null ? onAnchor : undefined}
       />
       <CardFooter
@@ -230,7 +228,7 @@ export function Card(props: CardProps) {
           step={step}
           anchors={anchors}
           width={frame.width}
-          height={height}
+          height={frame.height}
           setWalkthrough={setWalkthrough}
         />
       )}

@@ -38,6 +38,7 @@ export function OfferSheet({ sheetRef }: OfferSheetProps) {
     <BottomSheet
       ref={sheetRef}
       snapPoint="100%"
+      coversTabs
       backgroundStyle={styles.background}
       handleIndicatorStyle={styles.noHandle}
     >
