@@ -68,7 +68,7 @@ export function VideoCard({ post, currUser, isViewable, focused, mute, currIndex
         <VideoView
           testID="video-card-player"
           player={player}
-          style={styles.video}
+          style={[styles.video, row]}
           contentFit="cover"
           nativeControls={false}
         />
