@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { type Ref, useMemo } from 'react';
+import { type Ref, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FeedItem } from '#/api/types';
@@ -27,7 +27,12 @@ type FeedListProps = {
 // Cards, videos and questions draw different trees: a cell recycles only into a row of its own kind.
 const kindOf = (item: FeedItem) => (isProfile(item) ? 'profile' : item.type);
 
-type FeedEndProps = { ended: boolean; width: number; height: number; onRestart: () => void };
+type FeedEndProps = {
+  ended: boolean;
+  width: number;
+  height: number;
+  onRestart: () => void;
+};
 
 /**
  * The list's end, a row of its own so that a flick past the last card never rests between two
@@ -68,6 +73,9 @@ export function FeedList({
 }: FeedListProps) {
   const scrollRest = useScrollRest(onScrollRest);
   const keys = useMemo(() => rowKeys(list), [list]);
+  // The browser keeps in view what it showed when rows are laid out before it: drawn before the
+  // first rows, the end would be what the list opens on. It is drawn once the rows are there.
+  const [rowsDrawn, setRowsDrawn] = useState(false);
   const { width, height } = shared;
   return (
     <FlashList
@@ -97,7 +105,10 @@ export function FeedList({
       onEndReachedThreshold={1}
       refreshing={refreshing}
       onRefresh={onRefresh}
-      ListFooterComponent={<FeedEnd ended={ended} width={width} height={height} onRestart={onRefresh} />}
+      onLoad={() => setRowsDrawn(true)}
+      ListFooterComponent={
+        rowsDrawn ? <FeedEnd ended={ended} width={width} height={height} onRestart={onRefresh} /> : null
+      }
       {...scrollRest}
     />
   );

@@ -60,6 +60,9 @@ jest.mock('@shopify/flash-list', () => {
       useImperativeHandle(ref, () => ({ scrollToOffset: jest.fn() }));
       useEffect(() => {
         listMounts.count += 1;
+        props.onLoad?.();
+        // Once, as the list's first rows are drawn.
+        // eslint-disable-next-line react-hooks/exhaustive-deps
       }, []);
       listProps.current = props;
       return (
@@ -78,6 +81,7 @@ type ListProps = {
   data: FeedItem[];
   renderItem: (info: { item: FeedItem; index: number }) => React.ReactElement;
   ListFooterComponent: React.ReactElement;
+  onLoad?: () => void;
   onEndReached: () => void;
   drawDistance: number;
   onMomentumScrollEnd: (event: { nativeEvent: { contentOffset: { y: number } } }) => void;
