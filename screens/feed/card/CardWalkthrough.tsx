@@ -98,7 +98,10 @@ export function CardWalkthrough({ step, anchors, width, height, setWalkthrough }
               </TouchableOpacity>
             </View>
           </View>
-          <View style={[styles.tooltipArrow, { marginLeft: arrowLeft, height: ARROW_HEIGHT }]} />
+          <View
+            style={[styles.tooltipArrow, { marginLeft: arrowLeft, height: ARROW_HEIGHT }]}
+            testID="card-walkthrough-arrow"
+          />
         </View>
       </View>
     </Modal>

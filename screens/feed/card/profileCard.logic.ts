@@ -1,5 +1,6 @@
 // The feed card's rules: what it shows for a creator and what the member's taps lead to.
 import type { DiscountType, EventMode, MediaItem, UserDocument } from '#/api/types';
+import { formattingLocale, LONG_DATE_TIME } from '#/contexts/language.logic';
 
 /** The bound of the new and recently-active marks. */
 export const THIRTY_DAYS_MS = 2_592_000_000;
@@ -207,6 +208,19 @@ export const WALKTHROUGH_STEPS: Readonly<Record<WalkthroughStep, WalkthroughCont
     next: 4,
   },
 };
+
+const { timeZoneName: _zoneName, ...EVENT_DATE } = LONG_DATE_TIME;
+
+/**
+ * The special event's date under its banner: the app's long date and time without the zone's
+ * name, which in full would not fit the banner's line (the time is the device's own).
+ */
+export function eventDateText(date: Date, locale: string, timeZone?: string): string {
+  return new Intl.DateTimeFormat(formattingLocale(locale), {
+    ...EVENT_DATE,
+    ...(timeZone ? { timeZone } : {}),
+  }).format(date);
+}
 
 /** The banner's text: Spanish for Spanish, English for every other language. */
 export function bannerText(text: { en?: string; es?: string } | undefined, locale: string): string {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getEvent } from '#/api/events';
@@ -315,6 +315,21 @@ describe('media and playback', () => {
     expect(screen.queryByTestId('card-cover-video')).toBeNull();
     expect(screen.queryByTestId('icon-volume-mute')).toBeNull();
     expect(screen.getByTestId('card-fallback-image')).toBeTruthy();
+  });
+
+  test('under a special-event banner the mute badge moves beside the banner date, clear of the banner', async () => {
+    jest.mocked(getEvent).mockResolvedValue({
+      bannerImage: 'https://cdn.test/b.jpg',
+      bannerText: { en: 'Gala', es: 'Gala' },
+      time: new Date(),
+    } as never);
+    const { rerender } = renderCard();
+    expect(within(screen.getByTestId('card-footer')).queryByTestId('card-mute-badge')).toBeNull();
+    rerender({ post: { ...creator, specialEvent: 'e1' } });
+    await act(async () => undefined);
+    expect(screen.getByTestId('card-special-event')).toBeTruthy();
+    expect(within(screen.getByTestId('card-footer')).getByTestId('card-mute-badge')).toBeTruthy();
+    expect(screen.getAllByTestId('card-mute-badge')).toHaveLength(1);
   });
 
   test('a special event read for an earlier creator is not shown on the next', async () => {

@@ -3,6 +3,7 @@ import type { UserDocument } from '#/api/types';
 import {
   backdrop,
   bannerText,
+  eventDateText,
   bookDecision,
   coverSource,
   fileUri,
@@ -240,6 +241,14 @@ describe('walkthrough and banner', () => {
     ['en', 'Hello'],
   ])('banner text in %s', (locale, text) => {
     expect(bannerText({ en: 'Hello', es: 'Hola' }, locale)).toBe(text);
+  });
+
+  test.each([
+    ['en', 'Fri, Jan 1, 2027, 11:00 PM'],
+    ['th', 'ศุกร์ 1 ม.ค. 2570 11:00 PM'],
+  ])('the event date in %s has no zone name', (locale, text) => {
+    const date = new Date(Date.UTC(2027, 0, 1, 23, 0));
+    expect(eventDateText(date, locale, 'UTC').replace(/\s/g, ' ')).toBe(text);
   });
 });
 
