@@ -74,6 +74,12 @@ test('a member walks through the feed: the walkthrough, one video in view, a fli
 
   for (const step of [1, 2, 3]) {
     await page.getByTestId(`card-walkthrough-${step}`).waitFor();
+    if (step === 3) {
+      await saveScreenshot(page, 'feed-walkthrough-3');
+      // The tallest step, with its picture and counter, is whole on the screen.
+      const panel = (await page.getByText('3/4').boundingBox())!;
+      expect(panel.y).toBeGreaterThanOrEqual(0);
+    }
     await page.getByTestId('card-walkthrough-next').click();
   }
   await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
@@ -155,11 +161,31 @@ test('a small world pages on: after every creator the feed goes round again, wit
   await page.getByTestId('feed-row-0').getByTestId('card-like').waitFor();
   await page.mouse.move(200, 500);
   const seen: string[] = [];
+  let videoSeen = false;
   // Twice as many flicks as the world has creators.
   for (let flick = 0; flick < 26; flick++) {
     const row = await restingRow(page);
     const card = page.getByTestId(`feed-row-${row}`).locator('[data-testid^="card-seed-"]');
     if ((await card.count()) > 0) seen.push((await card.first().getAttribute('data-testid'))!);
+    const video = page.getByTestId(`feed-row-${row}`).getByTestId('video-card').locator('video');
+    if (!videoSeen && (await video.count()) > 0) {
+      // A mandatory video fills its row like a creator's card.
+      videoSeen = true;
+      const box = (await video.boundingBox())!;
+      const rowBox = (await page.getByTestId(`feed-row-${row}`).boundingBox())!;
+      expect([box.width, box.height]).toEqual([rowBox.width, rowBox.height]);
+      // Its mute badge stands clear above its texts.
+      const badge = (await page
+        .getByTestId(`feed-row-${row}`)
+        .getByTestId('video-card-mute-badge')
+        .boundingBox())!;
+      const title = (await page
+        .getByTestId(`feed-row-${row}`)
+        .getByTestId('video-card-title')
+        .boundingBox())!;
+      expect(title.y - (badge.y + badge.height)).toBeGreaterThanOrEqual(8);
+      await saveScreenshot(page, 'feed-mandatory-video');
+    }
     await page.mouse.wheel(0, 915);
     // The next row comes to rest: a page ahead is always there to flick to.
     await page.waitForFunction(
@@ -168,6 +194,7 @@ test('a small world pages on: after every creator the feed goes round again, wit
       { timeout: 15_000 },
     );
   }
+  expect(videoSeen).toBe(true);
   // Creators came again after the round, and the list never rested on its end.
   expect(new Set(seen).size).toBeLessThan(seen.length);
   const end = await page.getByTestId('feed-end').boundingBox();
