@@ -96,5 +96,11 @@ const styles = StyleSheet.create({
   itemTitle: { fontFamily: 'ProximanovaBold', fontSize: 16, color: '#FFFFFF' },
   itemSubtitle: { fontFamily: 'ProximanovaRegular', fontSize: 14, color: '#939BA7' },
   // In the flow below the texts, so that however they wrap they keep their distance from the button.
-  bottom: { marginTop: 'auto', paddingTop: 28, paddingBottom: 40, alignSelf: 'stretch', alignItems: 'center' },
+  bottom: {
+    marginTop: 'auto',
+    paddingTop: 28,
+    paddingBottom: 40,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+  },
 });
