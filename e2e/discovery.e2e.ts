@@ -168,6 +168,17 @@ test('the filters narrow the feed to the creators who match, and no match says s
   const nonBinary = uidsWhere((creator) => creator.gender === 2);
   await searchAndWait(page, nonBinary);
   expect(distinctSorted(await feedCreators(page))).toEqual(nonBinary);
+  // Past the filter's last creator the list ends, and says so.
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 915);
+  await page.waitForFunction(
+    `(() => { const end = document.querySelector('[data-testid="feed-end"]'); return end && Math.abs(end.getBoundingClientRect().top) < 2; })()`,
+    undefined,
+    { timeout: 10_000 },
+  );
+  await page.getByTestId('feed-end').getByText("You've seen everyone for now").waitFor();
+  expect(await page.getByTestId('feed-end-loading').count()).toBe(0);
+  await saveScreenshot(page, 'discovery-feed-end-dark');
 
   await openFilters(page);
   await page.getByTestId('search-shortcut-BR').click();
@@ -352,6 +363,47 @@ test('the daily matches start covered; a tap uncovers one and the uncover is kep
   expect(again.errors).toEqual([]);
   await again.close();
 }, 90_000);
+
+let womanViewer: SessionWire | undefined;
+
+test.each([
+  ['dark', 'th'],
+  ['light', 'vi'],
+])(
+  'with few men in the world, a woman meets the one man and the non-binary creators (%s, %s)',
+  async (theme, language) => {
+    // One code per number per file: she signs in once.
+    womanViewer ??= await signInByPhone(backend.url, '+15550000001');
+    const ana = womanViewer;
+    const context = await signedInContext(browser, ana, { theme, language, shownWalkthrough: 'true' });
+    const page = await context.newPage();
+    await page.goto(backend.url);
+    // She is offered the referral sheet first.
+    await page.getByTestId('offer-sheet-close').click();
+    await page.getByTestId('offer-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('tab-Discover').click();
+    await page.getByTestId('discover-screen').waitFor();
+    const men = uidsWhere((creator) => creator.gender === 0);
+    const nonBinary = uidsWhere((creator) => creator.gender === 2);
+    const expected = [...men, ...nonBinary];
+    expect(expected.length).toBeLessThan(4);
+    for (const index of expected.keys())
+      await panel(page, index).getByTestId(`daily-match-${index}-covered`).waitFor({ timeout: 15_000 });
+    // The positions beyond the set keep their placeholder, and the badge is on a match.
+    for (let index = expected.length; index < 4; index++)
+      expect(await panel(page, index).getByTestId(`daily-match-${index}-placeholder`).count()).toBe(1);
+    expect(await panel(page, 1).getByTestId('daily-match-best').count()).toBe(1);
+    // The badge, long in every language, leaves the covered name's pill in the clear.
+    const badge = (await panel(page, 1).getByTestId('daily-match-best').boundingBox())!;
+    const pill = (await panel(page, 1).getByTestId('daily-match-1-pill').boundingBox())!;
+    expect(pill.y).toBeGreaterThanOrEqual(badge.y + badge.height);
+    const { doc } = await dbRequest(backend.url, 'get', { path: `matches/${ana.user.uid}` }, ana.token);
+    const drawn = (doc.data as MatchesDocument | null)?.profileExpiryData?.dailyProfiles ?? {};
+    expect(Object.keys(drawn).sort()).toEqual(expected.sort());
+    await saveScreenshot(page, `discovery-discover-few-${theme}-${language}`);
+    await context.close();
+  },
+);
 
 /** Waits until the element stops moving: a sheet or the pager has finished sliding in. */
 async function settled(locator: Locator) {

@@ -1,5 +1,6 @@
 // The home feed in the browser against the seeded world: the walkthrough, one video playing and only
-// in view, a flick to the next creator, a like that lands, both themes.
+// in view, a flick to the next creator, a like that lands, paging through a small world, both
+// themes and the languages with their own scripts.
 import type { Browser, Page } from 'playwright-core';
 
 import type { SessionWire } from '#/wire/protocol';
@@ -71,11 +72,43 @@ test('a member walks through the feed: the walkthrough, one video in view, a fli
   await firstRow.waitFor();
 
   // The first visit shows the walkthrough: three steps on the card, the fourth on the filter button.
+  const step1 = page.getByTestId('card-walkthrough-1');
+  await step1.waitFor();
+  await saveScreenshot(page, 'feed-walkthrough');
+  // Step 1 points at the heart: the arrow's tip sits just above it, over its middle.
+  const arrow = (await page.getByTestId('card-walkthrough-arrow').boundingBox())!;
+  const heart = (await firstRow.getByTestId('card-like').boundingBox())!;
+  expect(Math.abs(arrow.x + arrow.width / 2 - (heart.x + heart.width / 2))).toBeLessThan(4);
+  expect(heart.y - (arrow.y + arrow.height)).toBeGreaterThanOrEqual(-1);
+  expect(heart.y - (arrow.y + arrow.height)).toBeLessThan(12);
+
+  // While a step shows, a flick, a tap on the header's filter button or on a tab goes nowhere.
+  await page.mouse.move(200, 600);
+  await page.mouse.wheel(0, 900);
+  await page.mouse.click(376, 42);
+  const tab = (await page.getByTestId('tab-Discover').boundingBox())!;
+  await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
+  await page.waitForTimeout(500);
+  await step1.waitFor();
+  expect(await page.getByTestId('search-screen').count()).toBe(0);
+  const feedTabSelected = () => page.getByTestId('tab-Feed').getAttribute('aria-selected');
+  expect(await feedTabSelected()).toBe('true');
+  expect((await firstRow.boundingBox())!.y).toBe(0);
+
   for (const step of [1, 2, 3]) {
-    await firstRow.getByTestId(`card-walkthrough-${step}`).waitFor();
-    if (step === 1) await saveScreenshot(page, 'feed-walkthrough');
-    await firstRow.getByTestId('card-walkthrough-next').click();
+    await page.getByTestId(`card-walkthrough-${step}`).waitFor();
+    if (step === 3) {
+      await saveScreenshot(page, 'feed-walkthrough-3');
+      // The tallest step, with its picture and counter, is whole on the screen.
+      const panel = (await page.getByText('3/4').boundingBox())!;
+      expect(panel.y).toBeGreaterThanOrEqual(0);
+    }
+    await page.getByTestId('card-walkthrough-next').click();
   }
+  await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
+  await page.getByTestId('walkthrough-filter').waitFor();
+  expect(await feedTabSelected()).toBe('true');
+  await saveScreenshot(page, 'feed-walkthrough-filter');
   await page.getByTestId('walkthrough-filter-finish').click();
   await page.getByTestId('walkthrough-filter').waitFor({ state: 'detached' });
 
@@ -117,12 +150,22 @@ test('a member walks through the feed: the walkthrough, one video in view, a fli
   await context.close();
 }, 120_000);
 
-test('the feed card in the light theme', async () => {
-  const context = await signedInContext(browser, viewer, { theme: 'light', shownWalkthrough: 'true' });
+test.each([
+  ['light', 'en'],
+  ['dark', 'th'],
+  ['light', 'vi'],
+])('the feed card in the %s theme, in %s', async (theme, language) => {
+  const context = await signedInContext(browser, viewer, { theme, language, shownWalkthrough: 'true' });
   const page = await context.newPage();
   await page.goto(backend.url);
   await page.getByTestId('feed-row-0').getByTestId('card-like').waitFor();
-  await saveScreenshot(page, 'feed-card-light');
+  await page.waitForFunction(
+    // The cover video has a picture to show, when the creator has one.
+    `(() => { const v = document.querySelector('[data-testid="feed-row-0"] video'); return !v || v.readyState >= 2; })()`,
+    undefined,
+    { timeout: 30_000 },
+  );
+  await saveScreenshot(page, language === 'en' ? `feed-card-${theme}` : `feed-card-${theme}-${language}`);
   await context.close();
 });
 
@@ -164,5 +207,62 @@ test('a prompt in the feed takes an answer typed after a tap, and the answer rea
     return answers?.some((entry) => entry.answer === answer) === true;
   });
   expect(errors).toEqual([]);
+  await context.close();
+}, 120_000);
+
+/** The index of the row the list rests on, read from where its rows sit. */
+const restingRow = (page: Page) =>
+  page.evaluate(`(() => {
+    const rows = [...document.querySelectorAll('[data-testid^="feed-row-"]')];
+    const row = rows.find((node) => Math.abs(node.getBoundingClientRect().top) < 2);
+    return row ? Number(row.getAttribute('data-testid').slice('feed-row-'.length)) : -1;
+  })()`) as Promise<number>;
+
+test('a small world pages on: after every creator the feed goes round again, with no spinner left', async () => {
+  const context = await signedInContext(browser, viewer, { shownWalkthrough: 'true' });
+  const page = await context.newPage();
+  await page.goto(backend.url);
+  await page.getByTestId('feed-row-0').getByTestId('card-like').waitFor();
+  await page.mouse.move(200, 500);
+  const seen: string[] = [];
+  let videoSeen = false;
+  // Twice as many flicks as the world has creators.
+  for (let flick = 0; flick < 26; flick++) {
+    const row = await restingRow(page);
+    const card = page.getByTestId(`feed-row-${row}`).locator('[data-testid^="card-seed-"]');
+    if ((await card.count()) > 0) seen.push((await card.first().getAttribute('data-testid'))!);
+    const video = page.getByTestId(`feed-row-${row}`).getByTestId('video-card').locator('video');
+    if (!videoSeen && (await video.count()) > 0) {
+      // A mandatory video fills its row like a creator's card.
+      videoSeen = true;
+      const box = (await video.boundingBox())!;
+      const rowBox = (await page.getByTestId(`feed-row-${row}`).boundingBox())!;
+      expect([box.width, box.height]).toEqual([rowBox.width, rowBox.height]);
+      // Its mute badge stands clear above its texts.
+      const badge = (await page
+        .getByTestId(`feed-row-${row}`)
+        .getByTestId('video-card-mute-badge')
+        .boundingBox())!;
+      const title = (await page
+        .getByTestId(`feed-row-${row}`)
+        .getByTestId('video-card-title')
+        .boundingBox())!;
+      expect(title.y - (badge.y + badge.height)).toBeGreaterThanOrEqual(8);
+      await saveScreenshot(page, 'feed-mandatory-video');
+    }
+    await page.mouse.wheel(0, 915);
+    // The next row comes to rest: a page ahead is always there to flick to.
+    await page.waitForFunction(
+      `(() => { const rows = [...document.querySelectorAll('[data-testid^="feed-row-"]')]; return rows.some((node) => Math.abs(node.getBoundingClientRect().top) < 2 && node.getAttribute('data-testid') === 'feed-row-${row + 1}'); })()`,
+      undefined,
+      { timeout: 15_000 },
+    );
+  }
+  expect(videoSeen).toBe(true);
+  // Creators came again after the round, and the list never rested on its end.
+  expect(new Set(seen).size).toBeLessThan(seen.length);
+  const end = await page.getByTestId('feed-end').boundingBox();
+  expect(end === null || end.y >= 800).toBe(true);
+  await saveScreenshot(page, 'feed-second-round');
   await context.close();
 }, 120_000);

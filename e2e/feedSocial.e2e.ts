@@ -138,11 +138,25 @@ async function tapAboveSheet(page: Page, testId: string) {
   await page.getByTestId(testId).waitFor({ state: 'detached' });
 }
 
+/** Whether what lies over the tab bar's middle button takes its taps, not the tab bar itself. */
+const tabBarCovered = (page: Page) =>
+  page.evaluate(`(() => {
+    const tab = document.querySelector('[data-testid="tab-Discover"]');
+    const box = tab.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return !tab.contains(hit);
+  })()`) as Promise<boolean>;
+
 test('the referral sheet, the VIP modal and the card, in both themes', async () => {
   for (const theme of THEMES) {
     const page = memberPages[theme];
     await atRest(page, 'offer-sheet');
     await saveScreenshot(page, `feed-social-offer-sheet-${theme}`);
+    expect(await tabBarCovered(page)).toBe(true);
+    // The offer's last line keeps its distance from the button below it.
+    const lastLine = await page.getByText(/^Once 10 have signed up/).boundingBox();
+    const button = await page.getByTestId('offer-sheet-invite').boundingBox();
+    expect(button!.y - (lastLine!.y + lastLine!.height)).toBeGreaterThanOrEqual(16);
     await page.getByTestId('offer-sheet-close').click();
     await page.getByTestId('offer-sheet').waitFor({ state: 'detached' });
 
@@ -237,6 +251,10 @@ test("a meal request with a video reaches the creator's request sheet", async ()
     await atRest(page, 'request-sheet');
     expect(await page.getByTestId('request-sheet').innerText()).toContain('Lin');
     await saveScreenshot(page, `feed-social-request-sheet-${theme}`);
+    // The sheet lies over the tab bar, and its counter is whole on the screen.
+    expect(await tabBarCovered(page)).toBe(true);
+    const counter = await page.getByTestId('request-sheet-counter').boundingBox();
+    expect(counter!.y + counter!.height).toBeLessThanOrEqual(915);
   }
   // Shown is seen: the request is marked read on the creator's document.
   await eventually(async () => {
@@ -288,6 +306,16 @@ test('a first message: a banned word and a link are refused, a clean one opens t
   });
   expect(params).toContain(stored!.conversation);
   expect(params).toContain(CREATOR.uid);
+  await saveScreenshot(dark, 'feed-social-conversation-dark');
+  // Back from the chat, the member is on the creator's card again.
+  await dark.getByLabel(/back/i).first().click();
+  await dark.getByTestId('placeholder-Conversation').waitFor({ state: 'detached' });
+  await dark.waitForFunction(
+    `(() => { const card = document.querySelector('[data-testid="card-${CREATOR.uid}"]'); return card && Math.abs(card.getBoundingClientRect().top) < 2; })()`,
+    undefined,
+    { timeout: 10_000 },
+  );
+  await saveScreenshot(dark, 'feed-social-back-from-conversation-dark');
   const conversation = await readDoc(backend.url, `conversations/${stored!.conversation}`, member);
   expect(conversation).toEqual(
     expect.objectContaining({
@@ -296,7 +324,6 @@ test('a first message: a banned word and a link are refused, a clean one opens t
       messages: [expect.objectContaining({ by: MEMBER.uid, message: clean })],
     }),
   );
-  await saveScreenshot(dark, 'feed-social-conversation-dark');
 });
 
 test('a member without photos meets the complete-profile modal, and nothing is written', async () => {

@@ -15,6 +15,8 @@ export const MATCHES_LIFETIME_MS = 24 * 60 * 60 * 1000;
 /** Men see women and women men; a non-binary member, or one without a gender, sees everyone. */
 const wantedGender = (gender: unknown): Gender | null => (gender === 0 ? 1 : gender === 1 ? 0 : null);
 
+const NON_BINARY: Gender = 2;
+
 function expiryOf(value: unknown): number | null {
   const ms = typeof value === 'number' ? value : typeof value === 'string' ? Date.parse(value) : NaN;
   return Number.isFinite(ms) ? ms : null;
@@ -34,7 +36,9 @@ export function currentMatches(db: AdminDb, uid: string, now: number): DiscoverA
 
 /**
  * Chooses and stores a new set for the member, all blurred, good for MATCHES_LIFETIME_MS. The
- * previous day's matches come again only when there are not enough others.
+ * previous day's matches come again only when there are not enough others. Where the world holds
+ * fewer than four of the wanted gender, non-binary creators make up the set, so that a small
+ * world does not leave most of the panels empty.
  */
 export function refreshMatches(db: AdminDb, uid: string, now: number): DiscoverAnswer {
   const ranking = rankingOf(db, now);
@@ -46,18 +50,21 @@ export function refreshMatches(db: AdminDb, uid: string, now: number): DiscoverA
     );
     const blocked = blockedBy(db, uid);
     const chosen: string[] = [];
-    for (const again of [false, true]) {
-      for (const creator of ranking.byScore) {
-        if (chosen.length >= DAILY_MATCHES) break;
-        if (
-          creator.uid === uid ||
-          blocked.has(creator.uid) ||
-          chosen.includes(creator.uid) ||
-          previous.has(creator.uid) !== again
-        )
-          continue;
-        const data = showableNow(db, creator.uid);
-        if (data && (wanted === null || data.gender === wanted)) chosen.push(creator.uid);
+    const passes: (Gender | null)[] = wanted === null ? [null] : [wanted, NON_BINARY];
+    for (const gender of passes) {
+      for (const again of [false, true]) {
+        for (const creator of ranking.byScore) {
+          if (chosen.length >= DAILY_MATCHES) break;
+          if (
+            creator.uid === uid ||
+            blocked.has(creator.uid) ||
+            chosen.includes(creator.uid) ||
+            previous.has(creator.uid) !== again
+          )
+            continue;
+          const data = showableNow(db, creator.uid);
+          if (data && (gender === null || data.gender === gender)) chosen.push(creator.uid);
+        }
       }
     }
     const dailyProfiles = Object.fromEntries(chosen.map((id) => [id, true]));

@@ -268,7 +268,7 @@ describe('each check finds a planted fault of its kind', () => {
       countFaults,
       tables,
       planted([['th', 'homeScreen.Send', undefined]]),
-      'th homeScreen: 61 texts, expected 62',
+      'th homeScreen: 63 texts, expected 64',
     ],
     [
       'an English copy',

@@ -211,7 +211,7 @@ export const NAMESPACE_KEYS: [keyof StringTable, number][] = [
   ['onboardingScreen', 13],
   ['initialScreen', 3],
   ['promoScreen', 2],
-  ['homeScreen', 62],
+  ['homeScreen', 64],
   ['conversationScreen', 9],
   ['meetingScreen', 57],
   ['countryList', 249],

@@ -640,6 +640,8 @@ export const en = {
     next: 'Next',
     days: 'Days',
     finish: 'Finish',
+    feedEndTitle: "You've seen everyone for now",
+    feedEndButton: 'See the feed again',
     connectTitle: 'Connect with {{name}}',
     connectSub: 'Don’t miss your chance with {{name}}! Setup a date to take things to the next level.',
     connectRequestTitle: 'Invite {{name}} to a meal',

@@ -636,6 +636,8 @@ export const es: CoreTable = {
     next: 'Siguiente',
     days: 'días',
     finish: 'Terminar',
+    feedEndTitle: 'Ya viste a todos por ahora',
+    feedEndButton: 'Ver el feed de nuevo',
     connectTitle: 'Conecta con {{name}}',
     connectSub:
       '¡No pierdas tu oportunidad con {{name}}! Organiza una cita para llevar esto al siguiente nivel.',

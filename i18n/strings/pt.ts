@@ -641,6 +641,8 @@ export const pt: CoreTable = {
     next: 'Próximo',
     days: 'dias',
     finish: 'Concluir',
+    feedEndTitle: 'Você já viu todo mundo por enquanto',
+    feedEndButton: 'Ver o feed de novo',
     connectTitle: 'Conecte-se com {{name}}',
     connectSub:
       'Não perca sua chance com {{name}}! Marque um encontro e leve as coisas para o próximo nível.',

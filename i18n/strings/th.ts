@@ -614,6 +614,8 @@ export const th: CoreTable = {
     next: 'ถัดไป',
     days: 'วัน',
     finish: 'เสร็จสิ้น',
+    feedEndTitle: 'ตอนนี้คุณดูครบทุกคนแล้ว',
+    feedEndButton: 'ดูฟีดอีกครั้ง',
     connectTitle: 'ทำความรู้จักกับ {{name}}',
     connectSub: 'อย่าพลาดโอกาสกับ {{name}}! นัดเดตเพื่อให้ความสัมพันธ์ก้าวไปอีกขั้น',
     connectRequestTitle: 'ชวน {{name}} ไปทานอาหาร',

@@ -637,6 +637,8 @@ export const vi: CoreTable = {
     next: 'Tiếp',
     days: 'ngày',
     finish: 'Hoàn tất',
+    feedEndTitle: 'Bạn đã xem hết mọi người rồi',
+    feedEndButton: 'Xem lại bảng tin',
     connectTitle: 'Kết nối với {{name}}',
     connectSub: 'Đừng bỏ lỡ cơ hội với {{name}}! Hẹn một buổi để tiến thêm một bước nhé.',
     connectRequestTitle: 'Mời {{name}} một bữa ăn',

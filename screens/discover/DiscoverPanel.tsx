@@ -73,7 +73,14 @@ export function DiscoverPanel({
       {disabled ? <Shimmer testID={`daily-match-${index}-placeholder`} /> : null}
       {!disabled && covered ? (
         <View testID={`daily-match-${index}-covered`} style={styles.veil}>
-          <View style={[styles.namePill, { width: namePillWidth(name) }]} />
+          <View
+            testID={`daily-match-${index}-pill`}
+            style={[
+              styles.namePill,
+              isBestMatch && styles.namePillUnderBadge,
+              { width: namePillWidth(name) },
+            ]}
+          />
           {showsHint(index, currentTapToRevealIndex, covered) ? (
             <Animated.Text
               testID={`daily-match-${index}-hint`}
@@ -85,7 +92,10 @@ export function DiscoverPanel({
         </View>
       ) : null}
       {!disabled && !covered ? (
-        <LinearGradient colors={VEIL_FADE} style={styles.nameFade}>
+        <LinearGradient
+          colors={VEIL_FADE}
+          style={[styles.nameFade, isBestMatch && styles.nameFadeUnderBadge]}
+        >
           <Text testID={`daily-match-${index}-name`} style={styles.name} numberOfLines={1}>
             {name}
           </Text>

@@ -77,4 +77,7 @@ export const discoverStyles = StyleSheet.create({
     backgroundColor: '#E94057',
   },
   badgeText: { fontFamily: bold, fontSize: responsiveSize(10), color: '#FFFFFF' },
+  // The badge spans most of a panel's width in every language: the name, or its pill, goes under it.
+  namePillUnderBadge: { top: 40 },
+  nameFadeUnderBadge: { paddingTop: 36 },
 });

@@ -1,5 +1,5 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import type { FeedItem } from '#/api/types';
@@ -16,6 +16,33 @@ import type { FeedRowShared } from './FeedRow';
 import { rowHeight, walkthroughStep } from './homeFeed.logic';
 import { homeStyles as styles } from './homeStyles';
 import { useHomeFeed } from './useHomeFeed';
+
+/**
+ * Back on the feed from a screen stacked over it, the list rests on the row it was on. The
+ * browser drops a list's scroll position while the page above hides it, and would show the first
+ * row under the card the feed still has in view.
+ */
+function useRowKeptAcrossBlur(
+  focused: boolean,
+  offset: number,
+  listRef: RefObject<FlashListRef<FeedItem> | null>,
+) {
+  const offsetRef = useRef(offset);
+  const wasFocused = useRef(focused);
+  useLayoutEffect(() => {
+    offsetRef.current = offset;
+  });
+  useEffect(() => {
+    const regained = focused && !wasFocused.current;
+    wasFocused.current = focused;
+    if (!regained) return;
+    // After the frame in which the feed is shown again: before it, there is nothing to scroll.
+    const frame = requestAnimationFrame(() =>
+      listRef.current?.scrollToOffset({ offset: offsetRef.current, animated: false }),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [focused, listRef]);
+}
 
 /** The feed of creators' video profiles, one full-screen row per flick. */
 export function HomeScreen({
@@ -55,6 +82,7 @@ export function HomeScreen({
     scrollToTop,
   });
   const focused = useFeedFocus(navigation, feed.onProfilePage);
+  useRowKeptAcrossBlur(focused, feed.currentRow * height, listRef);
   const shown = feed.list !== undefined;
   useNextStartPrefetch(currUser, shown);
   useEffect(() => {
@@ -101,6 +129,7 @@ export function HomeScreen({
           currentRow={feed.currentRow}
           shared={shared}
           refreshing={feed.refreshing}
+          ended={feed.ended}
           onRefresh={feed.reload}
           onEndReached={feed.loadMore}
           onScrollRest={feed.onScrollRest}

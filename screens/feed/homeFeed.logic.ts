@@ -53,11 +53,23 @@ export function rowAtOffset(offset: number, height: number, length: number): num
 export const isProfile = (item: FeedItem | undefined): item is ProfileItem =>
   item !== undefined && item.type !== 'mandatoryVideo' && item.type !== 'question';
 
-/** A key that stays unique although a mandatory video may head two pages. */
-export function rowKey(item: FeedItem, index: number): string {
-  if (isProfile(item)) return `profile:${item.id}`;
-  if (item.type === 'question') return `question:${item.id}:${index}`;
-  return `mandatoryVideo:${item.currIndex}:${index}`;
+/**
+ * The rows' keys. A creator and a mandatory video may come again in a later page, so each key
+ * counts the item's earlier rows: removing every row of one creator leaves the others' keys as
+ * they were.
+ */
+export function rowKeys(list: readonly FeedItem[]): string[] {
+  const seen = new Map<string, number>();
+  return list.map((item) => {
+    const base = isProfile(item)
+      ? `profile:${item.id}`
+      : item.type === 'question'
+        ? `question:${item.id}`
+        : `mandatoryVideo:${item.currIndex}`;
+    const count = seen.get(base) ?? 0;
+    seen.set(base, count + 1);
+    return `${base}:${count}`;
+  });
 }
 
 /** A step the cards ask for, as the walkthrough holds it: 0 to 4, or null once it is over. */
@@ -126,19 +138,10 @@ export function filterQuery(filter: FilterMode, afterId: string | null) {
 
 /**
  * Creators the feed may show: banned members never (the signed-out first load does not test
- * for it), and each creator once.
+ * for it). A creator may come again: the backend shows a viewer everyone before anyone twice.
  */
-export function cleanBatch<T extends FeedItem>(
-  batch: readonly T[],
-  shown: ReadonlySet<string> = new Set(),
-): T[] {
-  const seen = new Set(shown);
-  return batch.filter((item) => {
-    if (!isProfile(item)) return true;
-    if (typeof item.id !== 'string' || item.banned === true || seen.has(item.id)) return false;
-    seen.add(item.id);
-    return true;
-  });
+export function cleanBatch<T extends FeedItem>(batch: readonly T[]): T[] {
+  return batch.filter((item) => !isProfile(item) || (typeof item.id === 'string' && item.banned !== true));
 }
 
 /** The list without the creators the viewer blocked; the same list when none of them is in it. */
@@ -149,27 +152,31 @@ export function withoutBlocked<T extends FeedItem>(list: T[], blocked: unknown):
   return kept.length === list.length ? list : kept;
 }
 
-/** The creators' ids already in the list. */
-export const shownIds = (list: readonly FeedItem[]) => new Set(list.filter(isProfile).map((item) => item.id));
-
 /**
- * The rows a page adds: its new creators headed by the feed item. A filter page adds its feed
- * item even when empty (it counts towards the filter's count); a ranked batch of creators that
- * are all shown already adds nothing, so the feed does not fill with inserts.
+ * The rows a page adds: its creators headed by the feed item. A filter page adds its feed item
+ * even when empty (it counts towards the filter's count); a ranked batch without creators adds
+ * nothing: the backend has no one left to show, and the feed ends there.
  */
 export function pageRows(
-  list: readonly FeedItem[],
   creators: readonly ProfileItem[],
   feedItem: FeedItem | null,
   filtered: boolean,
 ): FeedItem[] {
-  const fresh = cleanBatch(creators, shownIds(list));
-  if (fresh.length === 0 && !filtered) return [];
-  return feedItem ? [feedItem, ...fresh] : fresh;
+  const rows = cleanBatch(creators);
+  if (creators.length === 0 && !filtered) return [];
+  return feedItem ? [feedItem, ...rows] : rows;
 }
 
 /** A filter pages on while the list holds fewer rows than the filter matched. */
 export const filterHasMore = (list: readonly FeedItem[], filter: FilterMode) => list.length < filter.count;
+
+/**
+ * Whether no further page can come: the filter's rows are all there, or the ranked feed's last
+ * page had no creator. The list's end then says so instead of waiting.
+ */
+export function feedEnded(list: readonly FeedItem[], filter: FilterMode | null, emptyPage: boolean): boolean {
+  return filter ? !filterHasMore(list, filter) : emptyPage;
+}
 
 /** The creator a filter page starts after: the last profile row, never a prompt or a video. */
 export function lastCreatorId(list: readonly FeedItem[]): string | null {

@@ -22,6 +22,7 @@ import {
   cleanBatch,
   endPage,
   endsLastReload,
+  feedEnded,
   type FeedAction,
   type FeedLoad,
   type FilterMode,
@@ -54,13 +55,21 @@ export type HomeFeedInput = {
 /** The feed's list and what moves it: loads, reloads, pages and landings on rows. */
 export function useHomeFeed(input: HomeFeedInput) {
   const [list, setListState] = useState<FeedItem[] | undefined>(undefined);
-  const [currentRow, setCurrentRow] = useState(0);
+  const [currentRow, setCurrentRowState] = useState(0);
   const [filterMode, setFilterModeState] = useState<FilterMode | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [currentAction, setCurrentActionState] = useState<FeedAction | null>(null);
   // A new list gets a new list view: the old one's rows would still report layouts for rows the
   // new list may not have, which the list view cannot take.
   const [listGeneration, setListGeneration] = useState(0);
+  // The ranked feed's last answer held no creator: nobody is left to show.
+  const [emptyPage, setEmptyPageState] = useState(false);
+  const emptyPageRef = useRef(false);
+  const setEmptyPage = (empty: boolean) => {
+    if (emptyPageRef.current === empty) return;
+    emptyPageRef.current = empty;
+    setEmptyPageState(empty);
+  };
 
   // Async steps read the newest values through these, never a render's copy.
   const latest = useRef(input);
@@ -76,6 +85,11 @@ export function useHomeFeed(input: HomeFeedInput) {
   const lastNavId = useRef<string | null>(null);
   const firstRun = useRef(true);
 
+  const currentRowRef = useRef(0);
+  const setCurrentRow = (index: number) => {
+    currentRowRef.current = index;
+    setCurrentRowState(index);
+  };
   const setList = (next: FeedItem[]) => {
     listRef.current = next;
     setListState(next);
@@ -91,6 +105,7 @@ export function useHomeFeed(input: HomeFeedInput) {
 
   const showFromTop = (next: FeedItem[]) => {
     setList(next);
+    setEmptyPage(next.length === 0);
     setListGeneration((generation) => generation + 1);
     setCurrentAction(firstAction(next));
     latest.current.setCurrentUserProfileItemInView(firstInView(next));
@@ -178,7 +193,7 @@ export function useHomeFeed(input: HomeFeedInput) {
   const loadMore = async () => {
     const shown = listRef.current;
     const filter = filterRef.current;
-    if (!shown || (filter && !filterHasMore(shown, filter))) return;
+    if (!shown || (filter ? !filterHasMore(shown, filter) : emptyPageRef.current)) return;
     const begun = beginPage(gate.current);
     if (!begun) return;
     const [opened, ticket] = begun;
@@ -192,8 +207,13 @@ export function useHomeFeed(input: HomeFeedInput) {
       const insert = await feedItem(currUser, locale, currUserMetadata, mandatoryContent);
       const now = listRef.current;
       if (!now || !isCurrent(gate.current, ticket)) return;
-      const rows = pageRows(now, creators, insert, filter !== null);
-      if (rows.length > 0) setList([...now, ...rows]);
+      const rows = pageRows(creators, insert, filter !== null);
+      setEmptyPage(rows.length === 0 && filter === null);
+      if (rows.length > 0) {
+        setList([...now, ...rows]);
+        // The member waited on the list's end: the first new row is the one in view now.
+        if (currentRowRef.current >= now.length) landAt(now.length, [...now, ...rows]);
+      }
     } catch (error) {
       // The next end-of-list event asks again.
       logger.warn('feed page dropped', error);
@@ -202,10 +222,8 @@ export function useHomeFeed(input: HomeFeedInput) {
     }
   };
 
-  const onScrollRest = (offset: number) => {
-    const shown = listRef.current;
-    if (!shown || shown.length === 0) return;
-    const index = rowAtOffset(offset, latest.current.rowHeight, shown.length);
+  /** Landing on a row; the index one past the last row is the list's end. */
+  const landAt = (index: number, shown: FeedItem[]) => {
     const landing = landOnRow(
       { currentAction: actionRef.current, swiped: swiped.current, recorded: recorded.current },
       shown[index],
@@ -217,7 +235,15 @@ export function useHomeFeed(input: HomeFeedInput) {
     if (landing.report) void updateStats(landing.report.shown, landing.report.action, landing.report.staff);
     setCurrentRow(index);
     latest.current.setCurrentUserProfileItemInView(landing.itemInView);
-    // A page that was dropped or added nothing is asked for again at the end.
+  };
+
+  const onScrollRest = (offset: number) => {
+    const shown = listRef.current;
+    if (!shown) return;
+    // The list's end is a row of its own.
+    const index = rowAtOffset(offset, latest.current.rowHeight, shown.length + 1);
+    landAt(index, shown);
+    // A page that was dropped is asked for again at the end.
     if (index >= shown.length - 2) void loadMore();
   };
 
@@ -230,6 +256,7 @@ export function useHomeFeed(input: HomeFeedInput) {
     listGeneration,
     currentRow,
     filterMode,
+    ended: list !== undefined && feedEnded(list, filterMode, emptyPage),
     refreshing,
     currentAction,
     setCurrentAction,

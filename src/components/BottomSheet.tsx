@@ -2,8 +2,9 @@
 // touches off the page, and no opening animation when the system asks for reduced motion.
 // The package is large, so it loads when a sheet is first presented, not with the screen.
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Modal, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { GestureRoot } from '#/platform/gestureRoot';
 import { logger } from '#/platform/logger';
 
 import type * as SheetPackage from './bottomSheetParts';
@@ -33,11 +34,13 @@ type BottomSheetProps = {
   onDismiss?: () => void;
   backgroundStyle?: StyleProp<ViewStyle>;
   handleIndicatorStyle?: StyleProp<ViewStyle>;
+  /** Drawn in a layer above the whole app, tab bar included, which its backdrop then covers too. */
+  coversTabs?: boolean;
   children: (parts: SheetParts) => ReactNode;
 };
 
 /** Closed (and drawing nothing) until presented through its handle. */
-export function BottomSheet({ ref, snapPoint, onDismiss, children, ...look }: BottomSheetProps) {
+export function BottomSheet({ ref, snapPoint, onDismiss, coversTabs, children, ...look }: BottomSheetProps) {
   const reducedMotion = useReducedMotion();
   const [parts, setParts] = useState<Parts | null>(() => loaded);
   const [open, setOpen] = useState(false);
@@ -74,9 +77,17 @@ export function BottomSheet({ ref, snapPoint, onDismiss, children, ...look }: Bo
 
   if (!open || !parts) return null;
   const { SheetFrame } = parts;
-  return (
+  const sheet = (
     <SheetFrame ref={frame} snapPoint={snapPoint} animateOnMount={!reducedMotion} onClose={closed} {...look}>
       {children(parts)}
     </SheetFrame>
   );
+  if (!coversTabs) return sheet;
+  return (
+    <Modal visible transparent animationType="none" onRequestClose={() => frame.current?.close()}>
+      <GestureRoot style={styles.layer}>{sheet}</GestureRoot>
+    </Modal>
+  );
 }
+
+const styles = StyleSheet.create({ layer: { flex: 1 } });

@@ -286,6 +286,19 @@ describe('getTopOppositeGenderProfiles', () => {
     });
   });
 
+  test('too few of the wanted gender: non-binary creators make up the set, never the same gender', async () => {
+    for (let i = 3; i <= 6; i++) putMember(backend.app, `man${i}`, { creator: false });
+    creator('other2', 10, { gender: 2 });
+    // Yesterday's set comes again only after the others of the same kind.
+    await expect(discover()).resolves.toMatchObject({
+      dailyProfiles: { man1: true, man2: true, other: true, other2: true },
+    });
+    now += MATCHES_LIFETIME_MS;
+    putMember(backend.app, 'man2', { creator: false });
+    const next = await discover();
+    expect(Object.keys(next.dailyProfiles)).toEqual(['man1', 'other', 'other2']);
+  });
+
   test('refreshMatches replaces a running set; a member without a gender sees everyone', async () => {
     putMember(backend.app, 'ana', { user: { gender: 2 } });
     const first = await discover();

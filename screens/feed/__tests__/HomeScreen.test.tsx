@@ -60,6 +60,9 @@ jest.mock('@shopify/flash-list', () => {
       useImperativeHandle(ref, () => ({ scrollToOffset: jest.fn() }));
       useEffect(() => {
         listMounts.count += 1;
+        props.onLoad?.();
+        // Once, as the list's first rows are drawn.
+        // eslint-disable-next-line react-hooks/exhaustive-deps
       }, []);
       listProps.current = props;
       return (
@@ -67,6 +70,7 @@ jest.mock('@shopify/flash-list', () => {
           {props.data.map((item, index) => (
             <View key={index}>{props.renderItem({ item, index })}</View>
           ))}
+          {props.ListFooterComponent}
         </View>
       );
     }),
@@ -76,6 +80,8 @@ type ListProps = {
   testID: string;
   data: FeedItem[];
   renderItem: (info: { item: FeedItem; index: number }) => React.ReactElement;
+  ListFooterComponent: React.ReactElement;
+  onLoad?: () => void;
   onEndReached: () => void;
   drawDistance: number;
   onMomentumScrollEnd: (event: { nativeEvent: { contentOffset: { y: number } } }) => void;
@@ -137,8 +143,13 @@ function renderHome(overrides: Partial<Props> = {}) {
 
 const flush = () => act(async () => undefined);
 const storeCache = (list: ProfileItem[]) => AsyncStorage.setItem('creatorsRes', JSON.stringify(list));
+// The list is drawn one row ahead: its draw distance is the row height.
 const landOn = (row: number) =>
-  act(() => listProps.current!.onMomentumScrollEnd({ nativeEvent: { contentOffset: { y: row * 10_000 } } }));
+  act(async () =>
+    listProps.current!.onMomentumScrollEnd({
+      nativeEvent: { contentOffset: { y: row * listProps.current!.drawDistance } },
+    }),
+  );
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -180,7 +191,7 @@ test('landing on the next profile reports the one left; only the row in view pla
   const { nav } = renderHome({ currUser: member });
   await flush();
 
-  landOn(1);
+  await landOn(1);
   expect(updateStats).toHaveBeenCalledWith(true, { id: 'a' }, false);
   expect([cardProps.a.isViewable, cardProps.b.isViewable]).toEqual([false, true]);
 
@@ -218,11 +229,11 @@ test('a page asked for before a new navigation is dropped when it lands late', a
   expect(screen.queryByTestId('feed-row-1')).toBeNull();
 });
 
-test('a page appends its new creators behind the feed item, never one already shown', async () => {
+test('pages go on in a small world: creators come again behind the feed item, and no one left is an end', async () => {
   await storeCache([creator('a'), creator('b')]);
   renderHome({ currUser: member });
   await flush();
-  creatorsElo.mockResolvedValueOnce([creator('b'), creator('c')]);
+  creatorsElo.mockResolvedValueOnce([creator('b'), creator('a')]);
   mandatoryWatches.mockResolvedValueOnce({ id: 'q7', type: 'question' });
 
   await act(async () => listProps.current!.onEndReached());
@@ -230,9 +241,20 @@ test('a page appends its new creators behind the feed item, never one already sh
     'a',
     'b',
     'q7',
-    'c',
+    'b',
+    'a',
   ]);
   expect(screen.getByTestId('feed-row-2')).toHaveTextContent('prompt q7');
+  expect(screen.getByTestId('feed-row-3')).toHaveTextContent('card b');
+  expect(screen.getByTestId('feed-end-loading')).toBeTruthy();
+
+  // The member waits on the list's end; a page with nobody in it ends the feed there.
+  creatorsElo.mockResolvedValueOnce([]);
+  await landOn(5);
+  expect(listProps.current!.data).toHaveLength(5);
+  expect(screen.queryByTestId('feed-end-loading')).toBeNull();
+  expect(screen.getByText("You've seen everyone for now")).toBeTruthy();
+  expect(Object.values(cardProps).some((props) => props.isViewable)).toBe(false);
 });
 
 test('a new list comes in a fresh list view; a page appended and a block keep the one shown', async () => {
@@ -326,7 +348,7 @@ test('a member the viewer blocks leaves the list at once, and the next creator i
   await storeCache([creator('a'), creator('b'), creator('c')]);
   const { rerenderWith, props } = renderHome({ currUser: member });
   await flush();
-  landOn(1);
+  await landOn(1);
 
   rerenderWith({ currUser: { ...member, blocked: ['b'] } });
   await flush();
@@ -341,6 +363,8 @@ test('a flick draws again only the row left and the row reached', async () => {
   await storeCache([creator('a'), creator('b'), creator('c'), creator('d')]);
   renderHome({ currUser: member });
   await flush();
+  // The page these landings ask for is still on its way.
+  creatorsElo.mockReturnValue(new Promise(() => undefined));
   // Rows are as high as the list draws ahead.
   const landAt = (row: number) =>
     act(() =>

@@ -8,6 +8,7 @@ import {
   endPage,
   endsLastReload,
   type FeedAction,
+  feedEnded,
   filterHasMore,
   filterQuery,
   type FilterMode,
@@ -21,7 +22,7 @@ import {
   pageRows,
   prefetchNextLoad,
   rowAtOffset,
-  rowKey,
+  rowKeys,
   startFromCache,
   type StatsReport,
   walkthroughStep,
@@ -89,7 +90,7 @@ describe('chooseLoad', () => {
     expect(chooseLoad(params, lastNavId, firstRun)?.kind ?? null).toBe(kind);
   });
 
-  test('filter results enter filter mode; banned and repeated creators never show', () => {
+  test('filter results enter filter mode; banned creators never show', () => {
     const linkedProfiles = [creator('a'), creator('b', { banned: true }), creator('a'), creator('c')];
     const load = chooseLoad(
       {
@@ -113,7 +114,7 @@ describe('chooseLoad', () => {
         location: 'MX',
         singleInterest: false,
       },
-      list: [creator('a'), creator('c')],
+      list: [creator('a'), creator('a'), creator('c')],
     });
   });
 });
@@ -179,28 +180,37 @@ describe('serialised loads', () => {
 });
 
 describe('pageRows', () => {
-  const shown: FeedItem[] = [creator('a'), creator('b')];
   test.each<[string, ProfileItem[], FeedItem | null, boolean, string[]]>([
     ['the feed item heads the batch', [creator('c'), creator('d')], prompt, false, ['q12', 'c', 'd']],
     [
-      'creators already shown are not added twice',
-      [creator('b'), creator('c'), creator('c')],
+      // A small world comes round again: the backend starts a new round once everyone was shown.
+      'creators already shown come again, with the feed item',
+      [creator('a'), creator('b'), creator('b')],
       video,
       false,
-      ['video0', 'c'],
+      ['video0', 'a', 'b', 'b'],
     ],
     ['banned creators are never shown', [creator('c', { banned: true }), creator('d')], null, false, ['d']],
-    [
-      'a ranked batch of shown creators adds nothing, not even its feed item',
-      [creator('a'), creator('b')],
-      prompt,
-      false,
-      [],
-    ],
+    ['a ranked batch without creators adds nothing, not even its feed item', [], prompt, false, []],
     ['an empty filter page still adds its feed item', [], prompt, true, ['q12']],
     ['an empty filter page without feed item adds nothing', [], null, true, []],
   ])('%s', (_, creators, item, filtered, expected) => {
-    expect(ids(pageRows(shown, creators, item, filtered))).toEqual(expected);
+    expect(ids(pageRows(creators, item, filtered))).toEqual(expected);
+  });
+
+  test.each<[string, FeedItem[], FilterMode | null, boolean, boolean]>([
+    ['a ranked feed goes on while its pages bring creators', [creator('a')], null, false, false],
+    ['a ranked page without creators ends it', [creator('a')], null, true, true],
+    ['a filter goes on below its count', [creator('a'), prompt], filter({ count: 3 }), false, false],
+    [
+      'a filter ends at its count, feed items counted',
+      [creator('a'), prompt],
+      filter({ count: 2 }),
+      false,
+      true,
+    ],
+  ])('%s', (_, list, mode, emptyPage, ended) => {
+    expect(feedEnded(list, mode, emptyPage)).toBe(ended);
   });
 
   test('filter paging counts every row, and starts after the last creator, not a feed item', () => {
@@ -233,9 +243,21 @@ describe('rows', () => {
     expect(walkthroughStep(asked)).toBe(held);
   });
 
-  test('keys stay unique when the same mandatory video heads two pages', () => {
-    const list: FeedItem[] = [creator('a'), video, creator('b'), video, prompt, prompt];
-    expect(new Set(list.map(rowKey)).size).toBe(list.length);
+  test('keys stay unique when creators and videos come again, and stay put when a creator leaves', () => {
+    const list: FeedItem[] = [
+      creator('a'),
+      video,
+      creator('b'),
+      video,
+      prompt,
+      creator('a'),
+      prompt,
+      creator('b'),
+    ];
+    const keys = rowKeys(list);
+    expect(new Set(keys).size).toBe(list.length);
+    const withoutA = rowKeys(list.filter((item) => !('id' in item) || item.id !== 'a'));
+    expect(withoutA).toEqual(keys.filter((key) => !key.startsWith('profile:a:')));
   });
 });
 
@@ -388,7 +410,7 @@ describe('startFromCache', () => {
       'a banned first creator is not shown, but its file is still named for the next start',
       text([{ ...withLocal(newFile), banned: true }, creator('b'), creator('b')]),
       null,
-      { ids: ['b'], deleteUri: null, previousVideoPath: newFile },
+      { ids: ['b', 'b'], deleteUri: null, previousVideoPath: newFile },
     ],
   ])('%s', (_, stored, previous, expected) => {
     const start = startFromCache(stored, previous, docs);

@@ -179,6 +179,11 @@ export function Card(props: CardProps) {
   const vip = isVip(post);
   const member = currUser || null;
   const creator = post as Parameters<typeof MessageSheet>[0]['post'];
+  const muteBadge = layers.muteBadge ? (
+    <View style={styles.muteBadgeDisc} testID="card-mute-badge">
+      <SpeakerGlyph size={15} muted={mute} />
+    </View>
+  ) : null;
 
   return (
     <View style={[styles.row, { width: frame.width, height }]} testID={`card-${post.id}`}>
@@ -205,11 +210,9 @@ export function Card(props: CardProps) {
         liked={heart.shown}
         likePending={heart.pending}
         showMessage={!vip}
-        sharing={actions.sharing}
         onProfileClick={actions.onProfileClick}
         onLikePressed={() => void actions.onLikePressed()}
         onMessagePressed={actions.onMessagePressed}
-        onSharePressed={() => void actions.onSharePressed()}
         onAnchor={step !== null ? onAnchor : undefined}
       />
       <CardFooter
@@ -218,11 +221,12 @@ export function Card(props: CardProps) {
         specialEvent={specialEvent}
         onHandleBook={actions.onHandleBook}
         onHandleSpecialBook={actions.onHandleSpecialBook}
+        muteBadge={muteBadge}
         onAnchor={step !== null ? onAnchor : undefined}
       />
-      {layers.muteBadge && (
+      {muteBadge && !specialEvent && (
         <View style={styles.muteBadge} pointerEvents="none">
-          <SpeakerGlyph size={15} muted={mute} />
+          {muteBadge}
         </View>
       )}
       {step !== null && (
@@ -230,7 +234,7 @@ export function Card(props: CardProps) {
           step={step}
           anchors={anchors}
           width={frame.width}
-          height={height}
+          height={frame.height}
           setWalkthrough={setWalkthrough}
         />
       )}

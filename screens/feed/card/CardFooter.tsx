@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { ImageBackground, Text, TouchableOpacity, View } from 'react-native';
 
@@ -9,7 +10,13 @@ import { InviteButton } from '#/screens/feed/companions/InviteButton';
 
 import { type ReportAnchor, useAnchorFrames } from './anchors';
 import { cardStyles as styles } from './cardStyles';
-import { bannerText, type CardCreator, type Member, runningDiscount } from './profileCard.logic';
+import {
+  bannerText,
+  type CardCreator,
+  eventDateText,
+  type Member,
+  runningDiscount,
+} from './profileCard.logic';
 
 export type BookHandler = (event: GestureResponderEvent | null, item: UserDocument) => void;
 
@@ -19,12 +26,16 @@ type CardFooterProps = {
   specialEvent: SpecialEventDocument | null;
   onHandleBook: BookHandler;
   onHandleSpecialBook: BookHandler;
+  /** The mute badge, drawn here beside the banner's date while one shows so the two never overlap. */
+  muteBadge: ReactNode;
   /** Given only while the card's frames are wanted (the walkthrough on the row in view). */
   onAnchor?: ReportAnchor;
 };
 
-function SpecialEventBanner({ event, onPress }: { event: SpecialEventDocument; onPress: () => void }) {
-  const { i18n, locale, getTimeString } = useLanguage();
+type BannerProps = { event: SpecialEventDocument; onPress: () => void; muteBadge: ReactNode };
+
+function SpecialEventBanner({ event, onPress, muteBadge }: BannerProps) {
+  const { i18n, locale } = useLanguage();
   const time = getJSDate(event.time);
   return (
     <View>
@@ -37,12 +48,13 @@ function SpecialEventBanner({ event, onPress }: { event: SpecialEventDocument; o
           <Text style={styles.bannerTitle}>{bannerText(event.bannerText, locale)}</Text>
         </ImageBackground>
       </TouchableOpacity>
-      {time ? (
+      {/* The mute badge sits at the end of the date's line: at its usual place it would lie on the banner. */}
+      <View style={styles.bannerDateLine}>
         <Text style={styles.bannerDate}>
-          {i18n.t('specialBooking.date')}
-          {getTimeString(time)}
+          {time ? `${i18n.t('specialBooking.date')}${eventDateText(time, locale)}` : ''}
         </Text>
-      ) : null}
+        {muteBadge ? <View pointerEvents="none">{muteBadge}</View> : null}
+      </View>
     </View>
   );
 }
@@ -53,6 +65,7 @@ export function CardFooter({
   specialEvent,
   onHandleBook,
   onHandleSpecialBook,
+  muteBadge,
   onAnchor,
 }: CardFooterProps) {
   const { measureKey, onContainerLayout, onChildLayout } = useAnchorFrames(onAnchor);
@@ -66,9 +79,14 @@ export function CardFooter({
       style={[styles.footer, { paddingBottom: 12 }]}
       onLayout={onContainerLayout}
       pointerEvents="box-none"
+      testID="card-footer"
     >
       {specialEvent && (
-        <SpecialEventBanner event={specialEvent} onPress={() => onHandleSpecialBook(null, creator)} />
+        <SpecialEventBanner
+          event={specialEvent}
+          onPress={() => onHandleSpecialBook(null, creator)}
+          muteBadge={muteBadge}
+        />
       )}
       <View style={styles.bookControl} onLayout={onChildLayout('book')} testID="card-book">
         {discount && currUser ? (

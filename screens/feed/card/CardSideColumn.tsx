@@ -19,17 +19,15 @@ type CardSideColumnProps = {
   /** A like or unlike is being written: the heart shows it is busy. */
   likePending: boolean;
   showMessage: boolean;
-  sharing: boolean;
   onProfileClick: () => void;
   onLikePressed: () => void;
   onMessagePressed: () => void;
-  onSharePressed: () => void;
   /** Given only while the card's frames are wanted (the walkthrough on the row in view). */
   onAnchor?: ReportAnchor;
 };
 
 export function CardSideColumn(props: CardSideColumnProps) {
-  const { top, pictureAddress, liked, likePending, showMessage, sharing, onAnchor } = props;
+  const { top, pictureAddress, liked, likePending, showMessage, onAnchor } = props;
   const reducedMotion = useReducedMotion();
   const [scale] = useState(() => new Animated.Value(1));
   const { measureKey, onContainerLayout, onChildLayout } = useAnchorFrames(onAnchor);
@@ -58,7 +56,8 @@ export function CardSideColumn(props: CardSideColumnProps) {
           />
         </LinearGradient>
       </TouchableOpacity>
-      <View onLayout={onChildLayout('heart')}>
+      {/* The space above a button is its wrapper's, so a step's arrow points at the button itself. */}
+      <View style={styles.sideButtonSpace} onLayout={onChildLayout('heart')}>
         <TouchableOpacity
           style={styles.sideButton}
           onPress={() => {
@@ -77,7 +76,7 @@ export function CardSideColumn(props: CardSideColumnProps) {
         </TouchableOpacity>
       </View>
       {showMessage && (
-        <View onLayout={onChildLayout('message')}>
+        <View style={styles.sideButtonSpace} onLayout={onChildLayout('message')}>
           <TouchableOpacity
             style={styles.sideButton}
             onPress={props.onMessagePressed}
@@ -88,16 +87,6 @@ export function CardSideColumn(props: CardSideColumnProps) {
           </TouchableOpacity>
         </View>
       )}
-      <TouchableOpacity
-        style={styles.sideButton}
-        onPress={props.onSharePressed}
-        disabled={sharing}
-        accessibilityRole="button"
-        aria-busy={sharing}
-        testID="card-share"
-      >
-        <Image source={icons.share} style={styles.shareIcon} />
-      </TouchableOpacity>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Pressable, Text, TouchableOpacity, View, type LayoutRectangle } from 'react-native';
+import { type LayoutRectangle, Modal, Pressable, Text, TouchableOpacity, View } from 'react-native';
 
 import { useLanguage } from '#/contexts/LanguageContext';
 
@@ -13,6 +13,7 @@ type CardWalkthroughProps = {
   step: WalkthroughStep;
   anchors: Anchors;
   width: number;
+  /** The window's height: the step is drawn over the whole screen, the card at its top. */
   height: number;
   setWalkthrough: (step: number) => void;
 };
@@ -35,8 +36,10 @@ function anchorOf(step: WalkthroughStep, anchors: Anchors): LayoutRectangle | un
 }
 
 /**
- * One of the card's walkthrough steps over the dimmed card. The dim layer takes every touch, so
- * only the step's own buttons move on.
+ * One of the card's walkthrough steps over the dimmed screen. It is a modal layer above the feed,
+ * its header and the tab bar: the dim takes every touch and every flick, so only the step's own
+ * buttons move on. The settled card starts at the top of the window, so its frames are the
+ * screen's.
  */
 export function CardWalkthrough({ step, anchors, width, height, setWalkthrough }: CardWalkthroughProps) {
   const { i18n } = useLanguage();
@@ -45,57 +48,62 @@ export function CardWalkthrough({ step, anchors, width, height, setWalkthrough }
   const back = content.back;
 
   return (
-    <View style={styles.fill} testID={`card-walkthrough-${step}`}>
-      <Pressable
-        style={styles.dim}
-        onPress={() => undefined}
-        accessible={false}
-        testID="card-walkthrough-dim"
-      />
-      <View style={[styles.tooltip, { left, bottom, width: panelWidth }]}>
-        <View style={styles.tooltipPanel}>
-          {step === 3 ? (
-            <>
-              <Text style={styles.tooltipTitle}>{i18n.t(content.titleKey)}</Text>
-              <LunchDrawing />
-              <Text style={styles.tooltipText}>{i18n.t(content.textKey)}</Text>
-              <Text style={[styles.tooltipPage, { marginTop: 8 }]}>{content.page}</Text>
-            </>
-          ) : (
-            <>
-              <View style={styles.tooltipTop}>
-                {step === 1 ? (
-                  <HeartGlyph size={26} color="#000" filled={false} />
-                ) : (
-                  <ChatGlyph size={26} color="#000" />
-                )}
-                <Text style={styles.tooltipPage}>{content.page}</Text>
-              </View>
-              <Text style={styles.tooltipTitle}>{i18n.t(content.titleKey)}</Text>
-              <Text style={styles.tooltipText}>{i18n.t(content.textKey)}</Text>
-            </>
-          )}
-          <View style={styles.tooltipButtons}>
-            {back !== null && (
+    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.fill} testID={`card-walkthrough-${step}`}>
+        <Pressable
+          style={styles.dim}
+          onPress={() => undefined}
+          accessible={false}
+          testID="card-walkthrough-dim"
+        />
+        <View style={[styles.tooltip, { left, bottom, width: panelWidth }]}>
+          <View style={styles.tooltipPanel}>
+            {step === 3 ? (
+              <>
+                <Text style={styles.tooltipTitle}>{i18n.t(content.titleKey)}</Text>
+                <LunchDrawing />
+                <Text style={styles.tooltipText}>{i18n.t(content.textKey)}</Text>
+                <Text style={[styles.tooltipPage, { marginTop: 8 }]}>{content.page}</Text>
+              </>
+            ) : (
+              <>
+                <View style={styles.tooltipTop}>
+                  {step === 1 ? (
+                    <HeartGlyph size={26} color="#000" filled={false} />
+                  ) : (
+                    <ChatGlyph size={26} color="#000" />
+                  )}
+                  <Text style={styles.tooltipPage}>{content.page}</Text>
+                </View>
+                <Text style={styles.tooltipTitle}>{i18n.t(content.titleKey)}</Text>
+                <Text style={styles.tooltipText}>{i18n.t(content.textKey)}</Text>
+              </>
+            )}
+            <View style={styles.tooltipButtons}>
+              {back !== null && (
+                <TouchableOpacity
+                  style={styles.tooltipButton}
+                  onPress={() => setWalkthrough(back)}
+                  testID="card-walkthrough-back"
+                >
+                  <Text style={styles.tooltipBack}>{i18n.t('homeScreen.back')}</Text>
+                </TouchableOpacity>
+              )}
               <TouchableOpacity
                 style={styles.tooltipButton}
-                onPress={() => setWalkthrough(back)}
-                testID="card-walkthrough-back"
+                onPress={() => setWalkthrough(content.next)}
+                testID="card-walkthrough-next"
               >
-                <Text style={styles.tooltipBack}>{i18n.t('homeScreen.back')}</Text>
+                <Text style={styles.tooltipNext}>{i18n.t('homeScreen.next')}</Text>
               </TouchableOpacity>
-            )}
-            <TouchableOpacity
-              style={styles.tooltipButton}
-              onPress={() => setWalkthrough(content.next)}
-              testID="card-walkthrough-next"
-            >
-              <Text style={styles.tooltipNext}>{i18n.t('homeScreen.next')}</Text>
-            </TouchableOpacity>
+            </View>
           </View>
+          <View
+            style={[styles.tooltipArrow, { marginLeft: arrowLeft, height: ARROW_HEIGHT }]}
+            testID="card-walkthrough-arrow"
+          />
         </View>
-        <View style={[styles.tooltipArrow, { marginLeft: arrowLeft, height: ARROW_HEIGHT }]} />
       </View>
-    </View>
+    </Modal>
   );
 }

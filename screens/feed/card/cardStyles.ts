@@ -64,8 +64,8 @@ export const cardStyles = StyleSheet.create({
     borderRadius: PICTURE_SIZE / 2,
     backgroundColor: '#222',
   },
-  sideButton: { marginTop: 22, alignItems: 'center', justifyContent: 'center', width: 48, height: 48 },
-  shareIcon: { width: 30, height: 30, tintColor: white },
+  sideButtonSpace: { marginTop: 22 },
+  sideButton: { alignItems: 'center', justifyContent: 'center', width: 48, height: 48 },
 
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   banner: {
@@ -77,11 +77,10 @@ export const cardStyles = StyleSheet.create({
   },
   bannerImage: { ...StyleSheet.absoluteFill },
   bannerTitle: { fontFamily: 'Outfit900', fontSize: 24, color: white, margin: 16 },
-  bannerDate: { fontFamily: 'Outfit400', fontSize: 12, color: white, marginTop: 6, width: 350 },
-  muteBadge: {
-    position: 'absolute',
-    left: 30,
-    bottom: 140,
+  bannerDateLine: { flexDirection: 'row', alignItems: 'center', width: 350, marginTop: 6, gap: 10 },
+  bannerDate: { flex: 1, fontFamily: 'Outfit400', fontSize: 12, color: white },
+  muteBadge: { position: 'absolute', left: 30, bottom: 140 },
+  muteBadgeDisc: {
     width: 25,
     height: 25,
     borderRadius: 12.5,

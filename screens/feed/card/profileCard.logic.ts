@@ -1,5 +1,6 @@
 // The feed card's rules: what it shows for a creator and what the member's taps lead to.
 import type { DiscountType, EventMode, MediaItem, UserDocument } from '#/api/types';
+import { formattingLocale, LONG_DATE_TIME } from '#/contexts/language.logic';
 
 /** The bound of the new and recently-active marks. */
 export const THIRTY_DAYS_MS = 2_592_000_000;
@@ -208,19 +209,22 @@ export const WALKTHROUGH_STEPS: Readonly<Record<WalkthroughStep, WalkthroughCont
   },
 };
 
+const { timeZoneName: _zoneName, ...EVENT_DATE } = LONG_DATE_TIME;
+
+/**
+ * The special event's date under its banner: the app's long date and time without the zone's
+ * name, which in full would not fit the banner's line (the time is the device's own).
+ */
+export function eventDateText(date: Date, locale: string, timeZone?: string): string {
+  return new Intl.DateTimeFormat(formattingLocale(locale), {
+    ...EVENT_DATE,
+    ...(timeZone ? { timeZone } : {}),
+  }).format(date);
+}
+
 /** The banner's text: Spanish for Spanish, English for every other language. */
 export function bannerText(text: { en?: string; es?: string } | undefined, locale: string): string {
   return (locale === 'es' ? text?.es : text?.en) ?? '';
-}
-
-/** The stored share link, else one built on the share address; none without a user name. */
-export function profileShareLink(
-  creator: Pick<UserDocument, 'profileLink' | 'username'>,
-  shareAddress: string,
-): string | null {
-  if (creator.profileLink) return creator.profileLink;
-  if (!creator.username) return null;
-  return `${shareAddress}/user-${encodeURIComponent(creator.username)}`;
 }
 
 /**
@@ -232,6 +236,7 @@ export type HeartState = { shown: boolean; pending: boolean; confirmed: boolean 
 
 export type HeartEvent =
   | { type: 'reset'; liked: boolean }
+  | { type: 'flip' }
   | { type: 'start'; target: boolean }
   | { type: 'landed'; liked: boolean }
   | { type: 'failed'; previous: boolean }
@@ -241,6 +246,8 @@ export function heartReducer(state: HeartState, event: HeartEvent): HeartState {
   switch (event.type) {
     case 'reset':
       return { shown: event.liked, pending: false, confirmed: null };
+    case 'flip':
+      return { ...state, shown: !state.shown };
     case 'start':
       return { ...state, shown: event.target, pending: true };
     case 'landed':

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useLayoutEffect, useRef } from 'react';
 
 import type { UserDocument } from '#/api/types';
 import { addOpenBookingCount, type FeedItemAction, updateScreenStats } from '#/api/scores';
@@ -8,9 +8,7 @@ import type { AppNavigation } from '#/app/routes';
 import { useLanguage } from '#/contexts/LanguageContext';
 import { Alert } from '#/platform/alert';
 import { analytics } from '#/platform/analytics';
-import { shareAddress } from '#/platform/config';
-import { haptics, share } from '#/platform/device';
-import { logger } from '#/platform/logger';
+import { haptics } from '#/platform/device';
 import type { VideoRequestHandle } from '#/screens/feed/companions/VideoRequest';
 import type { MessageSheetHandle } from '#/screens/feed/conversation/MessageSheet';
 
@@ -25,7 +23,6 @@ import {
   type Member,
   messageDecision,
   offersConnect,
-  profileShareLink,
 } from './profileCard.logic';
 import { requestReviewOnce } from './reviewRequest';
 
@@ -43,11 +40,10 @@ type CardActionsInput = {
   videoRequest: RefObject<VideoRequestHandle | null>;
 };
 
-/** The member's taps on a card: like, message, book, share and the profile picture. */
+/** The member's taps on a card: like, message, book and the profile picture. */
 export function useCardActions(input: CardActionsInput) {
   const navigation = useNavigation<AppNavigation>();
   const { i18n } = useLanguage();
-  const [sharing, setSharing] = useState(false);
   // Writes answer after the props may have moved on: they read the latest through this.
   const latest = useRef(input);
   useLayoutEffect(() => {
@@ -57,12 +53,24 @@ export function useCardActions(input: CardActionsInput) {
   const messageSheetUsed = useRef(false);
 
   const creatorId = input.post.id;
-  const creator = input.post as UserDocument;
 
-  const reportLike = (liked: boolean) => {
+  /**
+   * The feed's record of the creator in view counts the like as it is tapped: the feed reports it
+   * when the member lands on the next row, which may come before the write lands. Answers the
+   * record as it was, to be put back if the write fails.
+   */
+  const reportLike = (liked: boolean): FeedItemAction | null => {
     const { currentAction, setCurrentAction, post } = latest.current;
-    // The feed's record belongs to the profile in view; a creator scrolled away is not reported on another's.
-    if (currentAction?.id === post.id) setCurrentAction({ ...currentAction, liked });
+    if (currentAction?.id !== post.id) return null;
+    setCurrentAction({ ...currentAction, liked });
+    return currentAction;
+  };
+
+  const takeBackLike = (before: FeedItemAction | null) => {
+    const { currentAction, setCurrentAction } = latest.current;
+    if (!before || currentAction?.id !== before.id) return;
+    const { liked: _taken, ...rest } = currentAction;
+    setCurrentAction(before.liked === undefined ? rest : { ...rest, liked: before.liked });
   };
 
   const onLikePressed = async () => {
@@ -72,23 +80,29 @@ export function useCardActions(input: CardActionsInput) {
     if (likeRunning.current) return;
     const { currUser, heart, dispatchHeart, openModal } = latest.current;
     const decision = likeDecision(currUser, likedForDecision(heart, currUser, creatorId));
-    if (decision === 'signIn') return navigation.navigate('Initial');
-    if (decision === 'completeProfile') return openModal('complete');
+    if (decision === 'signIn' || decision === 'completeProfile') {
+      // The heart answers the tap even so; the next creator, or the member's document, sets it again.
+      dispatchHeart({ type: 'flip' });
+      if (decision === 'signIn') navigation.navigate('Initial');
+      else openModal('complete');
+      return;
+    }
     const member = currUser as UserDocument;
     const liking = decision === 'like';
     likeRunning.current = true;
     const previous = heart.shown;
     dispatchHeart({ type: 'start', target: liking });
+    const before = reportLike(liking);
     const landed = await (liking ? likeProfile(creatorId, member.id) : unlikeProfile(creatorId, member.id));
     likeRunning.current = false;
     if (latest.current.post.id !== creatorId) return;
     if (!landed) {
       latest.current.dispatchHeart({ type: 'failed', previous });
+      takeBackLike(before);
       Alert.alert(i18n.t('signupScreen.networkError'), i18n.t('bookingScreen.error'));
       return;
     }
     latest.current.dispatchHeart({ type: 'landed', liked: liking });
-    reportLike(liking);
     if (!liking) return;
     void requestReviewOnce();
     if (offersConnect(latest.current.currUser)) latest.current.openModal('connect');
@@ -127,38 +141,16 @@ export function useCardActions(input: CardActionsInput) {
 
   const onProfileClick = () => navigation.navigate('FeedProfile', { initialUserId: null });
 
-  const onSharePressed = async () => {
-    if (sharing) return;
-    const link = profileShareLink(creator, shareAddress());
-    if (!link) {
-      Alert.alert(i18n.t('bookingScreen.error'));
-      return;
-    }
-    setSharing(true);
-    try {
-      const result = await share({ message: link });
-      // No share sheet in this browser: the link went to the clipboard, and the member is told.
-      if (result.action === 'copiedAction') Alert.alert(i18n.t('profileScreen.share'), link);
-    } catch (error) {
-      logger.warn('sharing a profile failed', error);
-      Alert.alert(i18n.t('bookingScreen.error'));
-    } finally {
-      setSharing(false);
-    }
-  };
-
   const onConnectRequest = () => input.videoRequest.current?.present();
 
   return {
     navigation,
-    sharing,
     messageSheetUsed,
     onLikePressed,
     onMessagePressed,
     onHandleBook,
     onHandleSpecialBook,
     onProfileClick,
-    onSharePressed,
     onConnectRequest,
   };
 }

@@ -97,6 +97,7 @@ export function VideoRequest({ sheetRef, currUser, creator }: VideoRequestProps)
       <BottomSheet
         ref={sheet}
         snapPoint="50%"
+        coversTabs
         backgroundStyle={styles.background}
         handleIndicatorStyle={styles.handle}
       >

@@ -169,6 +169,7 @@ export function MessageSheet({ ref, currUser, post, navigation }: MessageSheetPr
     <BottomSheet
       ref={sheet}
       snapPoint="43%"
+      coversTabs
       backgroundStyle={styles.background}
       handleIndicatorStyle={styles.handle}
     >

@@ -68,7 +68,7 @@ export function VideoCard({ post, currUser, isViewable, focused, mute, currIndex
         <VideoView
           testID="video-card-player"
           player={player}
-          style={styles.video}
+          style={[styles.video, row]}
           contentFit="cover"
           nativeControls={false}
         />
@@ -92,24 +92,25 @@ export function VideoCard({ post, currUser, isViewable, focused, mute, currIndex
         </LinearGradient>
       </Pressable>
 
-      <View testID="video-card-mute-badge" style={styles.muteBadge} pointerEvents="none">
-        <Icon name={mute ? 'speakerOff' : 'speakerOn'} style={styles.muteIcon} />
-      </View>
-
-      {post.title || post.body ? (
-        <View style={styles.texts} pointerEvents="none">
-          {post.title ? (
-            <Text testID="video-card-title" style={styles.title}>
-              {post.title}
-            </Text>
-          ) : null}
-          {post.body ? (
-            <Text testID="video-card-body" style={styles.body}>
-              {post.body}
-            </Text>
-          ) : null}
+      <View style={styles.bottomColumn} pointerEvents="none">
+        <View testID="video-card-mute-badge" style={styles.muteBadge}>
+          <Icon name={mute ? 'speakerOff' : 'speakerOn'} style={styles.muteIcon} />
         </View>
-      ) : null}
+        {post.title || post.body ? (
+          <View style={styles.texts} pointerEvents="none">
+            {post.title ? (
+              <Text testID="video-card-title" style={styles.title}>
+                {post.title}
+              </Text>
+            ) : null}
+            {post.body ? (
+              <Text testID="video-card-body" style={styles.body}>
+                {post.body}
+              </Text>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }

@@ -18,10 +18,16 @@ export const videoCardStyles = StyleSheet.create({
   shadeBottom: { position: 'absolute', bottom: 0, left: 0, right: 0, height: 130 },
   heading: { position: 'absolute', left: 30, flexDirection: 'row', alignItems: 'center' },
   brand: { fontFamily: 'ProximanovaExtraboldIt', color: '#FFFFFF' },
-  muteBadge: {
+  // The badge heads the texts' column: 140 above the bottom, or higher when the texts need it.
+  bottomColumn: {
     position: 'absolute',
-    bottom: 140,
+    bottom: 50,
     left: 30,
+    width: 300,
+    minHeight: 140 - 50,
+  },
+  muteBadge: {
+    marginBottom: 10,
     width: BADGE_SIZE,
     height: BADGE_SIZE,
     borderRadius: BADGE_SIZE / 2,
@@ -30,7 +36,7 @@ export const videoCardStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   muteIcon: { width: 14, height: 14, tintColor: '#FFFFFF' },
-  texts: { position: 'absolute', bottom: 50, left: 30, width: 300 },
+  texts: { marginTop: 'auto' },
   title: {
     alignSelf: 'flex-start',
     backgroundColor: 'rgba(0, 0, 0, 0.5)',

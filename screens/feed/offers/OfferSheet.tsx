@@ -38,6 +38,7 @@ export function OfferSheet({ sheetRef }: OfferSheetProps) {
     <BottomSheet
       ref={sheetRef}
       snapPoint="100%"
+      coversTabs
       backgroundStyle={styles.background}
       handleIndicatorStyle={styles.noHandle}
     >
@@ -94,5 +95,12 @@ const styles = StyleSheet.create({
   itemTexts: { flex: 1, gap: 4 },
   itemTitle: { fontFamily: 'ProximanovaBold', fontSize: 16, color: '#FFFFFF' },
   itemSubtitle: { fontFamily: 'ProximanovaRegular', fontSize: 14, color: '#939BA7' },
-  bottom: { position: 'absolute', bottom: 40, left: 0, right: 0, alignItems: 'center' },
+  // In the flow below the texts, so that however they wrap they keep their distance from the button.
+  bottom: {
+    marginTop: 'auto',
+    paddingTop: 28,
+    paddingBottom: 40,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+  },
 });

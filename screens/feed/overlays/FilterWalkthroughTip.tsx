@@ -1,6 +1,6 @@
-// The walkthrough's last step, pointing at the filter button. It is drawn over everything so that
-// only its own buttons act while it shows.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// The walkthrough's last step, pointing at the filter button. It is a modal layer over the whole
+// screen, the tab bar too, so that only its own buttons act while it shows.
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '#/contexts/LanguageContext';
 
@@ -18,44 +18,46 @@ type FilterWalkthroughTipProps = {
 export function FilterWalkthroughTip({ top, setWalkthrough }: FilterWalkthroughTipProps) {
   const { i18n } = useLanguage();
   return (
-    <View style={styles.dim} testID="walkthrough-filter">
-      <View style={[styles.anchor, { top }]} pointerEvents="none">
-        <FilterGlyph size={30} color="#FFFFFF" />
-      </View>
-      <View style={[styles.arrow, { top: top + 34 }]} />
-      <View style={[styles.tip, { top: top + 45 }]}>
-        <View style={styles.heading}>
-          <View style={styles.badge}>
-            <FunnelGlyph size={20} color="#BE4755" />
+    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.dim} testID="walkthrough-filter">
+        <View style={[styles.anchor, { top }]} pointerEvents="none">
+          <FilterGlyph size={30} color="#FFFFFF" />
+        </View>
+        <View style={[styles.arrow, { top: top + 34 }]} />
+        <View style={[styles.tip, { top: top + 45 }]}>
+          <View style={styles.heading}>
+            <View style={styles.badge}>
+              <FunnelGlyph size={20} color="#BE4755" />
+            </View>
+            <Text
+              style={overlayStyles.walkthroughCount}
+            >{`${LAST_WALKTHROUGH_STEP}/${LAST_WALKTHROUGH_STEP}`}</Text>
           </View>
-          <Text
-            style={overlayStyles.walkthroughCount}
-          >{`${LAST_WALKTHROUGH_STEP}/${LAST_WALKTHROUGH_STEP}`}</Text>
-        </View>
-        <Text style={overlayStyles.walkthroughTitle}>{i18n.t('homeScreen.walkthroughTitle4')}</Text>
-        <Text style={[overlayStyles.walkthroughText, styles.text]}>
-          {i18n.t('homeScreen.walkthroughText4')}
-        </Text>
-        <View style={styles.buttons}>
-          <Pressable
-            testID="walkthrough-filter-back"
-            accessibilityRole="button"
-            hitSlop={8}
-            onPress={() => setWalkthrough(3)}
-          >
-            <Text style={overlayStyles.walkthroughBack}>{i18n.t('homeScreen.back')}</Text>
-          </Pressable>
-          <Pressable
-            testID="walkthrough-filter-finish"
-            accessibilityRole="button"
-            hitSlop={8}
-            onPress={() => finishWalkthrough(setWalkthrough)}
-          >
-            <Text style={overlayStyles.walkthroughNext}>{i18n.t('homeScreen.finish')}</Text>
-          </Pressable>
+          <Text style={overlayStyles.walkthroughTitle}>{i18n.t('homeScreen.walkthroughTitle4')}</Text>
+          <Text style={[overlayStyles.walkthroughText, styles.text]}>
+            {i18n.t('homeScreen.walkthroughText4')}
+          </Text>
+          <View style={styles.buttons}>
+            <Pressable
+              testID="walkthrough-filter-back"
+              accessibilityRole="button"
+              hitSlop={8}
+              onPress={() => setWalkthrough(3)}
+            >
+              <Text style={overlayStyles.walkthroughBack}>{i18n.t('homeScreen.back')}</Text>
+            </Pressable>
+            <Pressable
+              testID="walkthrough-filter-finish"
+              accessibilityRole="button"
+              hitSlop={8}
+              onPress={() => finishWalkthrough(setWalkthrough)}
+            >
+              <Text style={overlayStyles.walkthroughNext}>{i18n.t('homeScreen.finish')}</Text>
+            </Pressable>
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

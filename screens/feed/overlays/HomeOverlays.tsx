@@ -2,6 +2,7 @@
 // mode; the requests, the offers and the complete-profile modal are its own.
 import { useNavigation } from '@react-navigation/native';
 import { memo, useState } from 'react';
+import { Modal } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { addOpenBookingCount, updateScreenStats } from '#/api/scores';
@@ -84,7 +85,10 @@ export const HomeOverlays = memo(function HomeOverlays({
       <OfferSheet sheetRef={offerSheetRef} currUser={currUser} />
       <CompleteProfileModal visible={visible} setVisible={setVisible} />
       {showOffer === true && currUser && walkthrough === null && (
-        <Offer currUser={currUser} setShowOffer={setShowOffer} />
+        // Over the whole screen, the tab bar too.
+        <Modal visible transparent animationType="none" onRequestClose={() => setShowOffer(false)}>
+          <Offer currUser={currUser} setShowOffer={setShowOffer} />
+        </Modal>
       )}
     </>
   );

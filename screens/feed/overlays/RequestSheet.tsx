@@ -45,6 +45,7 @@ export function RequestSheet({
     <BottomSheet
       ref={sheetRef}
       snapPoint="85%"
+      coversTabs
       backgroundStyle={styles.background}
       handleIndicatorStyle={styles.indicator}
     >

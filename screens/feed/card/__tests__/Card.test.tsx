@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getEvent } from '#/api/events';
@@ -8,7 +8,6 @@ import { likeProfile, unlikeProfile } from '#/api/users';
 import { UserContext } from '#/contexts/userContextValue';
 import { Alert } from '#/platform/alert';
 import { analytics } from '#/platform/analytics';
-import { share } from '#/platform/device';
 import { getInfoAsync } from '#/platform/media/fileSystem';
 
 import { Card, type CardProps } from '../Card';
@@ -163,13 +162,14 @@ beforeEach(() => {
 });
 
 describe('like', () => {
-  test('the heart fills at once, stays once stored, and the feed hears of the like', async () => {
+  test('the heart fills at once, stays once stored, and the feed hears of the like before it lands', async () => {
     const write = deferred<boolean>();
     like.mockReturnValue(write.promise);
     const { props } = renderCard();
     fireEvent.press(screen.getByTestId('card-like'));
     expect(heartFilled()).toBe(true);
-    expect(props.setCurrentAction).not.toHaveBeenCalled();
+    // A member who flicks on now still has the like counted for the creator's ranking.
+    expect(props.setCurrentAction).toHaveBeenCalledWith({ id: 'ben', liked: true });
     await act(async () => write.resolve(true));
     expect(like).toHaveBeenCalledWith('ben', 'ana');
     expect(heartFilled()).toBe(true);
@@ -177,13 +177,13 @@ describe('like', () => {
     expect(track).toHaveBeenCalledWith('HomeV1TapLike', { liked_user_id: 'ben' });
   });
 
-  test('a failed write empties the heart again, says so, and reports nothing', async () => {
+  test('a failed write empties the heart again, says so, and takes the like back out of the record', async () => {
     like.mockResolvedValue(false);
-    const { props } = renderCard();
+    const { props } = renderCard({ currentAction: { id: 'ben', swiped: true } });
     await act(async () => fireEvent.press(screen.getByTestId('card-like')));
     expect(heartFilled()).toBe(false);
     expect(alert).toHaveBeenCalledWith('Network Error', 'An error has occured');
-    expect(props.setCurrentAction).not.toHaveBeenCalled();
+    expect(props.setCurrentAction).toHaveBeenLastCalledWith({ id: 'ben', swiped: true });
   });
 
   test('a double tap writes once', async () => {
@@ -210,13 +210,18 @@ describe('like', () => {
   });
 
   test.each([
-    ['without a member document the heart stays and Initial opens', null, 'Initial'],
-    ['with a profile lacking media the complete-profile modal opens', { id: 'ana' }, null],
+    ['without a member document the heart flips and Initial opens', null, 'Initial'],
+    [
+      'with a profile lacking media the heart flips and the complete-profile modal opens',
+      { id: 'ana' },
+      null,
+    ],
   ])('%s', async (_, currUser, route) => {
-    renderCard({ currUser });
+    const { props } = renderCard({ currUser });
     await act(async () => fireEvent.press(screen.getByTestId('card-like')));
-    expect(heartFilled()).toBe(false);
+    expect(heartFilled()).toBe(true);
     expect(like).not.toHaveBeenCalled();
+    expect(props.setCurrentAction).not.toHaveBeenCalled();
     expect(track).toHaveBeenCalledWith('HomeV1TapLike', { liked_user_id: 'ben' });
     if (route) expect(mockNavigation.navigate).toHaveBeenCalledWith(route);
     else expect(screen.getByTestId('complete-profile-modal')).toBeTruthy();
@@ -312,6 +317,21 @@ describe('media and playback', () => {
     expect(screen.getByTestId('card-fallback-image')).toBeTruthy();
   });
 
+  test('under a special-event banner the mute badge moves beside the banner date, clear of the banner', async () => {
+    jest.mocked(getEvent).mockResolvedValue({
+      bannerImage: 'https://cdn.test/b.jpg',
+      bannerText: { en: 'Gala', es: 'Gala' },
+      time: new Date(),
+    } as never);
+    const { rerender } = renderCard();
+    expect(within(screen.getByTestId('card-footer')).queryByTestId('card-mute-badge')).toBeNull();
+    rerender({ post: { ...creator, specialEvent: 'e1' } });
+    await act(async () => undefined);
+    expect(screen.getByTestId('card-special-event')).toBeTruthy();
+    expect(within(screen.getByTestId('card-footer')).getByTestId('card-mute-badge')).toBeTruthy();
+    expect(screen.getAllByTestId('card-mute-badge')).toHaveLength(1);
+  });
+
   test('a special event read for an earlier creator is not shown on the next', async () => {
     const read = deferred<unknown>();
     jest.mocked(getEvent).mockReturnValue(read.promise as ReturnType<typeof getEvent>);
@@ -328,7 +348,7 @@ describe('media and playback', () => {
   });
 });
 
-describe('walkthrough and share', () => {
+describe('walkthrough', () => {
   test('a step shows only on the row in view and moves on only by its buttons', () => {
     const { props, rerender } = renderCard({ walkthrough: 2 });
     expect(screen.getByText('Send Messages')).toBeTruthy();
@@ -352,18 +372,8 @@ describe('walkthrough and share', () => {
     expect(layoutHandlers()).toHaveLength(measuredBefore);
   });
 
-  test('share sends the profile link; without a share sheet the member is told it was copied', async () => {
-    jest.mocked(share).mockResolvedValue({ action: 'copiedAction' });
+  test('the card offers no share button', () => {
     renderCard();
-    await act(async () => fireEvent.press(screen.getByTestId('card-share')));
-    expect(share).toHaveBeenCalledWith({ message: 'https://link.halvo.app/user-ben' });
-    expect(alert).toHaveBeenCalledWith('Share Profile', 'https://link.halvo.app/user-ben');
-  });
-
-  test('a share that fails is reported', async () => {
-    jest.mocked(share).mockRejectedValue(new Error('no sheet'));
-    renderCard();
-    await act(async () => fireEvent.press(screen.getByTestId('card-share')));
-    expect(alert).toHaveBeenCalledWith('An error has occured');
+    expect(screen.queryByTestId('card-share')).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import type { UserDocument } from '#/api/types';
 import {
   backdrop,
   bannerText,
+  eventDateText,
   bookDecision,
   coverSource,
   fileUri,
@@ -15,7 +16,6 @@ import {
   messageDecision,
   offersConnect,
   playback,
-  profileShareLink,
   runningDiscount,
   shownWalkthroughStep,
   THIRTY_DAYS_MS,
@@ -223,7 +223,7 @@ describe('media', () => {
   });
 });
 
-describe('walkthrough, banner and share link', () => {
+describe('walkthrough and banner', () => {
   test.each([
     [1, true, 1],
     [3, true, 3],
@@ -244,19 +244,11 @@ describe('walkthrough, banner and share link', () => {
   });
 
   test.each([
-    [
-      'the stored link',
-      { profileLink: 'https://link.test/user-ben', username: 'ben' },
-      'https://link.test/user-ben',
-    ],
-    [
-      'a built link, the name escaped',
-      { username: 'ben/../x y' },
-      'https://share.test/user-ben%2F..%2Fx%20y',
-    ],
-    ['no user name', {}, null],
-  ])('%s', (_, fields, link) => {
-    expect(profileShareLink(fields, 'https://share.test')).toBe(link);
+    ['en', 'Fri, Jan 1, 2027, 11:00 PM'],
+    ['th', 'ศุกร์ 1 ม.ค. 2570 11:00 PM'],
+  ])('the event date in %s has no zone name', (locale, text) => {
+    const date = new Date(Date.UTC(2027, 0, 1, 23, 0));
+    expect(eventDateText(date, locale, 'UTC').replace(/\s/g, ' ')).toBe(text);
   });
 });
 

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { markMandatoryContentWatched } from '#/api/feed';
@@ -37,7 +38,9 @@ jest.mock('#/platform/media/videoPlayer', () => {
         // Like the real hook: a new player only for a new source.
         // eslint-disable-next-line react-hooks/exhaustive-deps
       }, [source]),
-    VideoView: (props: { testID?: string }) => <View testID={props.testID} />,
+    VideoView: (props: { testID?: string; style?: unknown }) => (
+      <View testID={props.testID} style={props.style} />
+    ),
   };
 });
 
@@ -140,4 +143,16 @@ test('a recycled row takes the new video; without a source no video is drawn', (
   expect(player().source).toBe('http://127.0.0.1:8080/learn/1.mp4');
   view.rerender(ui({ post: { ...post, media_url: '' } }));
   expect(screen.queryByTestId('video-card-player')).toBeNull();
+});
+
+test('the video is as large as its row: a video view takes no size from its container', () => {
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <VideoCard {...props} />
+    </SafeAreaProvider>,
+  );
+  const style = StyleSheet.flatten(screen.getByTestId('video-card-player').props.style);
+  const row = StyleSheet.flatten(screen.getByTestId('video-card').props.style);
+  expect({ width: style.width, height: style.height }).toEqual({ width: row.width, height: row.height });
+  expect(style.width).toBe(Dimensions.get('window').width);
 });
