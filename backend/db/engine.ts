@@ -81,6 +81,14 @@ export function createEngine(options: EngineOptions): Engine {
     if (!rules.mayWrite(caller.uid, path, before, after)) throw denied();
   }
 
+  /** Whether the write may go ahead without a read; false when the rules must see what is stored. */
+  function mayWriteUnread(caller: Caller, path: string, after: WireMap): boolean {
+    if (caller.admin) return true;
+    const allowed = rules.mayWriteUnread(caller.uid, path, after);
+    if (allowed === false) throw denied();
+    return allowed === true;
+  }
+
   function checkList(caller: Caller, query: Query) {
     if (!caller.admin && !rules.mayList(caller.uid, query)) throw denied();
   }
@@ -175,15 +183,16 @@ export function createEngine(options: EngineOptions): Engine {
       const merge = setOptions?.merge === true;
       const hasTransforms = checkWriteData(data, merge ? 'merge' : 'set');
       const at = now();
+      const replacement = merge ? null : replaced(data, hasTransforms, at);
       let json: string;
-      if (!merge && caller.admin) {
+      if (replacement && mayWriteUnread(caller, doc.path, replacement)) {
         // The common write needs no read: a single upsert is its own transaction.
-        json = toJson(replaced(data, hasTransforms, at), doc.path);
+        json = toJson(replacement, doc.path);
         store.write(doc.path, doc.collection, doc.id, json, at);
       } else {
         json = store.transaction(() => {
           const row = store.read(doc.path);
-          const after = merge ? merged(parseStored(row) ?? {}, data, at) : replaced(data, hasTransforms, at);
+          const after = replacement ?? merged(parseStored(row) ?? {}, data, at);
           checkWrite(caller, doc.path, parseStored(row), after);
           const text = toJson(after, doc.path);
           store.write(doc.path, doc.collection, doc.id, text, at);

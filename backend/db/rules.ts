@@ -131,6 +131,34 @@ export function compileRules(rules: Rules, readStored: StoredReader, clock: () =
       return safely(() => found.rule.write!(request), false);
     },
 
+    /**
+     * The decision on a write made without anything stored: null when the rule looks at the stored
+     * document or another one, and must be asked again with them. Most rules need neither, and
+     * then the write is one statement instead of a read and a write in a transaction.
+     */
+    mayWriteUnread(uid: string | null, path: string, after: WireMap): boolean | null {
+      const found = forDocument(path);
+      if (!found?.rule.write) return false;
+      let consulted = false;
+      const request: WriteRequest = {
+        uid,
+        params: found.params,
+        path,
+        get: () => {
+          consulted = true;
+          return null;
+        },
+        now: clock(),
+        get before() {
+          consulted = true;
+          return null;
+        },
+        after,
+      };
+      const allowed = safely(() => found.rule.write!(request), false);
+      return consulted ? null : allowed;
+    },
+
     mayList(uid: string | null, query: Query): boolean {
       const found = forCollection(query.collection);
       if (!found?.rule.list) return false;
