@@ -44,15 +44,23 @@ export function createSessions(options: {
 
   // Open sessions as last read, so the token sent with every request costs no lookup. One ends
   // only through `end` and `endAll` here, which forget it; anything another connection commits
-  // makes all of them be read again.
+  // makes all of them be read again, from the next turn of the event loop on. Asking SQLite
+  // costs about as much as the lookup, so it is asked once a turn, not once a request.
   const open = new Map<string, SessionRow>();
   let openAsOf: unknown = null;
-  function stored(sessionId: string): SessionRow | undefined {
+  let askedThisTurn = false;
+  function forgetIfChangedElsewhere() {
+    if (askedThisTurn) return;
+    askedThisTurn = true;
+    setImmediate(() => (askedThisTurn = false)).unref();
     const version = dataVersion.get();
     if (version !== openAsOf) {
       open.clear();
       openAsOf = version;
     }
+  }
+  function stored(sessionId: string): SessionRow | undefined {
+    forgetIfChangedElsewhere();
     const known = open.get(sessionId);
     if (known) return known;
     const row = find.get(sessionId) as SessionRow | undefined;

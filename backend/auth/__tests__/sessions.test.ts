@@ -123,7 +123,7 @@ describe('sessions', () => {
   });
 });
 
-test('a session ended in the database file by another connection is refused from then on', async () => {
+test('a session ended in the database file by another connection is refused from the next turn on', async () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'halvo-sessions-'));
   const file = path.join(dir, 'db.sqlite');
   const sqlite = openSqlite(file);
@@ -133,6 +133,7 @@ test('a session ended in the database file by another connection is refused from
     const { token } = await auth.signIn({ provider: 'custom', token: auth.mintCustomToken('member-1') });
     expect(auth.verify(token)).not.toBeNull();
     elsewhere.prepare('UPDATE auth_sessions SET ended = 1').run();
+    await new Promise((resolve) => setImmediate(resolve));
     expect(auth.verify(token)).toBeNull();
   } finally {
     elsewhere.close();
