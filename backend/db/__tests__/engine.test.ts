@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { openSqlite, type Sqlite } from '#/backend/sqlite';
-import type { QueryWire, WireMap } from '#/wire/protocol';
+import type { DocSnapshotWire, QueryWire, WireMap } from '#/wire/protocol';
 
 import { createEngine } from '../engine';
 import type { Rules } from '../rules';
@@ -189,6 +189,27 @@ describe('writes', () => {
     read.m.a = 42;
     expect(data('things/one')).toEqual({ m: { a: 1 } });
   });
+});
+
+test('listeners and watchers are told a frozen copy of the written document, as it reads back', () => {
+  const told: DocSnapshotWire[] = [];
+  engine.watch('things', (doc) => told.push(doc));
+  engine.listenDoc(
+    ADMIN,
+    'things/one',
+    (doc) => told.push(doc),
+    () => undefined,
+  );
+  told.length = 0;
+  const written = { m: { a: 1, zero: -0 }, list: [{ b: 2 }] };
+  engine.set(ADMIN, 'things/one', written);
+  written.m.a = 99;
+  written.list[0].b = 99;
+  expect(told).toHaveLength(2);
+  for (const doc of told) {
+    expect(doc.data).toEqual(data('things/one'));
+    expect(Object.isFrozen((doc.data?.list as WireMap[])[0])).toBe(true);
+  }
 });
 
 describe("a member's set is judged on what is stored whenever the rule looks at it", () => {
