@@ -121,10 +121,12 @@ export function buildServer(app: BackendApp, getBaseUrl: () => string): FastifyI
     return sendError(reply, toApiError(error));
   });
 
+  // A route of its own per operation: the router finds a fixed path quicker than a parameter.
+  for (const op of DB_OPS) {
+    server.post(`${PATHS.db}${op}`, async (request) => api.db(op, request.body, origin(request)));
+  }
   server.post<{ Params: { op: string } }>(`${PATHS.db}:op`, async (request) => {
-    const op = request.params.op as DbOp;
-    if (!DB_OPS.has(op)) throw new ApiError('not-found', `Unknown document operation "${op}".`);
-    return api.db(op, request.body, origin(request));
+    throw new ApiError('not-found', `Unknown document operation "${request.params.op}".`);
   });
 
   server.get(PATHS.googleChooser, async (request, reply) => {
