@@ -33,6 +33,12 @@ function deepFreeze<T>(value: T): T {
   return value;
 }
 
+/** `make`'s answer, worked out on the first call. (Returned, not named, so no name is set on it per write.) */
+function once<T>(make: () => T): () => T {
+  let made: { value: T } | null = null;
+  return () => (made ??= { value: make() }).value;
+}
+
 /** A frozen copy of checked document data, equal to what its JSON parses back to (which has no -0). */
 function frozenCopy(value: WireValue): WireValue {
   if (typeof value !== 'object' || value === null) return value === 0 ? 0 : value;
@@ -164,18 +170,31 @@ export function createEngine(options: EngineOptions): Engine {
   const watchers = new Map<string, Set<(doc: DocSnapshotWire) => void>>();
 
   function tell(doc: DocPath, json: string | null, updateTime: number, written?: WireMap) {
-    let made: DocSnapshotWire | null = null;
-    const data = () => (written ? frozenCopy(written) : deepFreeze(JSON.parse(json as string)));
-    const snapshot = () =>
-      (made ??= Object.freeze(
-        json === null
-          ? missing(doc)
-          : { path: doc.path, id: doc.id, exists: true, data: data() as WireMap, updateTime },
-      ));
+    let copy: DocSnapshotWire | null = null;
+    const snapshot = once((): DocSnapshotWire => {
+      if (json === null) return (copy = Object.freeze(missing(doc)));
+      const data = written ? frozenCopy(written) : deepFreeze(JSON.parse(json));
+      return (copy = Object.freeze({
+        path: doc.path,
+        id: doc.id,
+        exists: true,
+        data: data as WireMap,
+        updateTime,
+      }));
+    });
     hub.changed({ path: doc.path, collection: doc.collection, snapshot });
-    for (const watcher of watchers.get(doc.collection) ?? []) {
+    const watching = watchers.get(doc.collection);
+    if (!watching) return;
+    // Watchers keep nothing of what they are shown, so without a listener's copy they see the
+    // document as written, which its writer cannot change before they return.
+    const shown: DocSnapshotWire =
+      copy ??
+      (written && json !== null
+        ? { path: doc.path, id: doc.id, exists: true, data: written, updateTime }
+        : snapshot());
+    for (const watcher of watching) {
       try {
-        watcher(snapshot());
+        watcher(shown);
       } catch (error) {
         logger.error(`a watcher of ${doc.collection} failed`, error);
       }

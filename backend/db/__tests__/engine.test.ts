@@ -191,7 +191,7 @@ describe('writes', () => {
   });
 });
 
-test('listeners and watchers are told a frozen copy of the written document, as it reads back', () => {
+test('listeners, and watchers beside them, are told a frozen copy of the written document as it reads back', () => {
   const told: DocSnapshotWire[] = [];
   engine.watch('things', (doc) => told.push(doc));
   engine.listenDoc(
