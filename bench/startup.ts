@@ -242,7 +242,7 @@ export async function runStartup({ pairs = PAIRS }: { pairs?: number } = {}): Pr
 const ROWS: { label: string; key: keyof LoadFigures; unit: number; digits: number }[] = [
   { label: 'first contentful paint ms', key: 'firstPaintMs', unit: 1, digits: 0 },
   { label: 'first text, live ms', key: 'liveTextMs', unit: 1, digits: 0 },
-  { label: '  drawn in index.html ms', key: 'firstTextMs', unit: 1, digits: 0 },
+  { label: '  as first drawn ms', key: 'firstTextMs', unit: 1, digits: 0 },
   { label: 'script before paint KB', key: 'scriptRawBytes', unit: 1024, digits: 0 },
   { label: '  on the wire KB', key: 'scriptWireBytes', unit: 1024, digits: 0 },
   { label: 'main-thread script ms', key: 'scriptTimeMs', unit: 1, digits: 0 },
