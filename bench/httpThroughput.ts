@@ -23,7 +23,7 @@ export type HttpRow = {
 type Client = { path: string; body: string; token?: string };
 
 const CLIENT_THREADS = Math.max(1, Math.min(4, os.cpus().length - 2));
-const ROUNDS = Number(process.env.ROUNDS ?? 5);
+const ROUNDS = 5;
 
 /** Requests answered per second by `clients` concurrent clients spread over a few threads. */
 async function rate(url: string, clients: Client[], durationMs: number): Promise<number> {
