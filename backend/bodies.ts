@@ -12,10 +12,23 @@ const CLOSE_BRACKET = 93;
 const QUOTE = 34;
 const BACKSLASH = 92;
 
+function openingsAtMost(text: string, most: number): boolean {
+  let count = 0;
+  for (const opening of ['{', '[']) {
+    for (let i = text.indexOf(opening); i !== -1; i = text.indexOf(opening, i + 1)) {
+      if (++count > most) return false;
+    }
+  }
+  return true;
+}
+
 /** Whether JSON text nests objects and arrays deeper than `maxDepth`, read without parsing it. */
 export function nestsDeeperThan(text: string, maxDepth: number): boolean {
   // Each level takes at least one character.
   if (text.length <= maxDepth) return false;
+  // Nor can fewer openings than levels: counted by the engine's own search, far quicker than the
+  // walk below, which only bodies with that many openings need.
+  if (openingsAtMost(text, maxDepth)) return false;
   let depth = 0;
   let inString = false;
   for (let i = 0; i < text.length; i++) {

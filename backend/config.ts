@@ -113,7 +113,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
     searchMemberQueriesPerMinute: limitFrom(env.HALVO_SEARCH_MEMBER_QUERIES_PER_MINUTE, 300),
     recordsMaxRows: limitFrom(env.HALVO_RECORDS_MAX_ROWS, 20_000),
     recordsMaxBytes: limitFrom(env.HALVO_RECORDS_MAX_BYTES, 64 * 1024 * 1024),
-    shutdownGraceMs: limitFrom(env.HALVO_SHUTDOWN_GRACE_MS, 5000),
+    // Requests answer in milliseconds; a stop must not wait seconds on a client that sends nothing.
+    shutdownGraceMs: limitFrom(env.HALVO_SHUTDOWN_GRACE_MS, 1000),
     sessionTtlMs: limitFrom(env.HALVO_SESSION_TTL_MS, 30 * 24 * 60 * 60_000),
     passwordFailuresPerAccount: limitFrom(env.HALVO_PASSWORD_FAILURES_PER_ACCOUNT, 5),
     passwordFailuresPerAddress: limitFrom(env.HALVO_PASSWORD_FAILURES_PER_ADDRESS, 50),

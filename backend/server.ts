@@ -112,17 +112,18 @@ export function buildServer(app: BackendApp, getBaseUrl: () => string): FastifyI
     return host && HOST_HEADER.test(host) ? `http://${host}` : getBaseUrl();
   };
 
-  server.register(fastifyMultipart);
   server.setErrorHandler((error, request, reply) => {
     // A refusal does not wait for the rest of a body still on its way, nor cut its sender off.
     settleRefusedBody(request, reply);
     return sendError(reply, toApiError(error, request.routeOptions.bodyLimit ?? config.jsonBodyLimit));
   });
 
+  // A route of its own per operation: the router finds a fixed path quicker than a parameter.
+  for (const op of DB_OPS) {
+    server.post(`${PATHS.db}${op}`, async (request) => api.db(op, request.body, origin(request)));
+  }
   server.post<{ Params: { op: string } }>(`${PATHS.db}:op`, async (request) => {
-    const op = request.params.op as DbOp;
-    if (!DB_OPS.has(op)) throw new ApiError('not-found', `Unknown document operation "${op}".`);
-    return api.db(op, request.body, origin(request));
+    throw new ApiError('not-found', `Unknown document operation "${request.params.op}".`);
   });
 
   server.get(PATHS.googleChooser, async (request, reply) => {
@@ -160,31 +161,36 @@ export function buildServer(app: BackendApp, getBaseUrl: () => string): FastifyI
     api.call(request.params.name, request.body, { ...origin(request), baseUrl: baseUrlFor(request) }),
   );
 
-  server.route<{ Params: { name: string } }>({
-    method: ['GET', 'POST'],
-    url: `${PATHS.https}:name`,
-    handler: async (request, reply) => {
-      const { name } = request.params;
-      let body: Pick<HttpsRequest, 'json' | 'fields' | 'files'>;
-      if (request.isMultipart()) {
-        // The function must take files and the caller be signed in before a byte of the form is read.
-        const files = api.httpsFiles(name, origin(request));
-        body = await readForm(request, {
-          ...files,
-          maxFields: config.maxFormFields,
-          maxFieldBytes: config.maxFormFieldBytes,
-        });
-      } else body = { json: request.body };
-      const answer = await api.https(
-        name,
-        { ...httpsRequest(request), ...body },
-        { ...origin(request), baseUrl: baseUrlFor(request) },
-      );
-      reply.status(answer.status ?? 200);
-      if (answer.json !== undefined)
-        return reply.type(answer.contentType ?? 'application/json').send(answer.json);
-      return reply.type(answer.contentType ?? 'text/plain; charset=utf-8').send(answer.text ?? '');
-    },
+  // Multipart bodies are read by HTTPS functions alone: registered beside them, its hooks (a listener
+  // and a clean-up on every request) cost the other routes nothing.
+  server.register(async (forms) => {
+    forms.register(fastifyMultipart);
+    forms.route<{ Params: { name: string } }>({
+      method: ['GET', 'POST'],
+      url: `${PATHS.https}:name`,
+      handler: async (request, reply) => {
+        const { name } = request.params;
+        let body: Pick<HttpsRequest, 'json' | 'fields' | 'files'>;
+        if (request.isMultipart()) {
+          // The function must take files and the caller be signed in before a byte of the form is read.
+          const files = api.httpsFiles(name, origin(request));
+          body = await readForm(request, {
+            ...files,
+            maxFields: config.maxFormFields,
+            maxFieldBytes: config.maxFormFieldBytes,
+          });
+        } else body = { json: request.body };
+        const answer = await api.https(
+          name,
+          { ...httpsRequest(request), ...body },
+          { ...origin(request), baseUrl: baseUrlFor(request) },
+        );
+        reply.status(answer.status ?? 200);
+        if (answer.json !== undefined)
+          return reply.type(answer.contentType ?? 'application/json').send(answer.json);
+        return reply.type(answer.contentType ?? 'text/plain; charset=utf-8').send(answer.text ?? '');
+      },
+    });
   });
 
   server.post<{ Params: { name: string } }>(

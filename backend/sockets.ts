@@ -19,6 +19,9 @@ const CLOSE_TRY_LATER = 1013;
 // setTimeout's longest delay; a session that lasts longer is looked at again then.
 const MAX_TIMER_MS = 2 ** 31 - 1;
 const RECHECK_MS = 1000;
+// Listeners started again after an identity switch, per turn of the event loop: a socket holding
+// hundreds of them must not keep every other client waiting while they all read their documents.
+const RESTARTS_PER_TURN = 50;
 
 // One snapshot goes to many listeners: serialise it once.
 const serialised = new WeakMap<object, string>();
@@ -101,6 +104,9 @@ export function attachSockets(server: Server, app: BackendApp): { close(): void 
     let stopPush: Unsubscribe | null = null;
     let closed = false;
     const listeners = new Map<number, Running>();
+    // Stopped by an identity switch, in the order they are to start again under the new identity.
+    const waiting = new Map<number, unknown>();
+    let restartTurn: ReturnType<typeof setImmediate> | null = null;
 
     // A client that does not read must not make the backend hold everything sent to it. What
     // still waits from earlier sends counts, not the message at hand: one large snapshot must not
@@ -125,6 +131,7 @@ export function attachSockets(server: Server, app: BackendApp): { close(): void 
     }
 
     function stopListener(id: number) {
+      waiting.delete(id);
       const entry = listeners.get(id);
       if (!entry) return;
       entry.stop();
@@ -161,8 +168,21 @@ export function attachSockets(server: Server, app: BackendApp): { close(): void 
     function listen(id: number, target: unknown) {
       if (!Number.isInteger(id))
         throw new ApiError('invalid-argument', 'A listener needs a whole-number id.');
-      if (listeners.has(id)) throw new ApiError('invalid-argument', `Listener ${id} is already running.`);
+      if (listeners.has(id) || waiting.has(id))
+        throw new ApiError('invalid-argument', `Listener ${id} is already running.`);
       start(id, target);
+    }
+
+    function restartSome() {
+      restartTurn = null;
+      if (closed) return;
+      let count = 0;
+      for (const [id, target] of waiting) {
+        if (count++ === RESTARTS_PER_TURN) break;
+        waiting.delete(id);
+        start(id, target);
+      }
+      if (waiting.size > 0) restartTurn = setImmediate(restartSome);
     }
 
     function watchSession(next: Session | null) {
@@ -214,10 +234,14 @@ export function attachSockets(server: Server, app: BackendApp): { close(): void 
       caller = { uid };
       stopPush?.();
       stopPush = uid ? app.push.subscribe(uid, (message) => send({ t: 'push', message })) : null;
-      // A new identity must not keep reading through listeners opened under the old one.
-      const running = [...listeners.entries()];
-      for (const [id] of running) stopListener(id);
-      for (const [id, entry] of running) start(id, entry.target);
+      // A new identity must not keep reading through listeners opened under the old one: they stop
+      // at once and start again a slice at a time, so however often a socket switches, each
+      // switch costs no more than the listeners that got to start since the last one.
+      for (const [id, entry] of [...listeners]) {
+        stopListener(id);
+        waiting.set(id, entry.target);
+      }
+      if (waiting.size > 0) restartTurn ??= setImmediate(restartSome);
       return true;
     }
 
@@ -269,6 +293,8 @@ export function attachSockets(server: Server, app: BackendApp): { close(): void 
     ws.on('close', () => {
       closed = true;
       if (expiryTimer) clearTimeout(expiryTimer);
+      if (restartTurn) clearImmediate(restartTurn);
+      waiting.clear();
       for (const id of [...listeners.keys()]) stopListener(id);
       stopPush?.();
       if (session) removeFrom(bySession, session.sessionId, sessionEnded);

@@ -16,7 +16,7 @@ import { docPaths } from '#/wire/paths';
 import type { SessionWire, WireMap } from '#/wire/protocol';
 
 import { percentile } from './listenerLatency';
-import { median, sideBySide } from './startup';
+import { alternating, median, sideBySide } from './startup';
 
 const root = path.resolve(__dirname, '..');
 const bareVideoProject = path.join(__dirname, 'bareVideo');
@@ -322,12 +322,17 @@ export async function runHomeFeed({ pairs = PAIRS }: { pairs?: number } = {}): P
     const bareTimes: number[] = [];
     const appTimes: number[] = [];
     const firstCards = new Set<string | null>();
-    for (let pair = 0; pair < pairs; pair++) {
-      bareTimes.push((await firstFrame(bare)).ms);
-      const load = await firstFrame(app(firstFrameSessions[pair + 1]));
-      appTimes.push(load.ms);
-      firstCards.add(load.creator);
-    }
+    await alternating(
+      pairs,
+      async () => {
+        bareTimes.push((await firstFrame(bare)).ms);
+      },
+      async () => {
+        const load = await firstFrame(app(firstFrameSessions[appTimes.length + 1]));
+        appTimes.push(load.ms);
+        firstCards.add(load.creator);
+      },
+    );
     const flicks = await flickFigures(open, appServer.url, bareUrl, flickingSession);
     return {
       pairs,

@@ -6,7 +6,11 @@ import { Worker } from 'node:worker_threads';
 import { startServer } from '#/backend/server';
 import { ownDocumentRules } from '#/backend/testing/rules';
 
-export type LatencyRow = { listeners: number; writes: number; p50Ms: number; p99Ms: number };
+import { startBareHub } from './bareHub';
+
+type Latency = { p50Ms: number; p99Ms: number };
+/** The backend's figures and those of a hub that does no work, with the same clients. */
+export type LatencyRow = { listeners: number; writes: number; app: Latency; bare: Latency };
 
 export function percentile(sorted: number[], fraction: number): number {
   if (sorted.length === 0) return NaN;
@@ -29,7 +33,13 @@ const CLIENT_THREADS = Math.max(1, Math.min(4, os.cpus().length - 2));
  * One socket per listener, all on one member document, spread over a few client threads (as many
  * devices would each have their own); each write is timed from before the request to every arrival.
  */
-async function measure(baseUrl: string, token: string, path: string, listeners: number, writes: number) {
+async function measure(
+  baseUrl: string,
+  token: string,
+  path: string,
+  listeners: number,
+  writes: number,
+): Promise<Latency> {
   const url = `${baseUrl.replace(/^http/, 'ws')}/v1/ws`;
   const threads = Math.min(CLIENT_THREADS, listeners);
   const latencies: number[] = [];
@@ -102,6 +112,7 @@ export async function runListenerLatency(
     },
     { rules: ownDocumentRules },
   );
+  const hub = await startBareHub();
   try {
     const uid = 'bench-listener';
     const { token } = await server.app.auth.signIn({
@@ -110,12 +121,21 @@ export async function runListenerLatency(
     });
     const path = `users/${uid}`;
     await post(`${server.url}/v1/db/set`, { path, data: { round: 0 } }, token);
+    await post(`${hub.url}/v1/db/update`, { path, fields: { round: 0 } });
     const rows: LatencyRow[] = [];
-    for (const listeners of counts) {
-      rows.push({ listeners, writes, ...(await measure(server.url, token, path, listeners, writes)) });
+    for (const [index, listeners] of counts.entries()) {
+      const sides = [
+        async () => ({ app: await measure(server.url, token, path, listeners, writes) }),
+        async () => ({ bare: await measure(hub.url, token, path, listeners, writes) }),
+      ];
+      // Each takes its turn first.
+      if (index % 2) sides.reverse();
+      const figures = { ...(await sides[0]()), ...(await sides[1]()) } as Pick<LatencyRow, 'app' | 'bare'>;
+      rows.push({ listeners, writes, ...figures });
     }
     return rows;
   } finally {
     await server.close();
+    await hub.close();
   }
 }

@@ -3,31 +3,58 @@ import './quietBackend';
 
 import { runFeedAnswer } from './feedAnswer';
 import { printHomeFeed, runHomeFeed } from './homeFeed';
+import { type HttpRow, runHttpThroughput } from './httpThroughput';
 import { runListenerLatency } from './listenerLatency';
 import { printStartup, runStartup } from './startup';
-import { runStoreThroughput } from './storeThroughput';
+import { runStoreThroughput, type WriteRates } from './storeThroughput';
 
-async function main() {
-  // `npm run bench -- feed` runs the home feed's figures alone.
-  if (process.argv.includes('feed')) {
-    printHomeFeed(await runHomeFeed());
-    return;
-  }
-  console.log('Document store writes against raw SQLite inserts of the same JSON');
+const rate = (perSecond: number) => perSecond.toFixed(0).padStart(8);
+
+function printStore() {
+  console.log('Document store writes against raw SQLite writes of the same JSON, one commit each');
+  console.log('                     store writes/s    raw writes/s    ratio');
   const store = runStoreThroughput();
-  console.log(`  store  ${store.engineWritesPerSecond.toFixed(0).padStart(8)} writes/s`);
-  console.log(`  raw    ${store.rawWritesPerSecond.toFixed(0).padStart(8)} writes/s`);
-  console.log(`  ratio  ${(store.ratio * 100).toFixed(1)} % of raw (target at least 50 %)`);
+  const row = (label: string, rates: WriteRates, target: string) =>
+    console.log(
+      `  ${label.padEnd(18)}${rate(rates.storeWritesPerSecond)}        ${rate(rates.rawWritesPerSecond)}    ${(rates.ratio * 100).toFixed(1).padStart(5)} % ${target}`,
+    );
+  row('admin', store.admin, '(target at least 50 %; raw: a two-column table)');
+  row('member, own rules', store.member, "(raw: the store's own table and upsert)");
+}
 
-  console.log('\nWrite to arrival at N live listeners over WebSockets on 127.0.0.1');
-  console.log('  listeners  writes    p50 ms    p99 ms');
+async function printHttp() {
+  console.log(
+    '\nSigned-in members over HTTP on 127.0.0.1, each on its own document, against a bare fastify and SQLite server',
+  );
+  console.log(
+    '  (the same JSON in and out, the same table; no sessions, no rules; medians of alternating turns)',
+  );
+  console.log('                        app/s     bare/s    ratio');
+  for (const row of await runHttpThroughput()) {
+    const label = `${row.kind}, ${row.clients} client${row.clients === 1 ? '' : 's'}`;
+    const target = (entry: HttpRow) =>
+      entry.kind === 'writes' && entry.clients > 1 ? ' (target at least 0.80×)' : '';
+    console.log(
+      `  ${label.padEnd(20)}${rate(row.appPerSecond)}   ${rate(row.barePerSecond)}   ${row.ratio.toFixed(2).padStart(5)}×${target(row)}`,
+    );
+  }
+}
+
+async function printListeners() {
+  console.log(
+    '\nWrite to arrival at N live listeners over WebSockets on 127.0.0.1, against a hub that does no work',
+  );
+  console.log('  listeners  writes    p50 ms    p99 ms   hub p50   hub p99');
+  const ms = (value: number) => value.toFixed(2).padStart(8);
   for (const row of await runListenerLatency()) {
     console.log(
-      `  ${String(row.listeners).padStart(9)}  ${String(row.writes).padStart(6)}  ${row.p50Ms.toFixed(2).padStart(8)}  ${row.p99Ms.toFixed(2).padStart(8)}`,
+      `  ${String(row.listeners).padStart(9)}  ${String(row.writes).padStart(6)}  ${ms(row.app.p50Ms)}  ${ms(row.app.p99Ms)}  ${ms(row.bare.p50Ms)}  ${ms(row.bare.p99Ms)}`,
     );
   }
   console.log('  (target: 1,000 listeners within 20 ms at p99)');
+}
 
+function printRanking() {
   const feed = runFeedAnswer();
   console.log(
     `\nA ranked feed page of 10 (getEloProfilesCustomV2) over ${feed.creators.toLocaleString('en')} creators, ${feed.pages} pages`,
@@ -41,12 +68,34 @@ async function main() {
     `  ratio     ${(feed.p50Ms / feed.baselineP50Ms).toFixed(1).padStart(7)}×  ${(feed.p99Ms / feed.baselineP99Ms).toFixed(1).padStart(7)}× (target within 3×)`,
   );
   console.log(`  ranking built once in ${feed.buildMs.toFixed(0)} ms, kept for two minutes`);
+}
 
-  console.log('');
-  printStartup(await runStartup());
+// `npm run bench -- store listeners` runs those sections alone, in this order; no names runs them all.
+const SECTIONS: Record<string, () => unknown> = {
+  store: async () => {
+    printStore();
+    await printHttp();
+  },
+  listeners: printListeners,
+  ranking: printRanking,
+  startup: async () => {
+    console.log('');
+    printStartup(await runStartup());
+  },
+  feed: async () => {
+    console.log('');
+    printHomeFeed(await runHomeFeed());
+  },
+};
 
-  console.log('');
-  printHomeFeed(await runHomeFeed());
+async function main() {
+  const asked = process.argv.slice(2);
+  const unknown = asked.filter((name) => !(name in SECTIONS));
+  if (unknown.length > 0)
+    throw new Error(`No bench section ${unknown.join(', ')}; there are ${Object.keys(SECTIONS).join(', ')}.`);
+  for (const [name, run] of Object.entries(SECTIONS)) {
+    if (asked.length === 0 || asked.includes(name)) await run();
+  }
 }
 
 main().catch((error) => {

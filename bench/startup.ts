@@ -124,19 +124,32 @@ async function load(scenario: Case): Promise<{ figures: LoadFigures; scriptPaths
   }
 }
 
-/** Alternates bare and app loads, one warm-up of each first so the servers' first reads are not counted. */
+/** Runs `pairs` pairs of the two, each of them first in every other pair, so neither is always the one after. */
+export async function alternating(pairs: number, first: () => Promise<void>, second: () => Promise<void>) {
+  for (let pair = 0; pair < pairs; pair++) {
+    const order = pair % 2 ? [second, first] : [first, second];
+    for (const run of order) await run();
+  }
+}
+
+/** Bare and app loads in alternating pairs, one warm-up of each first so the servers' first reads are not counted. */
 async function measure(bare: Case, app: Case, pairs: number) {
   await load(bare);
   await load(app);
   const bareLoads: LoadFigures[] = [];
   const appLoads: LoadFigures[] = [];
   let scriptPaths: string[] = [];
-  for (let pair = 0; pair < pairs; pair++) {
-    bareLoads.push((await load(bare)).figures);
-    const appLoad = await load(app);
-    appLoads.push(appLoad.figures);
-    scriptPaths = appLoad.scriptPaths;
-  }
+  await alternating(
+    pairs,
+    async () => {
+      bareLoads.push((await load(bare)).figures);
+    },
+    async () => {
+      const appLoad = await load(app);
+      appLoads.push(appLoad.figures);
+      scriptPaths = appLoad.scriptPaths;
+    },
+  );
   return { bareLoads, appLoads, scriptPaths };
 }
 
@@ -228,8 +241,8 @@ export async function runStartup({ pairs = PAIRS }: { pairs?: number } = {}): Pr
 
 const ROWS: { label: string; key: keyof LoadFigures; unit: number; digits: number }[] = [
   { label: 'first contentful paint ms', key: 'firstPaintMs', unit: 1, digits: 0 },
-  { label: 'first text ms', key: 'firstTextMs', unit: 1, digits: 0 },
-  { label: '  of the live screen ms', key: 'liveTextMs', unit: 1, digits: 0 },
+  { label: 'first text, live ms', key: 'liveTextMs', unit: 1, digits: 0 },
+  { label: '  as first drawn ms', key: 'firstTextMs', unit: 1, digits: 0 },
   { label: 'script before paint KB', key: 'scriptRawBytes', unit: 1024, digits: 0 },
   { label: '  on the wire KB', key: 'scriptWireBytes', unit: 1024, digits: 0 },
   { label: 'main-thread script ms', key: 'scriptTimeMs', unit: 1, digits: 0 },

@@ -3,14 +3,18 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { createEngine } from '#/backend/db/engine';
-import { ADMIN } from '#/backend/db/types';
+import { createStore } from '#/backend/db/store';
+import { ADMIN, type Caller } from '#/backend/db/types';
 import { openSqlite } from '#/backend/sqlite';
+import { ownDocumentRules } from '#/backend/testing/rules';
 import type { WireMap } from '#/wire/protocol';
 
-export type StoreThroughput = { engineWritesPerSecond: number; rawWritesPerSecond: number; ratio: number };
+export type WriteRates = { storeWritesPerSecond: number; rawWritesPerSecond: number; ratio: number };
+/** The backend's own writes (admin) and a member's, each against SQLite doing the least for the same row. */
+export type StoreThroughput = { admin: WriteRates; member: WriteRates };
 
 /** A member document of about 1 KB, shaped like the ones the app writes. */
-function memberDocument(i: number): WireMap {
+export function memberDocument(i: number): WireMap {
   return {
     fullName: `Member Number ${i}`,
     firstName: 'Member',
@@ -54,12 +58,15 @@ function timed(count: number, write: (i: number) => void): number {
   return count / seconds;
 }
 
-function engineRate(documents: WireMap[]): number {
+const documentPath = (i: number) => `users/member-${i}`;
+
+/** Each document written by its owner, under rules that let a member write their own. */
+function engineRate(documents: WireMap[], caller: (i: number) => Caller): number {
   const db = tempDatabase('engine');
   const sqlite = openSqlite(db.file);
-  const engine = createEngine({ sqlite });
+  const engine = createEngine({ sqlite, rules: ownDocumentRules });
   try {
-    return timed(documents.length, (i) => engine.set(ADMIN, `users/member-${i}`, documents[i]));
+    return timed(documents.length, (i) => engine.set(caller(i), documentPath(i), documents[i]));
   } finally {
     engine.close();
     sqlite.close();
@@ -74,18 +81,49 @@ function rawRate(documents: WireMap[]): number {
     sqlite.exec('CREATE TABLE raw_documents (path TEXT PRIMARY KEY, data TEXT NOT NULL)');
     const insert = sqlite.prepare('INSERT OR REPLACE INTO raw_documents (path, data) VALUES (?, ?)');
     // Outside a transaction every statement commits on its own, as each engine write does.
-    return timed(documents.length, (i) => insert.run(`users/member-${i}`, JSON.stringify(documents[i])));
+    return timed(documents.length, (i) => insert.run(documentPath(i), JSON.stringify(documents[i])));
   } finally {
     sqlite.close();
     db.cleanup();
   }
 }
 
-/** Writes the same documents through the engine and straight into SQLite, one commit per write. */
+/** The store's own table and upsert statement, run straight: its columns, its index, one commit each. */
+function storeTableRate(documents: WireMap[]): number {
+  const db = tempDatabase('table');
+  const sqlite = openSqlite(db.file);
+  try {
+    const store = createStore(sqlite);
+    return timed(documents.length, (i) =>
+      store.write(documentPath(i), 'users', `member-${i}`, JSON.stringify(documents[i]), Date.now()),
+    );
+  } finally {
+    sqlite.close();
+    db.cleanup();
+  }
+}
+
+const rates = (store: number, raw: number): WriteRates => ({
+  storeWritesPerSecond: store,
+  rawWritesPerSecond: raw,
+  ratio: store / raw,
+});
+
+/**
+ * Writes the same documents through the engine and straight into SQLite, one commit per write:
+ * as the backend writes (admin) against a two-column table, and as each member writes their own
+ * document (past the rules) against the store's own table and statement.
+ */
 export function runStoreThroughput(options: { count?: number } = {}): StoreThroughput {
   const count = options.count ?? 20_000;
   const documents = Array.from({ length: count }, (_, i) => memberDocument(i));
-  const engineWritesPerSecond = engineRate(documents);
-  const rawWritesPerSecond = rawRate(documents);
-  return { engineWritesPerSecond, rawWritesPerSecond, ratio: engineWritesPerSecond / rawWritesPerSecond };
+  const admin = rates(
+    engineRate(documents, () => ADMIN),
+    rawRate(documents),
+  );
+  const member = rates(
+    engineRate(documents, (i) => ({ uid: `member-${i}` })),
+    storeTableRate(documents),
+  );
+  return { admin, member };
 }

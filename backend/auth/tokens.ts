@@ -17,6 +17,11 @@ export type TokenSigner = {
 const MAX_TOKEN_LENGTH = 4096;
 const BASE64URL = /^[A-Za-z0-9_-]+$/;
 const RESERVED = new Set(['kind', 'iat', 'exp']);
+// Tokens whose signature checked out, kept so the one a client sends with every request is checked
+// once: what a signed token says never changes, only whether it is still in time.
+const MAX_VERIFIED = 10_000;
+
+type Verified = { kind: unknown; exp: unknown; claims: TokenClaims };
 
 function parsePayload(encoded: string): Record<string, unknown> | null {
   try {
@@ -35,6 +40,27 @@ export function createTokenSigner(secret: string, now: () => number = Date.now):
   const signatureOf = (payload: string) =>
     crypto.createHmac('sha256', key).update(payload).digest('base64url');
 
+  const verified = new Map<string, Verified>();
+
+  function verify(token: string): Verified | null {
+    const parts = token.split('.');
+    if (parts.length !== 2) return null;
+    const [payload, signature] = parts;
+    if (!BASE64URL.test(payload) || !BASE64URL.test(signature)) return null;
+    // Compared as text: base64url decoding forgives stray bits, the encoded form does not.
+    if (!sameSecret(signature, signatureOf(payload))) return null;
+    const body = parsePayload(payload);
+    if (!body) return null;
+    const claims: TokenClaims = {};
+    for (const [name, value] of Object.entries(body)) {
+      if (!RESERVED.has(name) && typeof value === 'string') claims[name] = value;
+    }
+    const checked = { kind: body.kind, exp: body.exp, claims };
+    if (verified.size >= MAX_VERIFIED) verified.delete(verified.keys().next().value as string);
+    verified.set(token, checked);
+    return checked;
+  }
+
   return {
     sign(kind, claims, ttlMs) {
       const issuedAt = now();
@@ -44,20 +70,10 @@ export function createTokenSigner(secret: string, now: () => number = Date.now):
     },
     read(kind, token) {
       if (typeof token !== 'string' || token.length > MAX_TOKEN_LENGTH) return null;
-      const parts = token.split('.');
-      if (parts.length !== 2) return null;
-      const [payload, signature] = parts;
-      if (!BASE64URL.test(payload) || !BASE64URL.test(signature)) return null;
-      // Compared as text: base64url decoding forgives stray bits, the encoded form does not.
-      if (!sameSecret(signature, signatureOf(payload))) return null;
-      const body = parsePayload(payload);
-      if (!body || body.kind !== kind) return null;
-      if (typeof body.exp !== 'number' || !(now() < body.exp)) return null;
-      const claims: TokenClaims = {};
-      for (const [name, value] of Object.entries(body)) {
-        if (!RESERVED.has(name) && typeof value === 'string') claims[name] = value;
-      }
-      return claims;
+      const known = verified.get(token) ?? verify(token);
+      if (!known || known.kind !== kind) return null;
+      if (typeof known.exp !== 'number' || !(now() < known.exp)) return null;
+      return { ...known.claims };
     },
   };
 }

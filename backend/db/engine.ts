@@ -5,7 +5,7 @@ import { logger } from '#/backend/logger';
 import { addTo, removeFrom } from '#/backend/setMap';
 import type { Sqlite } from '#/backend/sqlite';
 import { alphanumericId } from '#/wire/ids';
-import type { DocSnapshotWire, QueryWire, WireMap } from '#/wire/protocol';
+import type { DocSnapshotWire, QueryWire, WireMap, WireValue } from '#/wire/protocol';
 
 import { createHub } from './listeners';
 import { parseCollectionPath, parseDocPath, type DocPath } from './paths';
@@ -31,6 +31,21 @@ function deepFreeze<T>(value: T): T {
     for (const child of Object.values(value)) deepFreeze(child);
   }
   return value;
+}
+
+/** `make`'s answer, worked out on the first call. (Returned, not named, so no name is set on it per write.) */
+function once<T>(make: () => T): () => T {
+  let made: { value: T } | null = null;
+  return () => (made ??= { value: make() }).value;
+}
+
+/** A frozen copy of checked document data, equal to what its JSON parses back to (which has no -0). */
+function frozenCopy(value: WireValue): WireValue {
+  if (typeof value !== 'object' || value === null) return value === 0 ? 0 : value;
+  if (Array.isArray(value)) return Object.freeze(value.map(frozenCopy)) as WireValue[];
+  const copy: WireMap = {};
+  for (const key of Object.keys(value)) copy[key] = frozenCopy(value[key]);
+  return Object.freeze(copy);
 }
 
 function toJson(data: WireMap, path: string): string {
@@ -79,6 +94,14 @@ export function createEngine(options: EngineOptions): Engine {
   function checkWrite(caller: Caller, path: string, before: WireMap | null, after: WireMap) {
     if (caller.admin) return;
     if (!rules.mayWrite(caller.uid, path, before, after)) throw denied();
+  }
+
+  /** Whether the write may go ahead without a read; false when the rules must see what is stored. */
+  function mayWriteUnread(caller: Caller, path: string, after: WireMap): boolean {
+    if (caller.admin) return true;
+    const allowed = rules.mayWriteUnread(caller.uid, path, after);
+    if (allowed === false) throw denied();
+    return allowed === true;
   }
 
   function checkList(caller: Caller, query: Query) {
@@ -131,29 +154,47 @@ export function createEngine(options: EngineOptions): Engine {
   // Changes of a transaction still running, told to the listeners once it commits.
   let pending: (() => void)[] | null = null;
 
-  function committed(doc: DocPath, json: string | null, updateTime: number) {
+  /**
+   * `written` is the document as it was turned into `json`, when the writer has it: told at once,
+   * before its caller can change it, a copy of it is what the JSON would read back as.
+   */
+  function committed(doc: DocPath, json: string | null, updateTime: number, written?: WireMap) {
     if (pending) {
       pending.push(() => tell(doc, json, updateTime));
       return;
     }
-    tell(doc, json, updateTime);
+    tell(doc, json, updateTime, written);
   }
 
   // The backend's own observers of a collection, told of every committed write in it.
   const watchers = new Map<string, Set<(doc: DocSnapshotWire) => void>>();
 
-  function tell(doc: DocPath, json: string | null, updateTime: number) {
-    let made: DocSnapshotWire | null = null;
-    const snapshot = () =>
-      (made ??= deepFreeze(
-        json === null
-          ? missing(doc)
-          : { path: doc.path, id: doc.id, exists: true, data: JSON.parse(json), updateTime },
-      ));
+  function tell(doc: DocPath, json: string | null, updateTime: number, written?: WireMap) {
+    let copy: DocSnapshotWire | null = null;
+    const snapshot = once((): DocSnapshotWire => {
+      if (json === null) return (copy = Object.freeze(missing(doc)));
+      const data = written ? frozenCopy(written) : deepFreeze(JSON.parse(json));
+      return (copy = Object.freeze({
+        path: doc.path,
+        id: doc.id,
+        exists: true,
+        data: data as WireMap,
+        updateTime,
+      }));
+    });
     hub.changed({ path: doc.path, collection: doc.collection, snapshot });
-    for (const watcher of watchers.get(doc.collection) ?? []) {
+    const watching = watchers.get(doc.collection);
+    if (!watching) return;
+    // Watchers keep nothing of what they are shown, so without a listener's copy they see the
+    // document as written, which its writer cannot change before they return.
+    const shown: DocSnapshotWire =
+      copy ??
+      (written && json !== null
+        ? { path: doc.path, id: doc.id, exists: true, data: written, updateTime }
+        : snapshot());
+    for (const watcher of watching) {
       try {
-        watcher(snapshot());
+        watcher(shown);
       } catch (error) {
         logger.error(`a watcher of ${doc.collection} failed`, error);
       }
@@ -175,21 +216,22 @@ export function createEngine(options: EngineOptions): Engine {
       const merge = setOptions?.merge === true;
       const hasTransforms = checkWriteData(data, merge ? 'merge' : 'set');
       const at = now();
-      let json: string;
-      if (!merge && caller.admin) {
+      const replacement = merge ? null : replaced(data, hasTransforms, at);
+      if (replacement && mayWriteUnread(caller, doc.path, replacement)) {
         // The common write needs no read: a single upsert is its own transaction.
-        json = toJson(replaced(data, hasTransforms, at), doc.path);
+        const json = toJson(replacement, doc.path);
         store.write(doc.path, doc.collection, doc.id, json, at);
-      } else {
-        json = store.transaction(() => {
-          const row = store.read(doc.path);
-          const after = merge ? merged(parseStored(row) ?? {}, data, at) : replaced(data, hasTransforms, at);
-          checkWrite(caller, doc.path, parseStored(row), after);
-          const text = toJson(after, doc.path);
-          store.write(doc.path, doc.collection, doc.id, text, at);
-          return text;
-        });
+        committed(doc, json, at, replacement);
+        return;
       }
+      const json = store.transaction(() => {
+        const row = store.read(doc.path);
+        const after = replacement ?? merged(parseStored(row) ?? {}, data, at);
+        checkWrite(caller, doc.path, parseStored(row), after);
+        const text = toJson(after, doc.path);
+        store.write(doc.path, doc.collection, doc.id, text, at);
+        return text;
+      });
       committed(doc, json, at);
     },
 

@@ -51,8 +51,22 @@ function segments(value: unknown, what: string): string[] {
   return parts;
 }
 
+// Members write the same few documents again and again: each path is checked once and kept.
+const MAX_KNOWN_PATHS = 10_000;
+const knownDocPaths = new Map<string, DocPath>();
+
 /** A document path has an even number of segments: `collection/id[/collection/id…]`. */
 export function parseDocPath(value: unknown): DocPath {
+  const known = typeof value === 'string' ? knownDocPaths.get(value) : undefined;
+  if (known) return known;
+  const parsed = checkDocPath(value);
+  if (knownDocPaths.size >= MAX_KNOWN_PATHS)
+    knownDocPaths.delete(knownDocPaths.keys().next().value as string);
+  knownDocPaths.set(parsed.path, parsed);
+  return parsed;
+}
+
+function checkDocPath(value: unknown): DocPath {
   const parts = segments(value, 'document');
   if (parts.length % 2 !== 0) {
     throw invalid(
@@ -61,7 +75,7 @@ export function parseDocPath(value: unknown): DocPath {
   }
   const path = value as string;
   const cut = path.lastIndexOf('/');
-  return { path, collection: path.slice(0, cut), id: path.slice(cut + 1) };
+  return Object.freeze({ path, collection: path.slice(0, cut), id: path.slice(cut + 1) });
 }
 
 /** A collection path has an odd number of segments: `users`, `users/abc/private`. */

@@ -62,6 +62,16 @@ function matchPattern(pattern: readonly string[], have: readonly string[]): Reco
 
 type Compiled = { rule: Rule; segments: string[]; collection: string[] };
 
+const MAX_KNOWN_PATHS = 10_000;
+
+/** A `get` that finds nothing and notes it was asked. (Returned, not named, so no name is set on it per write.) */
+function nothingStored(consulted: { stored: boolean }): RuleRequest['get'] {
+  return () => {
+    consulted.stored = true;
+    return null;
+  };
+}
+
 /** A rule set ready to answer: each path is governed by the first rule whose pattern matches. */
 export function compileRules(rules: Rules, readStored: StoredReader, clock: () => number = Date.now) {
   const compiled: Compiled[] = rules.map((rule) => {
@@ -82,11 +92,19 @@ export function compileRules(rules: Rules, readStored: StoredReader, clock: () =
     const have = path.split('/');
     for (const entry of compiled) {
       const params = matchPattern(entry[of], have);
-      if (params) return { rule: entry.rule, params };
+      if (params) return { rule: entry.rule, params: Object.freeze(params) };
     }
     return null;
   }
-  const forDocument = (path: string) => governing(path, 'segments');
+  // The rule of a document path is looked up once: members write the same few again and again.
+  const byDocument = new Map<string, ReturnType<typeof governing>>();
+  const forDocument = (path: string) => {
+    if (byDocument.has(path)) return byDocument.get(path)!;
+    const found = governing(path, 'segments');
+    if (byDocument.size >= MAX_KNOWN_PATHS) byDocument.delete(byDocument.keys().next().value as string);
+    byDocument.set(path, found);
+    return found;
+  };
   const forCollection = (collection: string) => governing(collection, 'collection');
 
   // A rule that trips over unexpected data denies rather than letting the request through.
@@ -129,6 +147,31 @@ export function compileRules(rules: Rules, readStored: StoredReader, clock: () =
       if (!found?.rule.write) return false;
       const request: WriteRequest = { uid, params: found.params, path, get, now: clock(), before, after };
       return safely(() => found.rule.write!(request), false);
+    },
+
+    /**
+     * The decision on a write made without anything stored: null when the rule looks at the stored
+     * document or another one, and must be asked again with them. Most rules need neither, and
+     * then the write is one statement instead of a read and a write in a transaction.
+     */
+    mayWriteUnread(uid: string | null, path: string, after: WireMap): boolean | null {
+      const found = forDocument(path);
+      if (!found?.rule.write) return false;
+      const consulted = { stored: false };
+      const request: WriteRequest = {
+        uid,
+        params: found.params,
+        path,
+        get: nothingStored(consulted),
+        now: clock(),
+        get before() {
+          consulted.stored = true;
+          return null;
+        },
+        after,
+      };
+      const allowed = safely(() => found.rule.write!(request), false);
+      return consulted.stored ? null : allowed;
     },
 
     mayList(uid: string | null, query: Query): boolean {

@@ -40,7 +40,11 @@ export interface Engine {
    * another is part of the outer one.
    */
   transaction<T>(fn: () => T): T;
-  /** For the backend's own caches: `onChange` hears every committed write in `collection`, unchecked. */
+  /**
+   * For the backend's own caches: `onChange` hears every committed write in `collection`,
+   * unchecked. It reads the document it is shown during the call and keeps none of it: that may
+   * be the very object its writer wrote.
+   */
   watch(collection: string, onChange: (doc: DocSnapshotWire) => void): Unsubscribe;
   close(): void;
 }

@@ -621,4 +621,26 @@ describe('SIGTERM', () => {
       fs.rmSync(backend.dataDir, { recursive: true, force: true });
     }
   }, 60_000);
+
+  test('with its default settings exits within 2 s while a request stalls', async () => {
+    const backend = await startBackend({ seed: false });
+    try {
+      const stalled = heldRequest(`${backend.url}/v1/db/get`, {
+        'content-type': 'application/json',
+        'content-length': '100',
+      });
+      stalled.answered.catch(() => undefined);
+      await stalled.started;
+      stalled.write('{"pa');
+      const exited = new Promise<number | null>((resolve) => backend.process.once('exit', resolve));
+      const signalled = Date.now();
+      backend.process.kill('SIGTERM');
+      expect(await exited).toBe(0);
+      expect(Date.now() - signalled).toBeLessThan(2000);
+      stalled.destroy();
+    } finally {
+      await backend.stop({ hard: true });
+      fs.rmSync(backend.dataDir, { recursive: true, force: true });
+    }
+  }, 30_000);
 });

@@ -273,3 +273,73 @@ describe('a socket that never reads', () => {
     }
   });
 });
+
+describe('a socket that switches identity again and again', () => {
+  test('while it holds 500 listeners, another client still gets its answers within 100 ms', async () => {
+    const most = 500;
+    const switches = 100;
+    const server = await startLimitsServer({ maxListenersPerMember: most });
+    let storming = true;
+    let asking: Promise<void> = Promise.resolve();
+    try {
+      const tokens = { m1: await signIn(server, 'm1'), m2: await signIn(server, 'm2') };
+      for (let id = 0; id < most; id++) server.app.engine.set(ADMIN, `notes/l${id}`, { n: id });
+      const switcher = await socketOf(server, 'm1');
+      for (let id = 0; id < most; id++) noteListen(switcher, id);
+      await switcher.until(isDoc(most - 1));
+      const other = await socketOf(server, 'm3');
+
+      // The other client asks one thing after another until the switching has settled.
+      const answers: number[] = [];
+      asking = (async () => {
+        while (storming) {
+          const started = performance.now();
+          const answer = await fetch(`${server.url}/v1/db/get`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json', authorization: `Bearer ${tokens.m2}` },
+            body: JSON.stringify({ path: 'notes/l1' }),
+          });
+          expect(answer.status).toBe(200);
+          await answer.text();
+          answers.push(performance.now() - started);
+        }
+      })();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      const from = switcher.messages.length;
+      for (let n = 1; n <= switches; n++) switcher.send({ t: 'auth', token: n % 2 ? tokens.m2 : tokens.m1 });
+      // The last identity is m1's: every listener ends up running under it.
+      const readies = () => switcher.messages.slice(from).filter((m) => m.t === 'ready');
+      for (let wait = 0; readies().length < switches && wait < 200; wait++) {
+        await new Promise((resolve) => setTimeout(resolve, 25));
+      }
+      expect(readies()).toHaveLength(switches);
+      expect(readies().at(-1)).toEqual({ t: 'ready', uid: 'm1' });
+      const last = most - 1;
+      server.app.engine.set(ADMIN, `notes/l${last}`, { n: 'after' });
+      const after = (m: ServerMessage) => isDoc(last)(m) && m.t === 'doc' && m.doc.data?.n === 'after';
+      await switcher.until(after, from);
+      const socketProbe = other.messages.length;
+      noteListen(other, 1);
+      await other.until(isDoc(1), socketProbe);
+      storming = false;
+      await asking;
+
+      expect(answers.length).toBeGreaterThan(3);
+      expect(Math.max(...answers)).toBeLessThan(100);
+      expect(switcher.messages.slice(from).filter((m) => m.t === 'error')).toEqual([]);
+      // Every place is held under m1 alone: m2 has all of its own free, m1 none left.
+      const fromAfter = switcher.messages.length;
+      server.app.engine.set(ADMIN, 'notes/l7', { n: 'after' });
+      expect(await switcher.until(isDoc(7), fromAfter)).toMatchObject({ doc: { data: { n: 'after' } } });
+      const second = await socketOf(server, 'm2');
+      for (let id = 0; id < most; id++) noteListen(second, id);
+      await second.until(isDoc(most - 1));
+      noteListen(switcher, most);
+      expect(await switcher.until(isError(most))).toMatchObject({ code: 'resource-exhausted' });
+    } finally {
+      storming = false;
+      await asking.catch(() => undefined);
+      await server.close();
+    }
+  }, 60_000);
+});

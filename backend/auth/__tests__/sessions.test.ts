@@ -1,3 +1,11 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { openSqlite } from '#/backend/sqlite';
+
+import { createOutbox } from '../outbox';
+import { createAuthService } from '../service';
 import { SESSION_TTL_MS } from '../sessions';
 import { createTokenSigner } from '../tokens';
 import { makeAuth, rejected, SECRET, START } from './fixture';
@@ -98,9 +106,38 @@ describe('sessions', () => {
     expect(t.auth.verify(other.token)).toMatchObject({ uid: 'member-1' });
   });
 
+  // Each checked just before, as every request of a signed-in client checks it.
+  test.each<[string, (auth: typeof t.auth, uid: string) => void]>([
+    ['signed out', (auth) => auth.signOut(auth.verify(session.token)!)],
+    ['ended by deleting the account', (auth, uid) => auth.deleteAccount(uid)],
+  ])('a session %s is refused from then on', async (_label, end) => {
+    expect(t.auth.verify(session.token)).not.toBeNull();
+    end(t.auth, session.user.uid);
+    expect(t.auth.verify(session.token)).toBeNull();
+  });
+
   test('a session token is not a custom token, though both name a uid', async () => {
     expect(await rejected(() => t.auth.signIn({ provider: 'custom', token: session.token }))).toMatchObject({
       code: 'auth/invalid-custom-token',
     });
   });
+});
+
+test('a session ended in the database file by another connection is refused from the next turn on', async () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'halvo-sessions-'));
+  const file = path.join(dir, 'db.sqlite');
+  const sqlite = openSqlite(file);
+  const elsewhere = openSqlite(file);
+  try {
+    const auth = createAuthService({ sqlite, secret: SECRET, outbox: createOutbox(sqlite) });
+    const { token } = await auth.signIn({ provider: 'custom', token: auth.mintCustomToken('member-1') });
+    expect(auth.verify(token)).not.toBeNull();
+    elsewhere.prepare('UPDATE auth_sessions SET ended = 1').run();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(auth.verify(token)).toBeNull();
+  } finally {
+    elsewhere.close();
+    sqlite.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
 });

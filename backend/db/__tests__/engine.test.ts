@@ -4,9 +4,10 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { openSqlite, type Sqlite } from '#/backend/sqlite';
-import type { QueryWire, WireMap } from '#/wire/protocol';
+import type { DocSnapshotWire, QueryWire, WireMap } from '#/wire/protocol';
 
 import { createEngine } from '../engine';
+import type { Rules } from '../rules';
 import { ADMIN, type Engine } from '../types';
 import { refusal } from './refusal';
 
@@ -187,6 +188,64 @@ describe('writes', () => {
     const read = engine.get(ADMIN, 'things/one').data as { m: { a: number } };
     read.m.a = 42;
     expect(data('things/one')).toEqual({ m: { a: 1 } });
+  });
+});
+
+test('listeners, and watchers beside them, are told a frozen copy of the written document as it reads back', () => {
+  const told: DocSnapshotWire[] = [];
+  engine.watch('things', (doc) => told.push(doc));
+  engine.listenDoc(
+    ADMIN,
+    'things/one',
+    (doc) => told.push(doc),
+    () => undefined,
+  );
+  told.length = 0;
+  const written = { m: { a: 1, zero: -0 }, list: [{ b: 2 }] };
+  engine.set(ADMIN, 'things/one', written);
+  written.m.a = 99;
+  written.list[0].b = 99;
+  expect(told).toHaveLength(2);
+  for (const doc of told) {
+    expect(doc.data).toEqual(data('things/one'));
+    expect(Object.isFrozen((doc.data?.list as WireMap[])[0])).toBe(true);
+  }
+});
+
+describe("a member's set is judged on what is stored whenever the rule looks at it", () => {
+  // Locked notes stay as they are; only members marked active write `logs`; anyone writes `open`.
+  const rules: Rules = [
+    { match: 'notes/{id}', write: ({ uid, before }) => uid !== null && before?.locked !== true },
+    { match: 'logs/{id}', write: ({ uid, get }) => get(`members/${uid}`)?.active === true },
+    { match: 'open/{id}', write: ({ uid }) => uid !== null },
+  ];
+  let guarded: Engine;
+  beforeEach(() => {
+    guarded = createEngine({ sqlite, rules, now: () => clock });
+    engine.set(ADMIN, 'notes/locked', { locked: true });
+    engine.set(ADMIN, 'notes/free', { locked: false });
+    engine.set(ADMIN, 'members/m1', { active: true });
+    engine.set(ADMIN, 'members/m2', { active: false });
+  });
+  afterEach(() => guarded.close());
+
+  test.each<[string, string, string, boolean]>([
+    ['a locked note', 'm1', 'notes/locked', false],
+    ['an unlocked note', 'm1', 'notes/free', true],
+    ['a new note', 'm1', 'notes/new', true],
+    ['a log of an active member', 'm1', 'logs/a', true],
+    ['a log of an inactive member', 'm2', 'logs/a', false],
+    ['an open document', 'm2', 'open/a', true],
+  ])('%s', (_case, uid, path, allowed) => {
+    const before = engine.get(ADMIN, path);
+    const write = () => guarded.set({ uid }, path, { locked: false, by: uid });
+    if (allowed) {
+      write();
+      expect(data(path)).toEqual({ locked: false, by: uid });
+    } else {
+      expect(refusal(write).code).toBe('permission-denied');
+      expect(engine.get(ADMIN, path)).toEqual(before);
+    }
   });
 });
 
