@@ -64,6 +64,8 @@ export function LocationSearch({
           showsHorizontalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
           data={countryShortcuts}
+          // All twelve drawn at once: windowed, the last ones were drawn only in a later batch.
+          initialNumToRender={countryShortcuts.length}
           keyExtractor={(item) => item.code}
           renderItem={renderLocations}
           contentContainerStyle={styles.shortcuts}

@@ -46,6 +46,8 @@ export function LocationCard({ location, onOpenSearch, onPickShortcut }: Locatio
         horizontal
         showsHorizontalScrollIndicator={false}
         data={countryShortcuts}
+        // All twelve drawn at once: windowed, the last ones were drawn only in a later batch.
+        initialNumToRender={countryShortcuts.length}
         keyExtractor={(item) => item.code}
         contentContainerStyle={styles.shortcuts}
         renderItem={({ item }) => (
