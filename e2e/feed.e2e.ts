@@ -40,18 +40,23 @@ const rowPlays = (page: Page, index: number) =>
     return Boolean(video && !video.paused && video.readyState >= 2);
   })()`) as Promise<boolean>;
 
-/**
- * One screen further down the feed, once the feed counts the new row as the one in view: only that
- * row's video plays, or none for a row without one.
- */
-async function flickOn(page: Page) {
-  await page.evaluate(`new Promise((resolve) => {
+/** Flicks the feed on one screen and answers as the browser ends the scroll, before anything else. */
+function flickToScrollEnd(page: Page) {
+  return page.evaluate(`new Promise((resolve) => {
     const list = document.querySelector('[data-testid="feed-list"]');
     const scroller = [list, ...list.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 10);
     if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return resolve();
     scroller.addEventListener('scrollend', () => resolve(), { once: true });
     scroller.scrollBy({ top: window.innerHeight });
   })`);
+}
+
+/**
+ * One screen further down the feed, once the feed counts the new row as the one in view: only that
+ * row's video plays, or none for a row without one.
+ */
+async function flickOn(page: Page) {
+  await flickToScrollEnd(page);
   await page.waitForFunction(`(() => {
     const rows = [...document.querySelectorAll('[data-testid^="feed-row-"]')];
     const shown = rows.find((row) => Math.abs(row.getBoundingClientRect().top) < 2);
@@ -195,7 +200,17 @@ test('a prompt in the feed takes an answer typed after a tap, and the answer rea
   const inView = async () =>
     (await card.count()) > 0 &&
     (await card.evaluate((element) => Math.abs(element.getBoundingClientRect().top) < 2));
-  for (let flick = 0; flick < 30 && !(await inView()); flick++) await flickOn(page);
+  // The row after the one in view starts above the screen's bottom edge.
+  const nextInLine = async () =>
+    (await card.count()) > 0 &&
+    (await card.evaluate((element) => {
+      const { top } = element.getBoundingClientRect();
+      return top > 2 && top < window.innerHeight;
+    }));
+  for (let flick = 0; flick < 30 && !(await nextInLine()); flick++) await flickOn(page);
+  // Tapped as soon as the last flick ends, as a person would: the card is in view from that moment.
+  await flickToScrollEnd(page);
+  expect(await inView()).toBe(true);
   const answer = 'Street food at midnight';
   await clickAndType(card.getByTestId('question-card-answer'), answer);
   expect(await card.getByTestId('question-card-answer').inputValue()).toBe(answer);

@@ -3,6 +3,8 @@ import { useEvent } from 'expo';
 import { useVideoPlayer, type VideoPlayer, type VideoSource } from 'expo-video';
 import { useEffect } from 'react';
 
+import './playInterruptions';
+
 export { createVideoPlayer, useVideoPlayer, VideoView } from 'expo-video';
 export type {
   VideoContentFit,

@@ -1,0 +1,2 @@
+// The phone's player has no play() promise to reject.
+export {};
