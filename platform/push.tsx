@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { deviceInfo } from './device';
 import { logger } from './logger';
+import { TopLayer } from './topLayer';
 import { getTransport } from './transport';
 
 // Notices from the backend reach the open app over its live socket and show as an in-app banner;
@@ -122,18 +123,20 @@ export function NotificationHost() {
   if (!shown) return null;
   const { title, body } = shown.request.content;
   return (
-    <Pressable
-      testID="notification-banner"
-      accessibilityRole="button"
-      style={styles.banner}
-      onPress={() => {
-        setShown(null);
-        respond(shown);
-      }}
-    >
-      {title ? <Text style={styles.title}>{title}</Text> : null}
-      {body ? <Text style={styles.body}>{body}</Text> : null}
-    </Pressable>
+    <TopLayer>
+      <Pressable
+        testID="notification-banner"
+        accessibilityRole="button"
+        style={styles.banner}
+        onPress={() => {
+          setShown(null);
+          respond(shown);
+        }}
+      >
+        {title ? <Text style={styles.title}>{title}</Text> : null}
+        {body ? <Text style={styles.body}>{body}</Text> : null}
+      </Pressable>
+    </TopLayer>
   );
 }
 

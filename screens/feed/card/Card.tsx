@@ -175,7 +175,7 @@ export function Card(props: CardProps) {
   }, [isViewable, focused, messageSheetUsed]);
 
   const layers = backdrop(cover, media, lowPerformance, loading);
-  const step = shownWalkthroughStep(walkthrough, isViewable);
+  const step = shownWalkthroughStep(walkthrough, isViewable, focused);
   const vip = isVip(post);
   const member = currUser || null;
   const creator = post as Parameters<typeof MessageSheet>[0]['post'];

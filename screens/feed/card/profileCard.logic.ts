@@ -164,12 +164,16 @@ export { playback } from '#/screens/feed/homeFeed.logic';
 
 export type WalkthroughStep = 1 | 2 | 3;
 
-/** The step the card shows: only on the settled row, and only the card's own three steps. */
+/**
+ * The step the card shows: only on the settled row while the feed is in front (a step is a modal
+ * layer, which would cover any screen opened above the feed), and only the card's own three steps.
+ */
 export function shownWalkthroughStep(
   walkthrough: number | null,
   isViewable: boolean,
+  focused: boolean,
 ): WalkthroughStep | null {
-  if (!isViewable) return null;
+  if (!isViewable || !focused) return null;
   return walkthrough === 1 || walkthrough === 2 || walkthrough === 3 ? walkthrough : null;
 }
 

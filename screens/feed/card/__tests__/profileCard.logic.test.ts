@@ -225,15 +225,19 @@ describe('media', () => {
 
 describe('walkthrough and banner', () => {
   test.each([
-    [1, true, 1],
-    [3, true, 3],
-    [2, false, null],
-    [4, true, null],
-    [0, true, null],
-    [null, true, null],
-  ])('step %p on a row viewable %p shows %p', (walkthrough, isViewable, shown) => {
-    expect(shownWalkthroughStep(walkthrough, isViewable)).toBe(shown);
-  });
+    [1, true, true, 1],
+    [3, true, true, 3],
+    [2, false, true, null],
+    [2, true, false, null],
+    [4, true, true, null],
+    [0, true, true, null],
+    [null, true, true, null],
+  ])(
+    'step %p on a row viewable %p, the feed focused %p, shows %p',
+    (walkthrough, isViewable, focused, shown) => {
+      expect(shownWalkthroughStep(walkthrough, isViewable, focused)).toBe(shown);
+    },
+  );
 
   test.each([
     ['es', 'Hola'],
