@@ -28,17 +28,21 @@ function useRowKeptAcrossBlur(
   listRef: RefObject<FlashListRef<FeedItem> | null>,
 ) {
   const offsetRef = useRef(offset);
+  // Taken as the feed loses focus: the dropped position reaches the list as a scroll to the top,
+  // which may come to rest before the list is scrolled back.
+  const offsetAtBlur = useRef(offset);
   const wasFocused = useRef(focused);
   useLayoutEffect(() => {
     offsetRef.current = offset;
   });
   useEffect(() => {
     const regained = focused && !wasFocused.current;
+    if (!focused && wasFocused.current) offsetAtBlur.current = offsetRef.current;
     wasFocused.current = focused;
     if (!regained) return;
     // After the frame in which the feed is shown again: before it, there is nothing to scroll.
     const frame = requestAnimationFrame(() =>
-      listRef.current?.scrollToOffset({ offset: offsetRef.current, animated: false }),
+      listRef.current?.scrollToOffset({ offset: offsetAtBlur.current, animated: false }),
     );
     return () => cancelAnimationFrame(frame);
   }, [focused, listRef]);
