@@ -13,8 +13,8 @@ export default callable('getPricing', (data, context) => {
   if (typeof args.modeBoth !== 'boolean') throw invalid('"modeBoth" must be true or false.');
   requireOwnAccount(caller, follower);
   const creator = context.db.get(docPaths.user(creatorId)).data;
-  // A creator with special pricing is booked through the special event, never at a meal price.
-  if (!creator || creator.creator !== true || creator.banned === true || creator.specialPricing)
+  // A VIP is priced like any creator: the booking screen asks both meal prices of every creator.
+  if (!creator || creator.creator !== true || creator.banned === true)
     throw new ApiError('not-found', `No creator "${creatorId}" to book a meal with.`);
   return mealPrice(args.modeBoth);
 });

@@ -134,9 +134,11 @@ describe('prices the server computes agree with the booking screen', () => {
 describe('getPricing and getPricingSpecial', () => {
   beforeEach(() => open('in-process'));
 
-  test('answer the meal prices and the special event price', async () => {
+  test("answer the meal prices, a VIP's too, and the special event price", async () => {
     expect(await fay.run(() => getPricing('fay', 'cora', false))).toBe(2500);
     expect(await fay.run(() => getPricing('fay', 'cora', true))).toBe(4000);
+    expect(await fay.run(() => getPricing('fay', 'vip', false))).toBe(2500);
+    expect(await fay.run(() => getPricing('fay', 'vip', true))).toBe(4000);
     expect(await fay.run(() => getPricingSpecial('fay'))).toBe(2500);
   });
 
@@ -160,13 +162,6 @@ describe('getPricing and getPricingSpecial', () => {
       () => fay,
       'getPricing',
       { id1: 'fay', id2: 'ben', modeBoth: false },
-      { code: 'not-found' },
-    ],
-    [
-      'with a special-pricing creator',
-      () => fay,
-      'getPricing',
-      { id1: 'fay', id2: 'vip', modeBoth: false },
       { code: 'not-found' },
     ],
     [
