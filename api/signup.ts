@@ -4,6 +4,7 @@
 import { db, doc, setDoc, updateDoc } from '#/platform/db';
 import { functions, httpsCallable } from '#/platform/functions';
 import { logger } from '#/platform/logger';
+import { isBanRefusal } from './banRefusal';
 import { PlatformError } from '#/platform/transport/errors';
 import {
   type AppLocale,
@@ -187,15 +188,13 @@ export const whatsappExists = (phone: string): Promise<boolean | undefined> =>
     return (await readOrThrow<UserDocument>(docPaths.user(entry.uid))) !== undefined;
   });
 
+export { isBanRefusal };
+
 /**
  * How a request for a code ended; a refusal for asking too soon carries the seconds left to wait,
  * and one for a device on the ban list says so.
  */
 export type CodeRequest = { sent: true } | { sent: false; retryAfterSeconds: number | null; banned: boolean };
-
-/** Whether the backend refused because the device is on the ban list. */
-export const isBanRefusal = (error: unknown): boolean =>
-  error instanceof PlatformError && error.code === 'permission-denied';
 
 /** The seconds the backend asks to wait before the next code, when it refused one for that. */
 export function retryAfterSecondsOf(error: unknown): number | null {

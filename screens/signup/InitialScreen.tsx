@@ -2,6 +2,7 @@ import { type ComponentType, useEffect, useLayoutEffect, useRef, useState } from
 
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isBanRefusal } from '#/api/banRefusal';
 import { readOrThrow } from '#/api/read';
 import type { UserDocument } from '#/api/types';
 import type { RegisteredScreenProps } from '#/app/navigation/screenProps';
@@ -69,7 +70,8 @@ export default function InitialScreen({ navigation, route }: RegisteredScreenPro
       setGoogleBusy(false);
       if (isSignInCancelled(error)) return;
       logger.warn('Google sign-in failed', error);
-      showFailure(error);
+      if (isBanRefusal(error)) Alert.alert(i18n.t('phoneLoginScreen.error'), i18n.t('signupScreen.banned'));
+      else showFailure(error);
       return;
     }
     let user: UserDocument | undefined;

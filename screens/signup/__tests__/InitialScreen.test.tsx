@@ -4,6 +4,7 @@ import { readOrThrow } from '#/api/read';
 import { Alert } from '#/platform/alert';
 import { analytics } from '#/platform/analytics';
 import { GoogleSignin, signInWithCredential } from '#/platform/auth';
+import { PlatformError } from '#/platform/transport/errors';
 
 import InitialScreen from '../InitialScreen';
 
@@ -91,6 +92,14 @@ describe('failures leave the member on the screen with the button back', () => {
       'the credential is refused',
       () => credentialSignIn.mockRejectedValue(new Error('The Google token is not valid.')),
       'The Google token is not valid.',
+    ],
+    [
+      'the device is on the ban list',
+      () =>
+        credentialSignIn.mockRejectedValue(
+          new PlatformError('permission-denied', 'This device cannot sign up.'),
+        ),
+      'Your access has been restricted due to suspicious activities. Please contact us if you believe there is an error.',
     ],
     [
       'the users document cannot be read',
