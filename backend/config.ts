@@ -68,8 +68,10 @@ export type BackendConfig = {
   maxListenersPerAddress: number;
   /** Bytes waiting to be sent on one socket before it is cut off as not reading. */
   maxSocketBufferBytes: number;
-  /** How often the scheduled jobs (allowance resets, offer ends, daily matches) run; 0 turns them off. */
+  /** How often the scheduled jobs (allowance resets, offer ends, daily matches, unused payments) run; 0 turns them off. */
   schedulerIntervalMs: number;
+  /** How long a paid payment may stay unused by any event before the scheduler gives it back. */
+  unusedPaymentRefundMs: number;
 };
 
 const root = path.resolve(__dirname, '..');
@@ -130,5 +132,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
     maxSocketBufferBytes: limitFrom(env.HALVO_MAX_SOCKET_BUFFER_BYTES, 8 * 1024 * 1024),
     schedulerIntervalMs:
       env.HALVO_SCHEDULER_INTERVAL_MS === '0' ? 0 : limitFrom(env.HALVO_SCHEDULER_INTERVAL_MS, 60_000),
+    // The app books at once after paying; a day leaves room for a retry after a failed booking.
+    unusedPaymentRefundMs: limitFrom(env.HALVO_UNUSED_PAYMENT_REFUND_MS, 24 * 60 * 60_000),
   };
 }

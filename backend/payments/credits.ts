@@ -39,3 +39,32 @@ export function debitCredits(
   });
   return 'success';
 }
+
+/**
+ * Gives `credits` back to the member's balance with a history entry; call inside a transaction.
+ * False, and nothing written, when the member has no balance (their account is gone).
+ */
+export function refundCredits(
+  db: AdminDb,
+  uid: string,
+  credits: number,
+  message: CreditMessage,
+  now: number,
+): boolean {
+  const path = docPaths.userPrivate(uid);
+  const stored = db.get(path).data;
+  if (!stored) return false;
+  const balance = typeof stored.credits === 'number' && Number.isFinite(stored.credits) ? stored.credits : 0;
+  const refundUnits = creditUnits(credits);
+  const history = Array.isArray(stored.creditsHistory) ? stored.creditsHistory : [];
+  const movement: CreditMovement<WireTimestamp> = {
+    change: refundUnits / UNITS_PER_CREDIT,
+    time: timestampFromMillis(now),
+    message,
+  };
+  db.update(path, {
+    credits: (creditUnits(balance) + refundUnits) / UNITS_PER_CREDIT,
+    creditsHistory: [...history, movement as unknown as WireMap],
+  });
+  return true;
+}

@@ -1,7 +1,7 @@
 // The local payment ledger: what the card processor and the store would know. Payments live in the
 // backend-only collection `paymentIntents` (no rule lets a member read or write it). A payment is
 // made, then paid (the card form's confirm, a store receipt, or credits), then used by at most one
-// booking.
+// booking. One that no event takes up in time is given back (`returnUnusedPayment`).
 import crypto from 'node:crypto';
 
 import type { EventMode, PaymentMethod } from '#/wire/documents';
@@ -10,12 +10,15 @@ import type { WireMap } from '#/wire/protocol';
 
 import type { AdminDb } from '../db/admin';
 import { invalid } from '../errors';
-import { centUnits, chargesFor } from './pricing';
+import { scheduleDue } from '../scheduler/dueList';
+import { refundCredits } from './credits';
+import { centUnits, chargesFor, UNITS_PER_CREDIT } from './pricing';
 
 export const PAYMENT_INTENTS = 'paymentIntents';
 
 export type PaymentMethodKind = 'card' | 'store' | 'credit';
-export type PaymentStatus = 'requires_payment' | 'paid' | 'used';
+/** `released`: a card payment whose hold was let go; `refunded`: one given back as credits. */
+export type PaymentStatus = 'requires_payment' | 'paid' | 'used' | 'released' | 'refunded';
 
 export type PaymentIntent = {
   /** Who pays. */
@@ -42,6 +45,8 @@ export type PaymentIntent = {
   /** Store purchases: the product bought. */
   productId?: string;
   paidAt?: number;
+  /** When an unused payment was released or refunded. */
+  returnedAt?: number;
 };
 
 const pathOf = (id: string) => `${PAYMENT_INTENTS}/${id}`;
@@ -51,9 +56,25 @@ export const newPaymentId = () => `pi_${crypto.randomBytes(12).toString('hex')}`
 /** A random secret with a readable prefix. */
 export const newSecret = (prefix: string) => `${prefix}_${crypto.randomBytes(24).toString('base64url')}`;
 
+/**
+ * The scheduler's due list of paid payments, each due at the moment it was paid; the job takes
+ * those paid longer ago than the setting allows. Its entries are keyed by payment id.
+ */
+export const UNUSED_PAYMENTS_JOB = 'unusedPayments';
+
+const paidMoment = (intent: PaymentIntent) => intent.paidAt ?? intent.createdAt;
+
+/** Puts a paid payment on the due list, so it is given back if no event takes it up. */
+function watchUnused(db: AdminDb, id: string, intent: PaymentIntent) {
+  scheduleDue(db, UNUSED_PAYMENTS_JOB, id, paidMoment(intent));
+}
+
 export function createIntent(db: AdminDb, id: string, intent: Omit<PaymentIntent, 'status'>, paid = false) {
-  db.set(pathOf(id), { ...intent, status: paid ? 'paid' : 'requires_payment' } as unknown as WireMap);
-  if (paid && intent.specialEvent) recountSpecialEntries(db, intent.uid);
+  const stored: PaymentIntent = { ...intent, status: paid ? 'paid' : 'requires_payment' };
+  db.set(pathOf(id), stored as unknown as WireMap);
+  if (!paid) return;
+  watchUnused(db, id, stored);
+  if (intent.specialEvent) recountSpecialEntries(db, intent.uid);
 }
 
 export function findIntent(db: AdminDb, id: string): PaymentIntent | null {
@@ -65,7 +86,42 @@ export function findIntent(db: AdminDb, id: string): PaymentIntent | null {
 export function markPaid(db: AdminDb, id: string, paidAt?: number) {
   db.update(pathOf(id), paidAt === undefined ? { status: 'paid' } : { status: 'paid', paidAt });
   const intent = findIntent(db, id);
-  if (intent?.specialEvent) recountSpecialEntries(db, intent.uid);
+  if (!intent) return;
+  watchUnused(db, id, intent);
+  if (intent.specialEvent) recountSpecialEntries(db, intent.uid);
+}
+
+const paidQuery = {
+  collection: PAYMENT_INTENTS,
+  filters: [{ field: 'status', op: '==' as const, value: 'paid' }],
+};
+
+/** Puts every paid, unused payment on the due list again: those paid before the list existed too. */
+export function watchUnusedPayments(db: AdminDb) {
+  db.transaction(() => {
+    for (const doc of db.query(paidQuery)) watchUnused(db, doc.id, doc.data as unknown as PaymentIntent);
+  });
+}
+
+export type ReturnedPayment = 'released' | 'refunded' | 'noBalance' | null;
+
+/**
+ * Gives back a payment still paid and unused: a card payment's hold is released, a store or credit
+ * payment comes back to the payer as credits. A payment used or given back already is left as it
+ * is (null), and so is one whose payer has no balance left to credit. Call inside a transaction.
+ */
+export function returnUnusedPayment(db: AdminDb, id: string, now: number): ReturnedPayment {
+  const intent = findIntent(db, id);
+  if (!intent || intent.status !== 'paid') return null;
+  let status: 'released' | 'refunded' = 'released';
+  if (intent.method !== 'card') {
+    const credits = centUnits(intent.amount) / UNITS_PER_CREDIT;
+    if (!refundCredits(db, intent.uid, credits, 'eventRefund', now)) return 'noBalance';
+    status = 'refunded';
+  }
+  db.update(pathOf(id), { status, returnedAt: now });
+  if (intent.specialEvent) recountSpecialEntries(db, intent.uid);
+  return status;
 }
 
 /**

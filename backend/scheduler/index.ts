@@ -1,16 +1,23 @@
+import type { BackendConfig } from '#/backend/config';
 import { adminDb } from '#/backend/db/admin';
 import { refreshMatches } from '#/backend/feed/matches';
+import { watchUnusedPayments } from '#/backend/payments/ledger';
 import type { BackendApp } from '#/backend/types';
 
-import { conversationAllowanceJob, dailyMatchesJob, discountExpiryJob } from './jobs';
+import { conversationAllowanceJob, dailyMatchesJob, discountExpiryJob, unusedPaymentsJob } from './jobs';
 import { createScheduler, type Job, type Scheduler } from './scheduler';
 
 export { createScheduler, type Job, type RunReport, type Scheduler } from './scheduler';
 export { scheduleAllowanceReset, scheduleDiscountExpiry, scheduleMatchesRefresh } from './jobs';
 
 /** Every job the backend runs on its timer. */
-export function backendJobs(): Job[] {
-  return [conversationAllowanceJob, discountExpiryJob, dailyMatchesJob(refreshMatches)];
+export function backendJobs(config: Pick<BackendConfig, 'unusedPaymentRefundMs'>): Job[] {
+  return [
+    conversationAllowanceJob,
+    discountExpiryJob,
+    dailyMatchesJob(refreshMatches),
+    unusedPaymentsJob(config.unusedPaymentRefundMs),
+  ];
 }
 
 /**
@@ -18,10 +25,12 @@ export function backendJobs(): Job[] {
  * the test runs the jobs when it wants them (`runDue`); so is an interval of 0.
  */
 export function startBackendScheduler(app: BackendApp): Scheduler {
+  const db = adminDb(app.engine);
+  watchUnusedPayments(db);
   const scheduler = createScheduler({
-    db: adminDb(app.engine),
+    db,
     clock: app.clock,
-    jobs: backendJobs(),
+    jobs: backendJobs(app.config),
     intervalMs: app.config.schedulerIntervalMs,
   });
   if (app.config.databaseFile !== ':memory:' && app.config.schedulerIntervalMs > 0) scheduler.start();

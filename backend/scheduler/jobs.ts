@@ -1,10 +1,12 @@
 // The work the member documents imply: an allowance that renews, an offer that runs out, daily
-// matches that expire. Writers of those times put the member on the job's due list in the same
-// transaction (the `schedule…` functions below); each job checks the document again when the entry
-// comes due, so an entry for a time that was moved or cleared since does nothing.
+// matches that expire; and paid payments that no event took up in time. Writers of those times put
+// the member (or the payment) on the job's due list in the same transaction (the `schedule…`
+// functions below, the ledger's payments); each job checks the document again when the entry comes
+// due, so an entry for a time that was moved or cleared since does nothing.
 import type { AdminDb } from '#/backend/db/admin';
 import { isMap } from '#/backend/db/values';
 import { logger } from '#/backend/logger';
+import { returnUnusedPayment, UNUSED_PAYMENTS_JOB } from '#/backend/payments/ledger';
 import { docPaths } from '#/wire/paths';
 
 import { type DueEntry, scheduleDue, storedMillis, workThroughDue } from './dueList';
@@ -14,14 +16,22 @@ export const JOB_NAMES = {
   conversationAllowance: 'conversationAllowance',
   discountExpiry: 'discountExpiry',
   dailyMatches: 'dailyMatches',
+  unusedPayments: UNUSED_PAYMENTS_JOB,
 } as const;
 
-/** A job over one due list; it fails, after doing all the others, when any entry failed. */
-export function dueListJob(name: string, handle: (db: AdminDb, entry: DueEntry, now: number) => void): Job {
+/**
+ * A job over one due list; it fails, after doing all the others, when any entry failed. With a
+ * `delayMs`, an entry is taken only that long after its time.
+ */
+export function dueListJob(
+  name: string,
+  handle: (db: AdminDb, entry: DueEntry, now: number) => void,
+  delayMs = 0,
+): Job {
   return {
     name,
     run(db, now) {
-      const { failed } = workThroughDue(db, name, now, (entry) => handle(db, entry, now));
+      const { failed } = workThroughDue(db, name, now - delayMs, (entry) => handle(db, entry, now));
       for (const { uid, error } of failed)
         logger.error(`${name} for ${uid} failed; kept for the next run`, error);
       if (failed.length > 0) throw new Error(`${failed.length} ${name} entries failed`);
@@ -87,3 +97,19 @@ export const dailyMatchesJob = (refresh: RefreshMatches) =>
     const next = matchesExpiry(db, entry.uid);
     if (next !== null && next > now) scheduleMatchesRefresh(db, entry.uid, next);
   });
+
+/* Unused payments */
+
+/** Gives back each payment paid `refundAfterMs` ago or more that no event has used since. */
+export const unusedPaymentsJob = (refundAfterMs: number) =>
+  dueListJob(
+    JOB_NAMES.unusedPayments,
+    (db, entry, now) => {
+      // This list's entries are keyed by payment id.
+      const returned = returnUnusedPayment(db, entry.uid, now);
+      if (returned === 'noBalance')
+        logger.warn(`unused payment ${entry.uid}: its payer has no balance to refund it to; left paid`);
+      else if (returned !== null) logger.info(`unused payment ${entry.uid} ${returned}`);
+    },
+    refundAfterMs,
+  );

@@ -244,7 +244,7 @@ describe('getTopOppositeGenderProfiles', () => {
     const jobs = createScheduler({
       db: adminDb(backend.app.engine),
       clock: () => now,
-      jobs: backendJobs(),
+      jobs: backendJobs(backend.app.config),
       intervalMs: 0,
     });
     await jobs.runDue(now + 1000);

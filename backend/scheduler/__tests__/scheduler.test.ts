@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { type BackendApp, createBackendApp } from '#/backend/app';
+import { loadConfig } from '#/backend/config';
 import { adminDb, type AdminDb } from '#/backend/db/admin';
 import { planQuery } from '#/backend/db/plan';
 import { parseQuery } from '#/backend/db/query';
@@ -85,7 +86,7 @@ describe('each job at the boundary of its time', () => {
     ],
     [
       'the daily matches are drawn again',
-      backendJobs().find((job) => job.name === JOB_NAMES.dailyMatches)!,
+      backendJobs(loadConfig()).find((job) => job.name === JOB_NAMES.dailyMatches)!,
       matchesUntil,
       (uid) => (stored(app, docPaths.matches(uid)) as { profileExpiryData: WireMap }).profileExpiryData,
       { profileExpiryTime: new Date(DUE).toISOString(), dailyProfiles: { old: false } },
@@ -172,7 +173,7 @@ describe('the due lists', () => {
     putMember(app, 'cora', { creator: true, user: { gender: 1 } });
     putMember(app, 'carl', { creator: true, user: { gender: 0 } });
     matchesUntil('ana');
-    const scheduler = schedulerOf(backendJobs());
+    const scheduler = schedulerOf(backendJobs(app.config));
 
     await scheduler.runDue(DUE);
     const next = DUE + MATCHES_LIFETIME_MS;
