@@ -30,6 +30,7 @@ import {
   withoutId,
 } from './memberLists';
 import type { AdminDb } from '#/backend/db/admin';
+import { captureEventPayment, returnEventPayment } from '#/backend/payments/ledger';
 import { isTimestamp } from '#/backend/db/values';
 
 type Parties = { eventId: string; followerId: string; creatorId: string };
@@ -77,6 +78,7 @@ function requireStatus(event: BookedEvent, allowed: readonly string[]) {
 export function acceptBooking(data: unknown, context: FunctionContext): null {
   const uid = callerOf(context);
   const parties = partiesOf(data);
+  const now = context.clock();
   const { db } = context;
   db.transaction(() => {
     const event = readEvent(db, parties.eventId);
@@ -89,6 +91,7 @@ export function acceptBooking(data: unknown, context: FunctionContext): null {
     }
     settle(db, event, true);
     db.update(event.path, { status: 'accepted' });
+    captureEventPayment(db, event.id, now);
   });
   return null;
 }
@@ -97,6 +100,7 @@ export function declineRequest(data: unknown, context: FunctionContext): null {
   const uid = callerOf(context);
   const parties = partiesOf(data);
   isoField(argumentObject(data), 'dateTime');
+  const now = context.clock();
   const { db } = context;
   db.transaction(() => {
     const event = readEvent(db, parties.eventId);
@@ -106,6 +110,7 @@ export function declineRequest(data: unknown, context: FunctionContext): null {
     settle(db, event, false);
     setEventTime(db, bothOf(event), event.id, null);
     db.update(event.path, { status: 'declined' });
+    returnEventPayment(db, event.id, now);
   });
   return null;
 }
@@ -140,6 +145,7 @@ export function acceptProposal(data: unknown, context: FunctionContext): null {
     settle(db, event, true);
     setEventTime(db, bothOf(event), event.id, newEventTime);
     db.update(event.path, { status: 'accepted', time: timeAt(newEventTime) });
+    captureEventPayment(db, event.id, now);
   });
   return null;
 }

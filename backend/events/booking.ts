@@ -1,14 +1,16 @@
 // Filing a new booking: the follower's event, written by the app, becomes a request to the creator
 // once its slot is free for both members and its payment is found and used, all in one transaction.
+// A booking whose slot is taken gives its payment back instead.
 import { ApiError, invalid } from '#/backend/errors';
 import type { FunctionContext } from '#/backend/functionsRuntime';
-import { useBookingPayment } from '#/backend/payments/ledger';
+import { type BookingPayment, returnBookingPayment, useBookingPayment } from '#/backend/payments/ledger';
 import type { EventMode, PaymentMethod } from '#/wire/documents';
 import { docPaths } from '#/wire/paths';
 
 import { argumentObject, idField, isoField } from './arguments';
 import { callerOf, readEvent, requireParties, requireSide } from './eventRecord';
-import { editLists, readLists, refuseTakenSlot, setEventTime, withId } from './memberLists';
+import { scheduleRequestExpiry } from './expiry';
+import { editLists, readLists, setEventTime, slotTaken, withId } from './memberLists';
 
 const isEventMode = (mode: unknown): mode is EventMode => mode === 0 || mode === 1 || mode === 2;
 
@@ -22,7 +24,7 @@ export function fileBooking(data: unknown, context: FunctionContext): null {
   const now = context.clock();
   const { db } = context;
 
-  db.transaction(() => {
+  const filed = db.transaction(() => {
     const event = readEvent(db, eventId);
     requireSide(event, uid, 'follower');
     requireParties(event, { followerId, creatorId });
@@ -41,24 +43,24 @@ export function fileBooking(data: unknown, context: FunctionContext): null {
       throw new ApiError('failed-precondition', 'That member cannot be booked.');
     }
     if (start <= now) throw new ApiError('failed-precondition', 'The start has passed.');
-    refuseTakenSlot(db, [followerId, creatorId], start, eventId);
 
     const { eventMode, paymentMethod, paymentAmount, paymentId } = event.data;
     if (!isEventMode(eventMode) || typeof paymentAmount !== 'number') {
       throw new ApiError('failed-precondition', 'The booking has no mode or amount.');
     }
-    useBookingPayment(
-      db,
-      {
-        followerId,
-        eventMode,
-        paymentMethod: paymentMethod as PaymentMethod,
-        paymentAmount,
-        ...(typeof paymentId === 'string' ? { paymentId } : {}),
-      },
-      eventId,
-      now,
-    );
+    const payment: BookingPayment = {
+      followerId,
+      eventMode,
+      paymentMethod: paymentMethod as PaymentMethod,
+      paymentAmount,
+      ...(typeof paymentId === 'string' ? { paymentId } : {}),
+    };
+    // The loser of a race for the slot is not charged: its payment goes back before the refusal.
+    if (slotTaken(db, [followerId, creatorId], start, eventId)) {
+      returnBookingPayment(db, payment, now);
+      return false;
+    }
+    useBookingPayment(db, payment, eventId, now);
 
     editLists(db, creatorId, (lists) => {
       lists.requestsReceived[eventId] = 'pending';
@@ -69,8 +71,11 @@ export function fileBooking(data: unknown, context: FunctionContext): null {
       lists.history = withId(lists.history, eventId);
     });
     setEventTime(db, [followerId, creatorId], eventId, start);
+    scheduleRequestExpiry(db, eventId, start);
     // The follower reads only the creator's public view, which holds no e-mail address.
     db.update(event.path, { creatorEmail: typeof creator.email === 'string' ? creator.email : '' });
+    return true;
   });
+  if (!filed) throw new ApiError('failed-precondition', 'That time is already booked.');
   return null;
 }

@@ -16,6 +16,7 @@ import {
   type Side,
   timeAt,
 } from './eventRecord';
+import { scheduleRequestExpiry } from './expiry';
 import { editLists, readLists, refuseTakenSlot, withoutId } from './memberLists';
 
 const MINUTE_MS = 60 * 1000;
@@ -77,6 +78,7 @@ function propose(
       [mode]: proposal.kind === 'delay' ? timeAt(proposal.start) : proposal.starts.map(timeAt),
       [`${mode}Message`]: message,
     });
+    scheduleRequestExpiry(db, eventId, event.time);
   });
   return null;
 }

@@ -17,7 +17,10 @@ import { centUnits, chargesFor, UNITS_PER_CREDIT } from './pricing';
 export const PAYMENT_INTENTS = 'paymentIntents';
 
 export type PaymentMethodKind = 'card' | 'store' | 'credit';
-/** `released`: a card payment whose hold was let go; `refunded`: one given back as credits. */
+/**
+ * `used`: taken up by a booking; a card's amount is then held until the creator accepts
+ * (`capturedAt`). `released`: a card payment whose hold was let go; `refunded`: one given back as credits.
+ */
 export type PaymentStatus = 'requires_payment' | 'paid' | 'used' | 'released' | 'refunded';
 
 export type PaymentIntent = {
@@ -47,6 +50,8 @@ export type PaymentIntent = {
   paidAt?: number;
   /** When an unused payment was released or refunded. */
   returnedAt?: number;
+  /** Card payments: when the hold was taken, on the creator's acceptance. */
+  capturedAt?: number;
 };
 
 const pathOf = (id: string) => `${PAYMENT_INTENTS}/${id}`;
@@ -283,3 +288,62 @@ export function claimBookingPayment(db: AdminDb, booking: BookingPayment, eventI
 
 /** The same, under the name the booking functions first took up. */
 export const useBookingPayment = claimBookingPayment;
+
+/**
+ * A booking that lost its slot gives back the payment it names, as the unused-payment sweep would:
+ * only the follower's own, still paid and of the booking's amount. Call inside the refusal's transaction.
+ */
+export function returnBookingPayment(db: AdminDb, booking: BookingPayment, now: number): ReturnedPayment {
+  const { followerId: uid, eventMode, paymentMethod, paymentAmount } = booking;
+  let found: { id: string; intent: PaymentIntent } | null = null;
+  if (paymentMethod === 'Stripe' && typeof booking.paymentId === 'string') {
+    const intent = findIntent(db, booking.paymentId);
+    if (intent?.method === 'card' && intent.uid === uid && bookingAmountMatches(intent, paymentAmount))
+      found = { id: booking.paymentId, intent };
+  } else if ((paymentMethod === 'InApp' || paymentMethod === 'Halvo Credit') && paymentAmount !== 0) {
+    found = findPaidIntent(db, uid, paymentMethod === 'InApp' ? 'store' : 'credit', {
+      eventMode,
+      paymentAmount,
+    });
+  }
+  return found ? returnUnusedPayment(db, found.id, now) : null;
+}
+
+/** The payment a booked event used, still held or taken. */
+function eventPayment(db: AdminDb, eventId: string) {
+  const [found] = db.query({
+    collection: PAYMENT_INTENTS,
+    filters: [
+      { field: 'eventId', op: '==', value: eventId },
+      { field: 'status', op: '==', value: 'used' },
+    ],
+    limit: 1,
+  });
+  return found?.data ? { id: found.id, intent: found.data as unknown as PaymentIntent } : null;
+}
+
+/** The creator accepted: the card hold of the event's payment is taken. Taken once; call inside the acceptance's transaction. */
+export function captureEventPayment(db: AdminDb, eventId: string, now: number) {
+  const found = eventPayment(db, eventId);
+  if (!found || found.intent.method !== 'card' || found.intent.capturedAt !== undefined) return;
+  db.update(pathOf(found.id), { capturedAt: now });
+}
+
+/**
+ * A request refused or left to expire gives back its event's payment: a card hold not yet taken is
+ * released; a taken card, a store or a credit payment comes back as credits. A payment given back
+ * already is not found again. Call inside the event change's transaction.
+ */
+export function returnEventPayment(db: AdminDb, eventId: string, now: number): ReturnedPayment {
+  const found = eventPayment(db, eventId);
+  if (!found) return null;
+  const { id, intent } = found;
+  if (intent.method === 'card' && intent.capturedAt === undefined) {
+    db.update(pathOf(id), { status: 'released', returnedAt: now });
+    return 'released';
+  }
+  const credits = centUnits(intent.amount) / UNITS_PER_CREDIT;
+  if (!refundCredits(db, intent.uid, credits, 'eventRefund', now)) return 'noBalance';
+  db.update(pathOf(id), { status: 'refunded', returnedAt: now });
+  return 'refunded';
+}

@@ -4,7 +4,13 @@ import { refreshMatches } from '#/backend/feed/matches';
 import { watchUnusedPayments } from '#/backend/payments/ledger';
 import type { BackendApp } from '#/backend/types';
 
-import { conversationAllowanceJob, dailyMatchesJob, discountExpiryJob, unusedPaymentsJob } from './jobs';
+import {
+  conversationAllowanceJob,
+  dailyMatchesJob,
+  discountExpiryJob,
+  requestExpiryJob,
+  unusedPaymentsJob,
+} from './jobs';
 import { createScheduler, type Job, type Scheduler } from './scheduler';
 
 export { createScheduler, type Job, type RunReport, type Scheduler } from './scheduler';
@@ -17,6 +23,7 @@ export function backendJobs(config: Pick<BackendConfig, 'unusedPaymentRefundMs'>
     discountExpiryJob,
     dailyMatchesJob(refreshMatches),
     unusedPaymentsJob(config.unusedPaymentRefundMs),
+    requestExpiryJob,
   ];
 }
 

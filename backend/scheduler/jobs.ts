@@ -1,10 +1,12 @@
 // The work the member documents imply: an allowance that renews, an offer that runs out, daily
-// matches that expire; and paid payments that no event took up in time. Writers of those times put
-// the member (or the payment) on the job's due list in the same transaction (the `schedule…`
-// functions below, the ledger's payments); each job checks the document again when the entry comes
-// due, so an entry for a time that was moved or cleared since does nothing.
+// matches that expire; paid payments that no event took up in time; requests left unanswered past
+// their start. Writers of those times put the member (or the payment, or the event) on the job's due
+// list in the same transaction (the `schedule…` functions below, the ledger's payments, the event
+// functions); each job checks the document again when the entry comes due, so an entry for a time
+// that was moved or cleared since does nothing.
 import type { AdminDb } from '#/backend/db/admin';
 import { isMap } from '#/backend/db/values';
+import { expireUnansweredRequest, REQUEST_EXPIRY_JOB } from '#/backend/events/expiry';
 import { logger } from '#/backend/logger';
 import { returnUnusedPayment, UNUSED_PAYMENTS_JOB } from '#/backend/payments/ledger';
 import { docPaths } from '#/wire/paths';
@@ -17,6 +19,7 @@ export const JOB_NAMES = {
   discountExpiry: 'discountExpiry',
   dailyMatches: 'dailyMatches',
   unusedPayments: UNUSED_PAYMENTS_JOB,
+  requestExpiry: REQUEST_EXPIRY_JOB,
 } as const;
 
 /**
@@ -113,3 +116,11 @@ export const unusedPaymentsJob = (refundAfterMs: number) =>
     },
     refundAfterMs,
   );
+
+/* Unanswered requests */
+
+/** Expires each request whose start came while it waited for an answer, giving back its payment. */
+export const requestExpiryJob = dueListJob(JOB_NAMES.requestExpiry, (db, entry, now) =>
+  // This list's entries are keyed by event id.
+  expireUnansweredRequest(db, entry.uid, now),
+);

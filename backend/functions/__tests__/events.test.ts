@@ -5,6 +5,7 @@ import { adminDb } from '#/backend/db/admin';
 import { creatorEarning } from '#/backend/events/completion';
 import { createIntent, findIntent, type PaymentIntent } from '#/backend/payments/ledger';
 import { everything } from '#/backend/rules/__tests__/attempts';
+import { requestExpiryJob, unusedPaymentsJob } from '#/backend/scheduler/jobs';
 import {
   anonymousMember,
   type Backend,
@@ -304,7 +305,16 @@ describe('addEventAuto', () => {
     await taken();
     putEvent('e1');
     pay('pi_e1');
-    await expectRefused(() => as(fay, 'addEventAuto', ok), 'failed-precondition', /booked/);
+    const besidesPayment = () =>
+      (everything(backend.app) as { path: string }[]).filter((row) => row.path !== 'paymentIntents/pi_e1');
+    const before = besidesPayment();
+    await expect(as(fay, 'addEventAuto', ok)).rejects.toMatchObject({
+      code: 'failed-precondition',
+      message: expect.stringMatching(/booked/),
+    });
+    // Only the lost booking's card hold is let go.
+    expect(besidesPayment()).toEqual(before);
+    expect(findIntent(db(), 'pi_e1')).toMatchObject({ status: 'released', returnedAt: BOOKED });
   });
 
   test('refuses to file the same booking twice, or to use one payment for two', async () => {
@@ -343,9 +353,9 @@ describe('addEventAuto', () => {
     });
     expect(Object.keys(priv('cora').requestsReceived as WireMap)).toHaveLength(1);
     expect(Object.keys(user('cora').eventTimes as WireMap)).toHaveLength(1);
-    // The loser's payment stays unused.
+    // The loser's card hold is released.
     const statuses = [findIntent(db(), 'pi_fay')?.status, findIntent(db(), 'pi_gil')?.status].sort();
-    expect(statuses).toEqual(['paid', 'used']);
+    expect(statuses).toEqual(['released', 'used']);
   });
 });
 
@@ -789,4 +799,187 @@ describe('completeEvent', () => {
       expect(creatorEarning({ paymentMethod: method, paymentAmount: amount, eventMode: mode })).toBe(credits);
     },
   );
+});
+
+describe('the payment of a booking', () => {
+  // A drink paid with 6 credits, 5.99 taken from the balance.
+  const creditDrink = {
+    eventMode: 0,
+    paymentMethod: 'Halvo Credit',
+    paymentAmount: 6,
+    paymentId: undefined,
+  } as const;
+  const creditIntent: Partial<PaymentIntent> = {
+    method: 'credit',
+    amount: 599,
+    paymentAmount: 6,
+    eventModes: [0],
+  };
+
+  async function filedWithCredits(id = 'e1') {
+    putEvent(id, creditDrink);
+    pay(`pi_${id}`, creditIntent);
+    await as(fay, 'addEventAuto', { ...parties(id), dateTime: START_TEXT });
+  }
+
+  const refunds = () =>
+    ((priv('fay').creditsHistory ?? []) as WireMap[]).filter((entry) => entry.message === 'eventRefund');
+  const credits = () => priv('fay').credits as number;
+  const sweepAll = () => unusedPaymentsJob(0).run(db(), now + 2 * DAY);
+
+  test('accepting a booking, or a counter-proposal to it, takes the card hold once', async () => {
+    await accepted();
+    expect(findIntent(db(), 'pi_e1')).toMatchObject({ status: 'used', eventId: 'e1', capturedAt: BOOKED });
+
+    now += MINUTE;
+    putEvent('e2', { time: at(START + DAY) });
+    pay('pi_e2');
+    await as(fay, 'addEventAuto', { ...parties('e2'), dateTime: new Date(START + DAY).toISOString() });
+    await as(cora, 'reschedulePendingEventCreator', {
+      eventId: 'e2',
+      selectedTimes: PROPOSED,
+      message: null,
+    });
+    expect(findIntent(db(), 'pi_e2')?.capturedAt).toBeUndefined();
+    await as(fay, 'acceptPendingEventReschedule', { ...parties('e2'), newEventTime: PROPOSED[2] });
+    expect(findIntent(db(), 'pi_e2')).toMatchObject({ status: 'used', capturedAt: BOOKED + MINUTE });
+  });
+
+  // [case, reached, who declines, payment, status after, credits given back]
+  test.each<[string, () => Promise<void>, () => Member, string, string, number]>([
+    ['a new card booking', () => filed(), () => cora, 'pi_e1', 'released', 0],
+    ['a new booking paid with credits', () => filedWithCredits(), () => cora, 'pi_e1', 'refunded', 5.99],
+    [
+      "cora's counter-proposal to a new card booking",
+      async () => {
+        await filed();
+        await as(cora, 'reschedulePendingEventCreator', {
+          eventId: 'e1',
+          selectedTimes: PROPOSED,
+          message: null,
+        });
+      },
+      () => fay,
+      'pi_e1',
+      'released',
+      0,
+    ],
+    ["cora's delay of an accepted card date", () => delayedByCora(), () => fay, 'pi_e1', 'refunded', 27.5],
+    [
+      "fay's new starts for an accepted card date",
+      () => rescheduledByFay(),
+      () => cora,
+      'pi_e1',
+      'refunded',
+      27.5,
+    ],
+  ])(
+    'declining %s gives its payment back once',
+    async (_case, reach, caller, paymentId, status, refunded) => {
+      await reach();
+      const balance = credits();
+      now += MINUTE;
+      await as(caller(), 'declineEventAuto', { ...parties(), dateTime: START_TEXT });
+      expect(findIntent(db(), paymentId)).toMatchObject({ status, returnedAt: now });
+      expect(credits()).toBeCloseTo(balance + refunded, 6);
+      expect(refunds()).toEqual(
+        refunded ? [{ change: refunded, message: 'eventRefund', time: at(now) }] : [],
+      );
+
+      // Neither a second decline nor the unused-payment sweep gives it back again.
+      await expect(
+        as(caller(), 'declineEventAuto', { ...parties(), dateTime: START_TEXT }),
+      ).rejects.toMatchObject({
+        code: 'failed-precondition',
+      });
+      await sweepAll();
+      expect(credits()).toBeCloseTo(balance + refunded, 6);
+      expect(findIntent(db(), paymentId)?.status).toBe(status);
+    },
+  );
+
+  test.each<[string, () => Promise<void>, string, number]>([
+    ['a card request', () => filed(), 'released', 0],
+    ['a request paid with credits', () => filedWithCredits(), 'refunded', 5.99],
+  ])(
+    '%s unanswered at its start expires and gives its payment back once',
+    async (_case, reach, status, refunded) => {
+      await reach();
+      const balance = credits();
+      await requestExpiryJob.run(db(), START - 1);
+      expect(event().status).toBe('pending');
+
+      now = START;
+      await requestExpiryJob.run(db(), now);
+      expect(event().status).toBe('expired');
+      for (const uid of ['fay', 'cora']) {
+        expect(priv(uid)).toMatchObject({ requestsReceived: {}, requestsMade: {}, scheduled: [] });
+        expect(user(uid).eventTimes).toEqual({});
+      }
+      expect(findIntent(db(), 'pi_e1')).toMatchObject({ status, returnedAt: START });
+      expect(credits()).toBeCloseTo(balance + refunded, 6);
+
+      await requestExpiryJob.run(db(), now + DAY);
+      await sweepAll();
+      expect(credits()).toBeCloseTo(balance + refunded, 6);
+      expect(refunds()).toHaveLength(refunded ? 1 : 0);
+    },
+  );
+
+  test('an accepted date does not expire, and its taken payment stays taken', async () => {
+    await accepted();
+    now = START;
+    await requestExpiryJob.run(db(), now);
+    expect(event().status).toBe('accepted');
+    expect(findIntent(db(), 'pi_e1')).toMatchObject({ status: 'used', capturedAt: BOOKED });
+  });
+
+  test('a booking paid with credits that finds its slot taken gives its credits back', async () => {
+    await filed('e0');
+    putEvent('e1', creditDrink);
+    pay('pi_e1', creditIntent);
+    const balance = credits();
+    await expect(as(fay, 'addEventAuto', { ...parties(), dateTime: START_TEXT })).rejects.toMatchObject({
+      code: 'failed-precondition',
+    });
+    expect(findIntent(db(), 'pi_e1')).toMatchObject({ status: 'refunded', returnedAt: BOOKED });
+    expect(credits()).toBeCloseTo(balance + 5.99, 6);
+    expect(refunds()).toEqual([{ change: 5.99, message: 'eventRefund', time: at(BOOKED) }]);
+  });
+
+  test('of ten followers racing for one slot, one is filed and nine card holds are released', async () => {
+    const uids = Array.from({ length: 10 }, (_, index) => `racer${index}`);
+    for (const uid of uids) {
+      putMember(backend.app, uid);
+      pay(`pi_${uid}`, { uid });
+    }
+    const racers = await signInMembers(backend, uids);
+    const results = await Promise.allSettled(
+      racers.map((member) =>
+        member.run(() =>
+          AddEvent(
+            bookingOf(
+              (ms) => new Date(ms),
+              { start: START, booked: BOOKED },
+              { followerId: member.uid, paymentAmount: MEAL_CARD_AMOUNT, paymentId: `pi_${member.uid}` },
+            ),
+            `e_${member.uid}`,
+            START_TEXT,
+          ),
+        ),
+      ),
+    );
+    expect(results.filter((result) => result.status === 'fulfilled')).toHaveLength(1);
+    for (const result of results.filter((result) => result.status === 'rejected'))
+      expect(result).toMatchObject({ reason: { code: 'failed-precondition' } });
+    expect(Object.keys(priv('cora').requestsReceived as WireMap)).toHaveLength(1);
+    expect(Object.keys(user('cora').eventTimes as WireMap)).toHaveLength(1);
+    const statuses = uids.map((uid) => findIntent(db(), `pi_${uid}`)?.status);
+    expect(statuses.filter((status) => status === 'used')).toHaveLength(1);
+    expect(statuses.filter((status) => status === 'released')).toHaveLength(9);
+
+    // The sweep later finds nothing of theirs to give back.
+    await sweepAll();
+    expect(uids.map((uid) => findIntent(db(), `pi_${uid}`)?.status).sort()).toEqual(statuses.sort());
+  });
 });
