@@ -31,7 +31,7 @@ import {
   signInMembers,
   signOutMembers,
 } from '#/backend/testing/clients';
-import { at, bookingOf, putMember, stored } from '#/backend/testing/fixtures';
+import { at, bookingOf, putMember, stored, specialEventDocument } from '#/backend/testing/fixtures';
 import { logger } from '#/platform/logger';
 import type { CallableArgument, CallableName } from '#/wire/functions';
 import { docPaths } from '#/wire/paths';
@@ -348,16 +348,7 @@ describe('meal choice and special events', () => {
 
   test('joinSpecialEvent starts the list, and members joining at once are all kept', async () => {
     await Promise.all([tess, fay, cora].map(payEntry));
-    backend.app.engine.set(ADMIN, eventPath('special'), {
-      time: at(START),
-      duration: 60,
-      poster: { en: 'https://cdn.test/p.jpg', es: 'https://cdn.test/p-es.jpg' },
-      bannerImage: 'https://cdn.test/b.jpg',
-      bannerText: { en: 'Dinner', es: 'Cena' },
-      message: { en: 'Join', es: 'Ven' },
-      rules: { en: 'Be kind', es: 'Sé amable' },
-      creatorOnly: false,
-    });
+    backend.app.engine.set(ADMIN, eventPath('special'), specialEventDocument(START));
     await tess.run(() => joinSpecialEvent(participant('tess'), 'special'));
     const special = await tess.run(() => getEvent<SpecialEventDocument>('special'));
     expect(special?.bannerText.es).toBe('Cena');

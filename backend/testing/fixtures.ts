@@ -17,6 +17,19 @@ export const at = (ms: number): WireTimestamp => ({
   nanoseconds: (ms % 1000) * 1e6,
 });
 
+/** A special event's document as the operator writes it, starting at `start` (ms). */
+export const specialEventDocument = (start: number, fields: WireMap = {}): WireMap => ({
+  time: at(start),
+  duration: 60,
+  poster: { en: 'https://cdn.test/poster.jpg', es: 'https://cdn.test/poster-es.jpg' },
+  bannerImage: 'https://cdn.test/banner.jpg',
+  bannerText: { en: 'Dinner', es: 'Cena' },
+  message: { en: 'Join', es: 'Ven' },
+  rules: { en: 'Be kind', es: 'Sé amable' },
+  creatorOnly: false,
+  ...fields,
+});
+
 /** A signed-up member's public document, as sign-up writes it. */
 export function memberDocument(uid: string, fields: Partial<UserDocument<WireTimestamp>> = {}) {
   return {

@@ -35,7 +35,7 @@ import {
   signOutMembers,
   type TransportKind,
 } from '#/backend/testing/clients';
-import { at, putMember, stored } from '#/backend/testing/fixtures';
+import { at, putMember, stored, specialEventDocument } from '#/backend/testing/fixtures';
 import type { DiscountType, EventMode } from '#/wire/documents';
 import type { CallableName } from '#/wire/functions';
 import { docPaths } from '#/wire/paths';
@@ -381,16 +381,7 @@ describe('the card form confirms a payment', () => {
   });
 
   test("a confirmed card payment pays one special event's entry", async () => {
-    backend.app.engine.set(ADMIN, docPaths.event('special'), {
-      time: at(LATER),
-      duration: 60,
-      poster: { en: 'https://cdn.test/p.jpg', es: 'https://cdn.test/p.jpg' },
-      bannerImage: 'https://cdn.test/b.jpg',
-      bannerText: { en: 'Dinner', es: 'Cena' },
-      message: { en: 'Join', es: 'Ven' },
-      rules: { en: 'Be kind', es: 'Sé amable' },
-      creatorOnly: false,
-    });
+    backend.app.engine.set(ADMIN, docPaths.event('special'), specialEventDocument(LATER));
     const entry = (message: string) =>
       fay.run(() =>
         joinSpecialEvent(

@@ -14,7 +14,7 @@ import {
   signInMembers,
   signOutMembers,
 } from '#/backend/testing/clients';
-import { at, putMember, stored } from '#/backend/testing/fixtures';
+import { at, putMember, stored, specialEventDocument } from '#/backend/testing/fixtures';
 import { docPaths } from '#/wire/paths';
 import type { WireMap } from '#/wire/protocol';
 
@@ -221,16 +221,7 @@ describe("a special event's entry", () => {
     );
 
   beforeEach(() => {
-    backend.app.engine.set(ADMIN, docPaths.event('special'), {
-      time: at(NOW + 48 * HOUR),
-      duration: 60,
-      poster: { en: 'https://cdn.test/p.jpg', es: 'https://cdn.test/p.jpg' },
-      bannerImage: 'https://cdn.test/b.jpg',
-      bannerText: { en: 'Dinner', es: 'Cena' },
-      message: { en: 'Join', es: 'Ven' },
-      rules: { en: 'Be kind', es: 'Sé amable' },
-      creatorOnly: false,
-    });
+    backend.app.engine.set(ADMIN, docPaths.event('special'), specialEventDocument(NOW + 48 * HOUR));
   });
 
   test('paid and unused past its time comes back, and the member can no longer join on it', async () => {

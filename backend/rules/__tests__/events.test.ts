@@ -4,7 +4,7 @@ import { adminDb } from '#/backend/db/admin';
 import type { Caller } from '#/backend/db/types';
 import { createIntent, type PaymentIntent, useIntent } from '#/backend/payments/ledger';
 import { startSpecialEntryClaims } from '#/backend/payments/specialEntries';
-import { at, bookingOf, putMember, stored } from '#/backend/testing/fixtures';
+import { at, bookingOf, putMember, stored, specialEventDocument } from '#/backend/testing/fixtures';
 import type { WireMap, WireValue } from '#/wire/protocol';
 
 import { as, expectDenied, putAsAdmin, rulesApp } from './attempts';
@@ -15,17 +15,7 @@ const BOOKED = Date.UTC(2026, 4, 20, 10);
 const booking = (fields: WireMap = {}): WireMap =>
   ({ ...bookingOf(at, { start: START, booked: BOOKED }, { message: 'Hola' }), ...fields }) as WireMap;
 
-const special = (fields: WireMap = {}): WireMap => ({
-  time: at(START),
-  duration: 60,
-  poster: { en: 'https://cdn.test/poster.jpg', es: 'https://cdn.test/poster-es.jpg' },
-  bannerImage: 'https://cdn.test/banner.jpg',
-  bannerText: { en: 'Dinner night', es: 'Noche de cena' },
-  message: { en: 'Join us', es: 'Ven' },
-  rules: { en: 'Be kind', es: 'Sé amable' },
-  creatorOnly: false,
-  ...fields,
-});
+const special = (fields: WireMap = {}): WireMap => specialEventDocument(START, fields);
 
 const participant = (uid: string, fields: WireMap = {}): WireMap => ({
   followerPicture: `https://cdn.test/${uid}-live.jpg`,
