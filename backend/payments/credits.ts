@@ -11,6 +11,31 @@ import { creditUnits, UNITS_PER_CREDIT } from './pricing';
 
 export type DebitResult = 'success' | 'insufficientBalance';
 
+const balanceUnitsOf = (stored: WireMap) =>
+  creditUnits(typeof stored.credits === 'number' && Number.isFinite(stored.credits) ? stored.credits : 0);
+
+/** Moves the balance by `changeUnits` with a history entry. */
+function recordMovement(
+  db: AdminDb,
+  path: string,
+  stored: WireMap,
+  changeUnits: number,
+  message: CreditMessage,
+  now: number,
+) {
+  const history = Array.isArray(stored.creditsHistory) ? stored.creditsHistory : [];
+  const movement: CreditMovement<WireTimestamp> = {
+    change: changeUnits / UNITS_PER_CREDIT,
+    time: timestampFromMillis(now),
+    message,
+  };
+  // The whole list, not an array union: two equal movements at one moment are both kept.
+  db.update(path, {
+    credits: (balanceUnitsOf(stored) + changeUnits) / UNITS_PER_CREDIT,
+    creditsHistory: [...history, movement as unknown as WireMap],
+  });
+}
+
 /** Takes `credits` from the member's balance with a history entry; call inside a transaction. */
 export function debitCredits(
   db: AdminDb,
@@ -22,21 +47,9 @@ export function debitCredits(
   const path = docPaths.userPrivate(uid);
   const stored = db.get(path).data;
   if (!stored) throw new ApiError('failed-precondition', 'The member has no credit balance yet.');
-  const balance = typeof stored.credits === 'number' && Number.isFinite(stored.credits) ? stored.credits : 0;
-  const balanceUnits = creditUnits(balance);
   const debitUnits = creditUnits(credits);
-  if (balanceUnits < debitUnits) return 'insufficientBalance';
-  const history = Array.isArray(stored.creditsHistory) ? stored.creditsHistory : [];
-  const movement: CreditMovement<WireTimestamp> = {
-    change: -debitUnits / UNITS_PER_CREDIT,
-    time: timestampFromMillis(now),
-    message,
-  };
-  // The whole list, not an array union: two equal movements at one moment are both kept.
-  db.update(path, {
-    credits: (balanceUnits - debitUnits) / UNITS_PER_CREDIT,
-    creditsHistory: [...history, movement as unknown as WireMap],
-  });
+  if (balanceUnitsOf(stored) < debitUnits) return 'insufficientBalance';
+  recordMovement(db, path, stored, -debitUnits, message, now);
   return 'success';
 }
 
@@ -54,17 +67,6 @@ export function refundCredits(
   const path = docPaths.userPrivate(uid);
   const stored = db.get(path).data;
   if (!stored) return false;
-  const balance = typeof stored.credits === 'number' && Number.isFinite(stored.credits) ? stored.credits : 0;
-  const refundUnits = creditUnits(credits);
-  const history = Array.isArray(stored.creditsHistory) ? stored.creditsHistory : [];
-  const movement: CreditMovement<WireTimestamp> = {
-    change: refundUnits / UNITS_PER_CREDIT,
-    time: timestampFromMillis(now),
-    message,
-  };
-  db.update(path, {
-    credits: (creditUnits(balance) + refundUnits) / UNITS_PER_CREDIT,
-    creditsHistory: [...history, movement as unknown as WireMap],
-  });
+  recordMovement(db, path, stored, creditUnits(credits), message, now);
   return true;
 }
