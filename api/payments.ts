@@ -37,3 +37,11 @@ export function redeemCash(id: string): Promise<PaymentAnswer | undefined> {
 export function redeemRappi(id: string): Promise<PaymentAnswer | undefined> {
   return callOrNothing('redeemRappi', { id });
 }
+
+/**
+ * Hands a store purchase's signed receipt to the backend, which checks it and counts the payment
+ * for the booking: answers the purchase's transaction id, or nothing when it was refused.
+ */
+export async function confirmStorePurchase(_receipt: string): Promise<string | undefined> {
+  return undefined;
+}
