@@ -20,6 +20,7 @@ const signUpChunk = () => import('./signup/signUpChunk');
 const feedChunk = () => import('./feed/feedChunk');
 const HomeScreen = lazyScreen(async () => ({ default: (await feedChunk()).HomeScreen }));
 const ViewProfileScreen = lazyScreen(async () => ({ default: (await feedChunk()).ViewProfileScreen }));
+const availabilityChunk = () => import('./dates/availability/availabilityChunk');
 
 export const screens: ScreenIndex = {
   // sign-up and sign-in
@@ -39,8 +40,10 @@ export const screens: ScreenIndex = {
   DatesScreen: placeholder('DatesScreen'),
   BookingScreen: later('BookingScreen'),
   SpecialBookingScreen: later('SpecialBookingScreen'),
-  AvailabilityScreen: later('AvailabilityScreen'),
-  EditGeneralAvailability: later('EditGeneralAvailability'),
+  AvailabilityScreen: lazyScreen(async () => ({ default: (await availabilityChunk()).AvailabilityScreen })),
+  EditGeneralAvailability: lazyScreen(async () => ({
+    default: (await availabilityChunk()).EditGeneralAvailability,
+  })),
   EventHistory: later('EventHistory'),
   AddressScreen: later('AddressScreen'),
   EditAddress: later('EditAddress'),
