@@ -81,12 +81,18 @@ const isPromptAnswer = (entry: unknown) =>
     questionId: (id) => typeof id === 'string' && /^q[1-9][0-9]{0,2}$/.test(id),
     answer: (answer) => isText(answer, 2000),
   });
+const isAscendingWeekdays = (days: unknown) =>
+  isListOf(days, (day) => isWhole(day, 1, 7), 7) &&
+  (days as number[]).length > 0 &&
+  (days as number[]).every((day, index, all) => index === 0 || day > all[index - 1]);
+// As the editors write it: at least one weekday, ascending without repeats, and a lunch or a dinner window.
 const isAvailability = (value: unknown) =>
   fieldsMatch(value, {
-    days: (days) => isListOf(days, (day) => isWhole(day, 1, 7), 7),
+    days: isAscendingWeekdays,
     lunch: (window) => isWhole(window, 0, 3),
     dinner: (window) => isWhole(window, 0, 3),
-  });
+  }) &&
+  ((value as WireMap).lunch !== 0 || (value as WireMap).dinner !== 0);
 const isUrl = (value: unknown) => isNonEmptyText(value, 4000);
 
 /** Fields that sign-up writes once, with their shapes. */

@@ -248,6 +248,31 @@ describe('over the in-process backend', () => {
     });
   });
 
+  describe('weekly availability: only a record as the editors write it', () => {
+    test.each<[string, unknown]>([
+      ['no day', { days: [], lunch: 2, dinner: 2 }],
+      ['days out of order', { days: [3, 1], lunch: 2, dinner: 2 }],
+      ['a day twice', { days: [1, 1], lunch: 2, dinner: 2 }],
+      ['a weekday code 0', { days: [0, 1], lunch: 2, dinner: 2 }],
+      ['a weekday code 8', { days: [8], lunch: 2, dinner: 2 }],
+      ['a part of a day', { days: [1.5], lunch: 2, dinner: 2 }],
+      ['neither lunch nor dinner', { days: [1, 2], lunch: 0, dinner: 0 }],
+      ['a window code 4', { days: [1], lunch: 4, dinner: 0 }],
+      ['a window as text', { days: [1], lunch: '1', dinner: 0 }],
+      ['no dinner', { days: [1], lunch: 1 }],
+      ['a field of its own', { days: [1], lunch: 1, dinner: 1, timezone: 'Asia/Tokyo' }],
+      ['not a map', [1, 2, 3]],
+    ])('refused: %s', async (_case, generalAvailability) => {
+      await expectRefused(backend, () => ben.run(() => updateDoc(userRef('ben'), { generalAvailability })));
+    });
+
+    test('accepted: Mon, Wed and Sun, dinner only', async () => {
+      const record = { days: [1, 3, 7], lunch: 0, dinner: 2 };
+      await ben.run(() => updateDoc(userRef('ben'), { generalAvailability: record }));
+      expect(stored(backend.app, docPaths.user('ben'))?.generalAvailability).toEqual(record);
+    });
+  });
+
   describe("another member's document: only one's own like and meal-request records", () => {
     const like = (fields: Record<string, unknown> = {}) => ({ user: 'ana', time: now(), ...fields });
     const request = (fields: Record<string, unknown> = {}) => ({
