@@ -1,5 +1,7 @@
 // A creator's free half-hour slots, built from the weekly availability. The booking screen and the
 // reschedule sheet share these rules and differ only in the exclusion window and whose dates count.
+import { DateTime, IANAZone } from 'luxon';
+
 import { getJSDate } from '#/api/users';
 import type { Availability, UserDocument } from '#/wire/documents';
 
@@ -43,94 +45,25 @@ const DINNER_TIMES: readonly (readonly string[])[] = [
 const HORIZON_DAYS = 30;
 const WEEK_DAYS = 7;
 const MEAL_LEAD_DAYS = 2;
-const DAY_MS = 86_400_000;
 
-/* Calendar days and zones, through Intl alone */
+/* Calendar days and zones */
 
-type WallClock = { year: number; month: number; day: number; hour: number; minute: number };
-
-const formatters = new Map<string, Intl.DateTimeFormat>();
-
-function formatterFor(timeZone: string): Intl.DateTimeFormat {
-  let formatter = formatters.get(timeZone);
-  if (!formatter) {
-    formatter = new Intl.DateTimeFormat('en-US', {
-      timeZone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-      second: 'numeric',
-    });
-    formatters.set(timeZone, formatter);
-  }
-  return formatter;
-}
-
-/** The zone when Intl knows it, else the fallback: a bad name in a document must not break the screen. */
+/** The zone when the zone data knows it, else the fallback: a bad name in a document must not break the screen. */
 export function usableTimeZone(timeZone: string | null | undefined, fallback: string): string {
-  if (!timeZone) return fallback;
-  try {
-    formatterFor(timeZone);
-    return timeZone;
-  } catch {
-    return fallback;
-  }
+  return timeZone && IANAZone.isValidZone(timeZone) ? timeZone : fallback;
 }
 
-function wallClock(instant: number, timeZone: string): WallClock & { second: number } {
-  const parts: Record<string, number> = {};
-  for (const part of formatterFor(timeZone).formatToParts(instant)) {
-    if (part.type !== 'literal') parts[part.type] = Number(part.value);
-  }
-  return {
-    year: parts.year,
-    month: parts.month,
-    day: parts.day,
-    // Some engines write midnight as 24 even in a 23-hour cycle.
-    hour: parts.hour % 24,
-    minute: parts.minute,
-    second: parts.second,
-  };
+/** Now in the device's zone; every date of a build is counted from it. */
+function deviceNow(clock: SlotClock): DateTime {
+  return DateTime.fromMillis(clock.now, { zone: usableTimeZone(clock.deviceTimeZone, 'UTC') });
 }
 
-function offsetAt(instant: number, timeZone: string): number {
-  const wall = wallClock(instant, timeZone);
-  const asUtc = Date.UTC(wall.year, wall.month - 1, wall.day, wall.hour, wall.minute, wall.second);
-  return asUtc - (instant - (((instant % 1000) + 1000) % 1000));
-}
-
-/** The instant at which the zone's clocks show this time; a time skipped by a clock change moves on. */
-function instantOf(wall: WallClock, timeZone: string): number {
-  const asUtc = Date.UTC(wall.year, wall.month - 1, wall.day, wall.hour, wall.minute);
-  const first = asUtc - offsetAt(asUtc, timeZone);
-  const second = asUtc - offsetAt(first, timeZone);
-  if (first === second) return first;
-  const third = asUtc - offsetAt(second, timeZone);
-  return second === third ? second : Math.max(first, second);
-}
-
-/** Days since 1970-01-01 of a calendar date, so that dates add like numbers. */
-function dayNumberOf(year: number, month: number, day: number): number {
-  return Date.UTC(year, month - 1, day) / DAY_MS;
-}
-
-function dayText(dayNumber: number): string {
-  return new Date(dayNumber * DAY_MS).toISOString().slice(0, 10);
-}
-
-function dayNumberAt(instant: number, timeZone: string): number {
-  const wall = wallClock(instant, timeZone);
-  return dayNumberOf(wall.year, wall.month, wall.day);
-}
-
-const pad = (value: number) => String(value).padStart(2, '0');
+/** "YYYY-MM-DD" of a moment, in the zone it carries. */
+const dateText = (moment: DateTime) => moment.toFormat('yyyy-MM-dd');
 
 /** Today in the device's zone, "YYYY-MM-DD". */
 export function todayText(clock: SlotClock): string {
-  return dayText(dayNumberAt(clock.now, clock.deviceTimeZone));
+  return dateText(deviceNow(clock));
 }
 
 /* Slot generation */
@@ -149,32 +82,33 @@ export function calculateAvailability(
   timezone: string,
   clock: SlotClock,
 ): Date[] {
-  const deviceZone = usableTimeZone(clock.deviceTimeZone, 'UTC');
   const creatorZone = usableTimeZone(timezone, DEFAULT_CREATOR_TIME_ZONE);
   const days = Array.isArray(availability?.days) ? availability.days : [];
   const times = [
     ...windowTimes(LUNCH_TIMES, availability?.lunch),
     ...windowTimes(DINNER_TIMES, availability?.dinner),
   ];
-  const today = dayNumberAt(clock.now, deviceZone);
-  // 1970-01-01 was a Thursday; Sunday counts 0.
-  const todayWeekday = (((today + 4) % WEEK_DAYS) + WEEK_DAYS) % WEEK_DAYS;
-  const horizon = today + HORIZON_DAYS;
+  const now = deviceNow(clock);
+  const today = dateText(now);
+  // Sunday counts 0.
+  const todayWeekday = now.weekday % WEEK_DAYS;
+  // "YYYY-MM-DD" texts compare as the dates they name.
+  const horizon = dateText(now.plus({ days: HORIZON_DAYS }));
   const slots: Date[] = [];
-  const addSlots = (dayNumber: number) => {
-    const [year, month, day] = dayText(dayNumber).split('-').map(Number);
+  // The device's date, read at the creator's wall-clock time; a time a clock change skips moves on.
+  const addSlots = (date: DateTime) => {
+    const day = dateText(date);
     for (const time of times) {
-      const [hour, minute] = time.split(':').map(Number);
-      slots.push(new Date(instantOf({ year, month, day, hour, minute }, creatorZone)));
+      slots.push(DateTime.fromISO(`${day}T${time}`, { zone: creatorZone }).toJSDate());
     }
   };
   for (const code of days) {
     // Codes other than 1 to 7 name no weekday.
     if (!Number.isInteger(code) || code < 1 || code > WEEK_DAYS) continue;
-    let date = today + (code - todayWeekday);
-    if (date > today) addSlots(date);
-    while (date < horizon) {
-      date += WEEK_DAYS;
+    let date = now.plus({ days: code - todayWeekday });
+    if (dateText(date) > today) addSlots(date);
+    while (dateText(date) < horizon) {
+      date = date.plus({ days: WEEK_DAYS });
       addSlots(date);
     }
   }
@@ -236,10 +170,8 @@ export function buildDayMap(
   for (const slot of slots) {
     const seconds = Math.floor(slot.getTime() / 1000);
     if (Math.abs(nowSeconds - seconds) <= exclusionSeconds || taken.has(seconds)) continue;
-    const wall = wallClock(slot.getTime(), deviceZone);
-    const day = `${wall.year}-${pad(wall.month)}-${pad(wall.day)}`;
-    const time = `${pad(wall.hour)}:${pad(wall.minute)}`;
-    (dayMap[day] ??= []).push(time);
+    const onDevice = DateTime.fromJSDate(slot, { zone: deviceZone });
+    (dayMap[dateText(onDevice)] ??= []).push(onDevice.toFormat('HH:mm'));
   }
   return dayMap;
 }
@@ -249,8 +181,7 @@ export function buildDayMap(
 /** The calendar's earliest day: none for a drink, today plus 2 days for a meal. */
 export function minimumDay(eventMode: number, today: string): string | undefined {
   if (eventMode === DRINK_MODE) return undefined;
-  const [year, month, day] = today.split('-').map(Number);
-  return dayText(dayNumberOf(year, month, day) + MEAL_LEAD_DAYS);
+  return dateText(DateTime.fromISO(today, { zone: 'utc' }).plus({ days: MEAL_LEAD_DAYS }));
 }
 
 function hasDay(dayMap: DayMap, day: string): boolean {

@@ -58,6 +58,20 @@ describe('weekday rule and 30-day window', () => {
     expect(slots).toHaveLength(offsets.length * 4);
   });
 
+  test.each([
+    [
+      'Saturday night in Los Angeles, Sunday in UTC',
+      '2026-01-11T05:00:00Z',
+      'America/Los_Angeles',
+      [1, 8, 15, 22, 29, 36],
+    ],
+    ['Sunday morning in Tokyo, Saturday in UTC', '2026-01-10T20:00:00Z', 'Asia/Tokyo', [7, 14, 21, 28, 35]],
+  ])('code 7 counts from the device weekday: %s', (_case, now, zone, offsets) => {
+    const clock = at(now, zone);
+    const slots = calculateAvailability({ days: [7], lunch: 1, dinner: 0 }, UTC, clock);
+    expect(dayOffsets(slots, clock)).toEqual(offsets);
+  });
+
   test('slots come in stored weekday order, lunch before dinner, unsorted', () => {
     const clock = at('2026-01-04T10:00:00Z');
     const slots = calculateAvailability({ days: [3, 1], lunch: 3, dinner: 1 }, UTC, clock);
@@ -140,6 +154,17 @@ describe("the creator's zone", () => {
     );
     expect(dayMap[sunday]?.[0]).toBe(time);
     expect(Object.keys(dayMap).every((day) => new Date(`${day}T12:00:00Z`).getUTCDay() === 0)).toBe(true);
+  });
+
+  test("a clock change in the creator's zone keeps the creator's noon, an hour earlier in UTC", () => {
+    const dayMap = buildDayMap(
+      { generalAvailability: { days: [1], lunch: 2, dinner: 0 }, timezone: 'America/New_York' },
+      null,
+      BOOKING_EXCLUSION_SECONDS,
+      at('2026-02-25T17:00:00Z'),
+    );
+    expect(dayMap['2026-03-02']?.[0]).toBe('17:00');
+    expect(dayMap['2026-03-09']?.[0]).toBe('16:00');
   });
 
   test('a clock change in the device zone moves the Tokyo slot by an hour on the device', () => {
