@@ -117,7 +117,8 @@ function Chip({ testID, role, on, style, textStyle, text, onPress }: ChipProps) 
     <TouchableOpacity
       testID={testID}
       accessibilityRole={role}
-      accessibilityState={role === 'checkbox' ? { checked: on } : { selected: on, checked: on }}
+      aria-checked={on}
+      aria-selected={role === 'radio' ? on : undefined}
       onPress={onPress}
       style={style}
     >

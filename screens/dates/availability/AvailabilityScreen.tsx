@@ -38,7 +38,8 @@ export default function AvailabilityScreen({
       logger.warn('availability not saved', error),
     );
     route.params.setAvailability(record);
-    navigation.navigate('CreatorApply');
+    // Back to the application below in the stack, not a second one over this step.
+    navigation.popTo('CreatorApply');
   };
 
   return (
@@ -56,7 +57,7 @@ export default function AvailabilityScreen({
         <TouchableOpacity
           testID="availability-complete"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !record }}
+          aria-disabled={!record}
           disabled={!record}
           onPress={onSave}
           style={[styles.save, !record && styles.saveOff]}

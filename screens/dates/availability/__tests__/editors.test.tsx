@@ -16,7 +16,7 @@ jest.mock('@react-navigation/elements', () => ({ useHeaderHeight: () => 64 }));
 const written = jest.mocked(updateUser);
 const tracked = () => jest.mocked(analytics.track).mock.calls.map(([name]) => name);
 const creator = (fields: Partial<UserDocument> = {}) => ({ id: 'ben', ...fields }) as UserDocument;
-const navigation = () => ({ goBack: jest.fn(), navigate: jest.fn() });
+const navigation = () => ({ goBack: jest.fn(), navigate: jest.fn(), popTo: jest.fn() });
 type Props<S extends (props: never) => unknown> = Parameters<S>[0];
 
 function openSettings(currUser: UserDocument | false) {
@@ -41,11 +41,15 @@ function openStep(currUser: UserDocument | false, availability?: unknown) {
 }
 
 const press = (...testIds: string[]) => testIds.forEach((id) => fireEvent.press(screen.getByTestId(id)));
+// The native view takes the aria state as its accessibility state.
 const chosen = (testId: string) => {
-  const state = screen.getByTestId(testId).props.accessibilityState;
-  return Boolean(state.checked || state.selected);
+  const { props } = screen.getByTestId(testId);
+  return (props['aria-checked'] ?? props.accessibilityState?.checked) === true;
 };
-const saveEnabled = () => !screen.getByTestId('availability-complete').props.accessibilityState.disabled;
+const saveEnabled = () => {
+  const button = screen.getByTestId('availability-complete').props;
+  return !(button['aria-disabled'] ?? button.accessibilityState?.disabled);
+};
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -113,7 +117,8 @@ describe('the application step', () => {
     expect(tracked()).toEqual(['OnboardingV1AvailabilityView', 'OnboardingV1AvailabilityComplete']);
     expect(written.mock.calls).toEqual([[{ generalAvailability: record }, 'ben']]);
     expect(setAvailability.mock.calls).toEqual([[record]]);
-    expect(nav.navigate.mock.calls).toEqual([['CreatorApply']]);
+    expect(nav.popTo.mock.calls).toEqual([['CreatorApply']]);
+    expect(nav.navigate).not.toHaveBeenCalled();
     expect(Alert.alert).not.toHaveBeenCalled();
   });
 
@@ -129,7 +134,7 @@ describe('the application step', () => {
   test('with no loaded user document the press does nothing', () => {
     const { nav, setAvailability } = openStep(false, { days: [1], lunch: 1, dinner: 1 });
     press('availability-complete');
-    expect([written, setAvailability, nav.navigate].map((mock) => mock.mock.calls.length)).toEqual([0, 0, 0]);
+    expect([written, setAvailability, nav.popTo].map((mock) => mock.mock.calls.length)).toEqual([0, 0, 0]);
     expect(tracked()).toEqual(['OnboardingV1AvailabilityView']);
   });
 });
