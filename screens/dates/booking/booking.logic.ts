@@ -7,6 +7,8 @@ import {
   creditCharge,
   type Discount,
   discountedPrice,
+  type DiscountFields,
+  discountInForce,
   DRINK_PRICE,
   paymentAmount,
 } from '#/api/money';
@@ -191,3 +193,15 @@ export const AVAILABILITY_SCROLL_Y = 250;
 export const RECOMMENDED_SCROLL_X = 170;
 export const RECOMMENDED_COUNT = 5;
 export const BEST_MATCH_INDEX = 2;
+
+/**
+ * The discount the screen holds after a change of the member's document: none while a confirmation
+ * runs, so that a payment under way keeps the values it started with.
+ */
+export function heldDiscount(
+  user: DiscountFields | null | undefined,
+  busy: boolean,
+  now: number,
+): Discount | null {
+  return user && !busy ? discountInForce(user, now) : null;
+}

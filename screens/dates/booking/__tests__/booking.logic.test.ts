@@ -49,7 +49,14 @@ test('the drink is priced at once, a meal when the backend answers', () => {
 });
 
 describe('price summary', () => {
-  type Case = [string, EventMode, number | undefined, Discount | null, PaymentChoice, Record<string, string | null>];
+  type Case = [
+    string,
+    EventMode,
+    number | undefined,
+    Discount | null,
+    PaymentChoice,
+    Record<string, string | null>,
+  ];
   test.each<Case>([
     ['a meal for one', 1, 2500, null, STORE_OR_CARD, { subtotal: '$25.00', tax: '$2.50', total: '$27.50' }],
     ['a drink', 0, 599, null, STORE_OR_CARD, { subtotal: '$5.99', total: '$5.99' }],
@@ -62,7 +69,14 @@ describe('price summary', () => {
       STORE_OR_CARD,
       { subtotal: '$5.99', discount: '- $5.00', total: '$0.99' },
     ],
-    ['a free drink', 0, 599, freeDrink, STORE_OR_CARD, { subtotal: '$5.99', discount: '- $5.99', total: '$0.00' }],
+    [
+      'a free drink',
+      0,
+      599,
+      freeDrink,
+      STORE_OR_CARD,
+      { subtotal: '$5.99', discount: '- $5.99', total: '$0.00' },
+    ],
     [
       'a meal at 20 per cent off, with credits',
       1,
@@ -87,8 +101,22 @@ describe('price summary', () => {
       STORE_OR_CARD,
       { subtotal: '$40.00', tax: '$4.00', total: '$44.00' },
     ],
-    ['a percent discount on a drink', 0, 599, percent(0.2), STORE_OR_CARD, { subtotal: '$5.99', total: '$5.99' }],
-    ['a meal before its price', 1, undefined, null, STORE_OR_CARD, { subtotal: null, tax: null, total: null }],
+    [
+      'a percent discount on a drink',
+      0,
+      599,
+      percent(0.2),
+      STORE_OR_CARD,
+      { subtotal: '$5.99', total: '$5.99' },
+    ],
+    [
+      'a meal before its price',
+      1,
+      undefined,
+      null,
+      STORE_OR_CARD,
+      { subtotal: null, tax: null, total: null },
+    ],
     [
       'a meal before its price, with a discount held',
       2,
@@ -172,7 +200,12 @@ describe('the event document', () => {
   };
   const start = new Date('2027-01-20T16:00:00.000Z');
   const now = new Date('2027-01-10T09:30:00.000Z');
-  const write = (mode: EventMode, method: 'Stripe' | 'InApp' | 'Halvo Credit', price: number, paymentId?: string) =>
+  const write = (
+    mode: EventMode,
+    method: 'Stripe' | 'InApp' | 'Halvo Credit',
+    price: number,
+    paymentId?: string,
+  ) =>
     eventDocument(
       { member, creator },
       { mode, message: '', start, now },
