@@ -200,7 +200,7 @@ function BookingContent({ navigation, route, currUser, currUserPriv }: Props) {
 
       <Text style={styles.heading}>{i18n.t('bookingScreen.availability')}</Text>
       {showsTimeMissing(state) ? (
-        <View style={styles.notice} testID="booking-time-missing">
+        <View style={styles.notice} testID="booking-missing-time">
           <Text style={styles.noticeText}>✕</Text>
           <Text style={styles.noticeText}>Time not selected</Text>
         </View>
