@@ -9,6 +9,7 @@ import {
   dateTimeText,
   eventDocument,
   firstName,
+  heldDiscount,
   isShortMessage,
   offersPaymentChoice,
   type PaymentChoice,
@@ -269,6 +270,24 @@ test.each([
   ['an evening in Los Angeles', '2027-01-20', '20:30', 'America/Los_Angeles', '2027-01-21T04:30:00.000Z'],
 ])('the start of %s is read in the device zone', (_case, day, time, zone, expected) => {
   expect(dateTimeText(bookingStart(day, time, zone))).toBe(expected);
+});
+
+describe('the held discount', () => {
+  const NOW = Date.UTC(2027, 0, 10);
+  const fields = { discountEnabled: true, discountType: 'percent' as const, discountAmount: 0.2 };
+  test.each([
+    ['before its expiry, not busy', { ...fields, discountExpiry: new Date(NOW + 1) }, false, percent(0.2)],
+    [
+      'before its expiry, while a confirmation runs',
+      { ...fields, discountExpiry: new Date(NOW + 1) },
+      true,
+      null,
+    ],
+    ['past its expiry', { ...fields, discountExpiry: new Date(NOW - 1) }, false, null],
+    ['not enabled', { ...fields, discountEnabled: false, discountExpiry: new Date(NOW + 1) }, false, null],
+  ])('%s', (_case, user, busy, expected) => {
+    expect(heldDiscount(user, busy, NOW)).toEqual(expected);
+  });
 });
 
 test.each([
