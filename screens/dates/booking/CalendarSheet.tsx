@@ -78,6 +78,8 @@ export function CalendarSheet({
     if (day) marked[day] = { ...marked[day], selected: true, selectedColor: BOOKING_COLORS.selected };
     return marked;
   }, [dayMap, mode, today, day]);
+  // Opens on the chosen day's month, else on the first month with a day to pick.
+  const firstFree = Object.keys(marks).sort()[0];
 
   return (
     <BottomSheet
@@ -94,7 +96,7 @@ export function CalendarSheet({
               // A new language redraws the month and day names.
               key={locale}
               testID="booking-calendar"
-              current={day || today}
+              current={day || firstFree || today}
               minDate={minimumDay(mode, today)}
               markedDates={marks}
               disabledByDefault
