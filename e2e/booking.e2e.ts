@@ -74,7 +74,7 @@ async function openBooking(theme: 'dark' | 'light' = 'dark'): Promise<Opened> {
   const opened = await openPage(follower, theme, `/user/${CREATOR.username}`);
   await opened.page.getByTestId('profile-book').click();
   await opened.page.getByTestId('booking-screen').waitFor();
-  await opened.page.getByTestId('booking-creator').getByText('Ana').waitFor();
+  await opened.page.getByTestId('booking-creator').getByText('@ana', { exact: true }).waitFor();
   return opened;
 }
 
@@ -84,7 +84,7 @@ async function pickFirstSlot(page: Page) {
   const calendar = page.getByTestId('booking-calendar');
   await calendar.waitFor();
   await calendar
-    .locator('[data-testid^="booking-calendar.day_"]:not([aria-disabled="true"])')
+    .locator('[data-testid^="booking-calendar.day_"]:not([data-testid$=".text"]):not([aria-disabled="true"])')
     .first()
     .click();
   await page.locator('[data-testid^="booking-time-"]').first().waitFor();
