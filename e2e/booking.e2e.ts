@@ -11,6 +11,7 @@ import type { SessionWire } from '#/wire/protocol';
 import {
   type BackendProcess,
   clickAndType,
+  dbRequest,
   eventually,
   launchBrowser,
   readDoc,
@@ -37,18 +38,15 @@ beforeAll(async () => {
     signInByPhone(backend.url, CREATOR.phone),
   ]);
   // Only a member with a photo may book.
-  await fetch(`${backend.url}/v1/db/update`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      authorization: `Bearer ${follower.token}`,
-      connection: 'close',
-    },
-    body: JSON.stringify({
+  await dbRequest(
+    backend.url,
+    'update',
+    {
       path: `users/${FOLLOWER.uid}`,
       fields: { mediaCollectionCDN: [{ media_url: `${backend.url}/favicon.ico`, type: 'image' }] },
-    }),
-  }).then((response) => expect(response.ok).toBe(true));
+    },
+    follower.token,
+  );
 });
 
 afterAll(async () => {
@@ -215,10 +213,10 @@ describe('the form in the light theme', () => {
     const { page, context, errors } = await openBooking('light');
     await page.getByTestId('booking-mode-1').waitFor();
     await saveScreenshot(page, 'booking-form-light');
-    const background = await page
-      .getByTestId('booking-screen')
-      .evaluate((element) => getComputedStyle(element).backgroundColor);
-    expect(background).toBe('rgb(0, 0, 0)');
+    const colorOf = (testId: string, property: 'color' | 'backgroundColor') =>
+      page.getByTestId(testId).evaluate((element, name) => getComputedStyle(element)[name], property);
+    expect(await colorOf('booking-screen', 'backgroundColor')).toBe('rgb(0, 0, 0)');
+    expect(await colorOf('booking-title', 'color')).toBe('rgb(35, 38, 51)');
     expect(errors).toEqual([]);
     await context.close();
   });

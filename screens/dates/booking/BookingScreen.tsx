@@ -183,7 +183,7 @@ function BookingContent({ navigation, route, currUser, currUserPriv }: Props) {
       >
         <Text style={styles.backText}>←</Text>
       </Pressable>
-      <Text style={theme === 'light' ? styles.titleLight : styles.title}>
+      <Text style={theme === 'light' ? styles.titleLight : styles.title} testID="booking-title">
         {i18n.t('bookingScreen.title')}
       </Text>
       <Pressable
