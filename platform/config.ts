@@ -36,6 +36,9 @@ export type AppSettings = {
   storageHosts?: string[];
   /** Upload region of the photo booth's test uploads; empty means the member's own region. */
   photoBoothUploadRegion?: string;
+  /** The card payment service's publishable key and merchant id; the local stand-in needs neither. */
+  paymentsPublishableKey?: string;
+  paymentsMerchantId?: string;
 };
 
 const trimSlash = (url: string) => url.replace(/\/+$/, '');
@@ -106,6 +109,16 @@ export function storageHosts(): string[] {
 }
 
 export const photoBoothUploadRegion = (): string => appSettings().photoBoothUploadRegion?.trim() ?? '';
+
+/** What the card payment sheet is configured with; the merchant is the operator as members know it. */
+export function paymentSettings() {
+  const settings = appSettings();
+  return {
+    publishableKey: settings.paymentsPublishableKey ?? '',
+    merchantIdentifier: settings.paymentsMerchantId || undefined,
+    merchantDisplayName: settings.operator?.operatorName || 'Halvo',
+  };
+}
 
 /** The operator's details for the legal texts; neutral placeholders (in the text's language, when given) where no setting names them. */
 export function operatorDetails(neutral: Partial<OperatorDetails> = {}): OperatorDetails {

@@ -38,7 +38,7 @@ export const screens: ScreenIndex = {
   ViewPrivateProfile: lazyScreen(async () => ({ default: (await feedChunk()).ViewPrivateProfile })),
   // dates and booking
   DatesScreen: placeholder('DatesScreen'),
-  BookingScreen: later('BookingScreen'),
+  BookingScreen: lazyScreen(() => import('./dates/booking/BookingScreen')),
   SpecialBookingScreen: later('SpecialBookingScreen'),
   AvailabilityScreen: lazyScreen(async () => ({ default: (await availabilityChunk()).AvailabilityScreen })),
   EditGeneralAvailability: lazyScreen(async () => ({

@@ -117,6 +117,16 @@ test.each<Case>([
     stored: { InApp: 0 },
   },
   {
+    case: 'a meal for one at a flat 1500 from a base of 2500',
+    base: 2500,
+    mode: 1,
+    discount: flat(1500),
+    price: 1500,
+    card: 1650,
+    creditsAsked: 16.5,
+    stored: { Stripe: 1650, 'Halvo Credit': 17 },
+  },
+  {
     case: 'a meal for one at a flat 1500',
     base: 2999,
     mode: 1,
@@ -134,7 +144,7 @@ test.each<Case>([
     price: 4000,
     card: 4400,
     creditsAsked: 44,
-    stored: { Stripe: 4400 },
+    stored: { Stripe: 4400, 'Halvo Credit': 44 },
   },
   {
     case: 'a drink, untouched by a percent discount',
@@ -143,7 +153,7 @@ test.each<Case>([
     discount: percent(0.2),
     price: 599,
     creditsAsked: 5.99,
-    stored: { InApp: 599 },
+    stored: { InApp: 599, 'Halvo Credit': 6 },
   },
   {
     case: 'a meal, untouched by a free drink',
