@@ -36,6 +36,13 @@ export type AppSettings = {
   storageHosts?: string[];
   /** Upload region of the photo booth's test uploads; empty means the member's own region. */
   photoBoothUploadRegion?: string;
+  /** The card processor's and the store's address; empty means the backend's local stand-ins. */
+  paymentsUrl?: string;
+  /** The operator's company name as the card sheet shows it. */
+  paymentsCompanyName?: string;
+  /** The card processor's publishable key and the wallet merchant id: local test values by default. */
+  paymentsPublishableKey?: string;
+  paymentsMerchantId?: string;
 };
 
 const trimSlash = (url: string) => url.replace(/\/+$/, '');
@@ -104,6 +111,16 @@ export function storageHosts(): string[] {
     .filter(Boolean);
   return configured.length > 0 ? configured : [new URL(backendUrl()).host.toLowerCase()];
 }
+
+/** The card processor's and the store's address; by default the backend, which stands in for both. */
+export function paymentsUrl(): string {
+  return trimSlash(appSettings().paymentsUrl || backendUrl());
+}
+
+export const paymentsCompanyName = (): string => appSettings().paymentsCompanyName || 'Halvo';
+export const paymentsPublishableKey = (): string => appSettings().paymentsPublishableKey || 'pk_test_local';
+export const paymentsMerchantId = (): string =>
+  appSettings().paymentsMerchantId || 'merchant.com.halvo.local';
 
 export const photoBoothUploadRegion = (): string => appSettings().photoBoothUploadRegion?.trim() ?? '';
 
