@@ -326,7 +326,7 @@ const styles = StyleSheet.create({
     color: '#1A1F71',
   },
   row: { flexDirection: 'row', gap: 8 },
-  half: { flex: 1 },
+  half: { flex: 1, flexBasis: 0, minWidth: 0 },
   problem: { color: '#DF1B41', fontSize: 13, marginBottom: 4 },
   button: {
     marginTop: 14,

@@ -79,7 +79,9 @@ export function StorePurchaseHost() {
     }
   };
 
-  const account = currentUser()?.email ?? '';
+  // The store's account is the device's; here it is the member's sign-in.
+  const user = currentUser();
+  const account = user?.email || user?.phoneNumber || '';
   return (
     <SheetLayer onBack={cancel}>
       <View style={styles.panel} accessibilityViewIsModal testID="store-dialog">
