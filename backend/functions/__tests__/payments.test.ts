@@ -479,6 +479,13 @@ describe('the card form confirms a payment', () => {
         400,
       ],
       [
+        'a second step by another member',
+        PAYMENT_PATHS.authenticate,
+        { clientSecret: sheet.paymentIntent, outcome: 'complete' },
+        await tokenOf('ben'),
+        403,
+      ],
+      [
         'a second step nobody asked for',
         PAYMENT_PATHS.authenticate,
         { clientSecret: sheet.paymentIntent, outcome: 'complete' },
