@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, StyleSheet } from 'react-native';
 
 /** The processor's and the store's own sheets are drawn above the whole app, dimming it. */
 export function SheetLayer({ children, onBack }: { children: ReactNode; onBack: () => void }) {
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onBack}>
-      <View style={styles.backdrop}>{children}</View>
+      {/* The card form sits at the bottom, where the keyboard opens. */}
+      <KeyboardAvoidingView behavior="height" style={styles.backdrop}>
+        {children}
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
