@@ -16,6 +16,7 @@ import { UserContextProvider } from '#/contexts/UserContext';
 import { AlertHost } from '#/platform/alert';
 import { hasStoredSession } from '#/platform/auth';
 import { GestureRoot } from '#/platform/gestureRoot';
+import { StorePurchaseHost } from '#/platform/purchases';
 import { NotificationHost } from '#/platform/push';
 import { preloadMemberScreens } from '#/screens';
 
@@ -46,6 +47,7 @@ export default function App() {
               <ThemeContextProvider>
                 {launch !== 'unread' ? <Nav restoring={restoring} /> : null}
                 <NotificationHost />
+                <StorePurchaseHost />
                 <AlertHost />
               </ThemeContextProvider>
             </UserContextProvider>

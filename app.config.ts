@@ -52,9 +52,12 @@ const config: ExpoConfig = {
       .filter(Boolean),
     // Region key the photo booth's test uploads go to; empty means the member's own region.
     photoBoothUploadRegion: process.env.HALVO_PHOTO_BOOTH_UPLOAD_REGION ?? '',
-    // The card payment service's publishable key and merchant id; empty means the local stand-in.
-    paymentsPublishableKey: process.env.HALVO_PAYMENTS_PUBLISHABLE_KEY ?? '',
-    paymentsMerchantId: process.env.HALVO_PAYMENTS_MERCHANT_ID ?? '',
+    // The card processor and the store; empty means the backend's local stand-ins. The key and the
+    // merchant id default to local test values: a real key comes from the environment only.
+    paymentsUrl: process.env.HALVO_PAYMENTS_URL ?? '',
+    paymentsCompanyName: process.env.HALVO_PAYMENTS_COMPANY_NAME ?? 'Halvo',
+    paymentsPublishableKey: process.env.HALVO_PAYMENTS_PUBLISHABLE_KEY ?? 'pk_test_local',
+    paymentsMerchantId: process.env.HALVO_PAYMENTS_MERCHANT_ID ?? 'merchant.com.halvo.local',
     // Who runs the service, as the legal texts name it; empty values keep neutral placeholders.
     operator: {
       operatorName: process.env.HALVO_OPERATOR_NAME ?? '',

@@ -42,6 +42,6 @@ export function redeemRappi(id: string): Promise<PaymentAnswer | undefined> {
  * Hands a store purchase's signed receipt to the backend, which checks it and counts the payment
  * for the booking: answers the purchase's transaction id, or nothing when it was refused.
  */
-export async function confirmStorePurchase(_receipt: string): Promise<string | undefined> {
-  return undefined;
+export async function confirmStorePurchase(receipt: string): Promise<string | undefined> {
+  return (await callOrNothing('confirmStorePurchase', { receipt }))?.transactionId;
 }

@@ -28,6 +28,7 @@ import {
   type HttpsRequest,
 } from './functionsRuntime';
 import { memberFileType } from './media/pathKinds';
+import { storeReceiptKey } from './payments/store';
 import { storageRules } from './rules/storage';
 import { requireNotBanned, signInUnlessBanned } from './signup/checks';
 import { validateStoragePath } from './storage';
@@ -185,6 +186,8 @@ export function createApi(app: BackendApp) {
     shareAddress: app.config.shareAddress,
   });
 
+  const receiptKey = storeReceiptKey(app.config);
+
   function context(origin: RequestOrigin): FunctionContext {
     return {
       caller: { uid: session(origin.token)?.uid ?? null, clientAddress: origin.clientAddress },
@@ -196,6 +199,7 @@ export function createApi(app: BackendApp) {
       push: app.push,
       clock: app.clock,
       settings,
+      storeReceiptKey: receiptKey,
     };
   }
 

@@ -41,6 +41,8 @@ export type FunctionContext = {
   /** Now, in epoch milliseconds. */
   clock: () => number;
   settings: FunctionSettings;
+  /** The key store receipts are checked with, as the hosted cloud hands a function its secret. */
+  storeReceiptKey: Buffer;
 };
 
 export type UploadedFile = { field: string; filename: string; contentType: string; bytes: Buffer };

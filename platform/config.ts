@@ -36,7 +36,11 @@ export type AppSettings = {
   storageHosts?: string[];
   /** Upload region of the photo booth's test uploads; empty means the member's own region. */
   photoBoothUploadRegion?: string;
-  /** The card payment service's publishable key and merchant id; the local stand-in needs neither. */
+  /** The card processor's and the store's address; empty means the backend's local stand-ins. */
+  paymentsUrl?: string;
+  /** The operator's company name as the card sheet shows it. */
+  paymentsCompanyName?: string;
+  /** The card processor's publishable key and the wallet merchant id: local test values by default. */
   paymentsPublishableKey?: string;
   paymentsMerchantId?: string;
 };
@@ -108,15 +112,24 @@ export function storageHosts(): string[] {
   return configured.length > 0 ? configured : [new URL(backendUrl()).host.toLowerCase()];
 }
 
+/** The card processor's and the store's address; by default the backend, which stands in for both. */
+export function paymentsUrl(): string {
+  return trimSlash(appSettings().paymentsUrl || backendUrl());
+}
+
+export const paymentsCompanyName = (): string => appSettings().paymentsCompanyName || 'Halvo';
+export const paymentsPublishableKey = (): string => appSettings().paymentsPublishableKey || 'pk_test_local';
+export const paymentsMerchantId = (): string =>
+  appSettings().paymentsMerchantId || 'merchant.com.halvo.local';
+
 export const photoBoothUploadRegion = (): string => appSettings().photoBoothUploadRegion?.trim() ?? '';
 
 /** What the card payment sheet is configured with; the merchant is the operator as members know it. */
 export function paymentSettings() {
-  const settings = appSettings();
   return {
-    publishableKey: settings.paymentsPublishableKey ?? '',
-    merchantIdentifier: settings.paymentsMerchantId || undefined,
-    merchantDisplayName: settings.operator?.operatorName || 'Halvo',
+    publishableKey: paymentsPublishableKey(),
+    merchantIdentifier: paymentsMerchantId(),
+    merchantDisplayName: paymentsCompanyName(),
   };
 }
 

@@ -88,6 +88,8 @@ export type Callables = {
   payEventWithCredit: { req: { price: number; id: string }; res: PaymentAnswer };
   redeemCash: { req: { id: string }; res: PaymentAnswer };
   redeemRappi: { req: { id: string }; res: PaymentAnswer };
+  /** Counts a store purchase by its signed receipt, once. */
+  confirmStorePurchase: { req: { receipt: string }; res: { transactionId: string } };
 
   checkIcebreakerComplete: { req: { eventId: string }; res: null };
   /** The recording's address once it is ready; empty or null before. */
@@ -159,6 +161,7 @@ export const CALLABLE_NAMES = [
   'payEventWithCredit',
   'redeemCash',
   'redeemRappi',
+  'confirmStorePurchase',
   'checkIcebreakerComplete',
   'getRecording',
 ] as const satisfies readonly CallableName[];

@@ -1,12 +1,14 @@
 // Card payments as the card processor's stand-in keeps them: a payment intent opened for the
-// payment sheet, paid when the payer confirms it with its client secret.
+// payment sheet, paid when the payer confirms it with its client secret and a test card.
 import crypto from 'node:crypto';
 
+import { cardBrandOf, cardFormProblems, digitsOf } from '#/wire/cards';
 import type { PaymentSheet } from '#/wire/functions';
+import type { CardConfirmAnswer, CardDetails, CardSummary, PaymentIntentView } from '#/wire/payments';
 import type { WireMap } from '#/wire/protocol';
 
 import type { AdminDb } from '../db/admin';
-import { denied, invalid } from '../errors';
+import { ApiError, denied, invalid } from '../errors';
 import {
   createIntent,
   findIntent,
@@ -14,11 +16,15 @@ import {
   markPaid,
   newPaymentId,
   newSecret,
+  PAYMENT_INTENTS,
   type PaymentIntent,
+  type PaymentStatus,
 } from './ledger';
 import { chargesFor } from './pricing';
 
 export const PAYMENT_CUSTOMERS = 'paymentCustomers';
+
+const pathOfIntent = (id: string) => `${PAYMENT_INTENTS}/${id}`;
 
 /** The member's customer id at the card processor, made on their first card payment. */
 function customerOf(db: AdminDb, uid: string): string {
@@ -87,11 +93,8 @@ const sameSecret = (given: string, kept: string | undefined) => {
   return a.length === b.length && crypto.timingSafeEqual(a, b);
 };
 
-/**
- * The payer confirms their card payment with its client secret: it is paid. Confirming a payment
- * already paid changes nothing. Call inside a transaction.
- */
-export function confirmCardPayment(db: AdminDb, uid: string, clientSecret: unknown, now: number) {
+/** The payer's own card payment that this client secret opens. */
+function intentOfSecret(db: AdminDb, uid: string, clientSecret: unknown) {
   if (typeof clientSecret !== 'string') throw invalid('"clientSecret" must be the payment\'s client secret.');
   const id = CLIENT_SECRET.exec(clientSecret)?.[1];
   const intent = id ? findIntent(db, id) : null;
@@ -104,6 +107,139 @@ export function confirmCardPayment(db: AdminDb, uid: string, clientSecret: unkno
     !sameSecret(clientSecret, intent.clientSecret)
   )
     throw denied('This payment cannot be confirmed.');
-  if (intent.status === 'requires_payment') markPaid(db, id, now);
-  return { paymentId: id, status: intent.status === 'requires_payment' ? 'paid' : intent.status };
+  return { id, intent };
+}
+
+const viewStatus = (status: PaymentStatus): PaymentIntentView['status'] =>
+  status === 'requires_payment' || status === 'requires_action' ? status : 'paid';
+
+/** What the payment sheet shows: the amount as the backend priced it. */
+export function viewCardPayment(db: AdminDb, uid: string, clientSecret: unknown): PaymentIntentView {
+  const { id, intent } = intentOfSecret(db, uid, clientSecret);
+  return {
+    paymentId: id,
+    amount: intent.amount,
+    currency: intent.currency,
+    status: viewStatus(intent.status),
+  };
+}
+
+type Outcome =
+  { kind: 'paid' } | { kind: 'authenticate' } | { kind: 'declined'; code: string; message: string };
+
+const DECLINED = 'Your card was declined.';
+
+/**
+ * The processor's documented test cards and what each does; any other number is declined, as a
+ * processor in test mode declines real cards.
+ */
+export const TEST_CARDS: Record<string, Outcome> = {
+  '4242424242424242': { kind: 'paid' },
+  '4000056655665556': { kind: 'paid' },
+  '5555555555554444': { kind: 'paid' },
+  '2223003122003222': { kind: 'paid' },
+  '378282246310005': { kind: 'paid' },
+  '6011111111111117': { kind: 'paid' },
+  '3056930009020004': { kind: 'paid' },
+  '3566002020360505': { kind: 'paid' },
+  '6200000000000005': { kind: 'paid' },
+  '4000002500003155': { kind: 'authenticate' },
+  '4000002760003184': { kind: 'authenticate' },
+  '4000000000000002': { kind: 'declined', code: 'card_declined', message: DECLINED },
+  '4000000000009995': {
+    kind: 'declined',
+    code: 'insufficient_funds',
+    message: 'Your card has insufficient funds.',
+  },
+  '4000000000009987': { kind: 'declined', code: 'lost_card', message: DECLINED },
+  '4000000000000069': { kind: 'declined', code: 'expired_card', message: 'Your card has expired.' },
+  '4000000000000127': {
+    kind: 'declined',
+    code: 'incorrect_cvc',
+    message: "Your card's security code is incorrect.",
+  },
+};
+
+/** The card as sent, checked as the form checks it; null fields say what is wrong. */
+function checkedCard(card: unknown, now: number) {
+  const given = (card ?? {}) as Partial<Record<keyof CardDetails, unknown>>;
+  const { number, expMonth, expYear, cvc, postalCode } = given;
+  if (
+    typeof number !== 'string' ||
+    typeof cvc !== 'string' ||
+    typeof postalCode !== 'string' ||
+    typeof expMonth !== 'number' ||
+    typeof expYear !== 'number' ||
+    number.length > 40
+  )
+    throw invalid('"card" must have a number, expMonth, expYear, cvc and postalCode.');
+  const expiry = `${String(expMonth).padStart(2, '0')}/${String(expYear % 100).padStart(2, '0')}`;
+  const problems = cardFormProblems({ number, expiry, cvc, postalCode }, now);
+  if (expYear < 2000 || expYear > 2099) problems.expiry = 'invalid';
+  const wrong = Object.entries(problems).find(([, problem]) => problem !== null);
+  if (wrong) throw invalid(`"card" ${wrong[0]} is ${wrong[1]}.`);
+  const digits = digitsOf(number);
+  return { digits, summary: { brand: cardBrandOf(digits)!, last4: digits.slice(-4) } as CardSummary };
+}
+
+/**
+ * The payer confirms their card payment with its client secret and a card: the test card decides
+ * whether it is paid, declined (it stays open, for another card) or waits for the issuer's second
+ * step. Only the brand and the last four digits are kept. Call inside a transaction.
+ */
+export function confirmCardPayment(
+  db: AdminDb,
+  uid: string,
+  body: { clientSecret?: unknown; card?: unknown },
+  now: number,
+): CardConfirmAnswer {
+  const { id, intent } = intentOfSecret(db, uid, body.clientSecret);
+  if (intent.status !== 'requires_payment' && intent.status !== 'requires_action')
+    throw new ApiError('failed-precondition', 'This payment is paid already.');
+  const { digits, summary } = checkedCard(body.card, now);
+  const outcome: Outcome = TEST_CARDS[digits] ?? {
+    kind: 'declined',
+    code: 'card_declined',
+    message: DECLINED,
+  };
+  const card = { cardBrand: summary.brand, cardLast4: summary.last4 };
+  switch (outcome.kind) {
+    case 'paid':
+      db.update(pathOfIntent(id), { ...card, declineCode: { $op: 'delete' } });
+      markPaid(db, id, now);
+      return { paymentId: id, status: 'paid', card: summary };
+    case 'authenticate':
+      db.update(pathOfIntent(id), { ...card, status: 'requires_action', declineCode: { $op: 'delete' } });
+      return { paymentId: id, status: 'requires_action', card: summary };
+    default:
+      db.update(pathOfIntent(id), { ...card, status: 'requires_payment', declineCode: outcome.code });
+      return { paymentId: id, status: 'declined', declineCode: outcome.code, message: outcome.message };
+  }
+}
+
+/** The issuer's second step: done, the payment is paid; failed, it is open again for another card. */
+export function authenticateCardPayment(
+  db: AdminDb,
+  uid: string,
+  body: { clientSecret?: unknown; outcome?: unknown },
+  now: number,
+): CardConfirmAnswer {
+  const { id, intent } = intentOfSecret(db, uid, body.clientSecret);
+  if (body.outcome !== 'complete' && body.outcome !== 'fail')
+    throw invalid('"outcome" must be "complete" or "fail".');
+  if (intent.status !== 'requires_action')
+    throw new ApiError('failed-precondition', 'This payment waits for no second step.');
+  const card = { brand: intent.cardBrand as CardSummary['brand'], last4: intent.cardLast4 ?? '' };
+  if (body.outcome === 'complete') {
+    markPaid(db, id, now);
+    return { paymentId: id, status: 'paid', card };
+  }
+  const code = 'payment_intent_authentication_failure';
+  db.update(pathOfIntent(id), { status: 'requires_payment', declineCode: code });
+  return {
+    paymentId: id,
+    status: 'declined',
+    declineCode: code,
+    message: 'We are unable to authenticate your payment method. Please choose another one.',
+  };
 }

@@ -1,7 +1,7 @@
 // The local payment ledger: what the card processor and the store would know. Payments live in the
 // backend-only collection `paymentIntents` (no rule lets a member read or write it). A payment is
-// made, then paid (the card form's confirm, a store receipt, or credits), then used by at most one
-// booking. One that no event takes up in time is given back (`returnUnusedPayment`).
+// made, then paid (the card form's confirm, a store receipt the backend checked, or credits), then
+// used by at most one booking. One that no event takes up in time is given back (`returnUnusedPayment`).
 import crypto from 'node:crypto';
 
 import type { EventMode, PaymentMethod } from '#/wire/documents';
@@ -18,10 +18,14 @@ export const PAYMENT_INTENTS = 'paymentIntents';
 
 export type PaymentMethodKind = 'card' | 'store' | 'credit';
 /**
- * `used`: taken up by a booking; a card's amount is then held until the creator accepts
- * (`capturedAt`). `released`: a card payment whose hold was let go; `refunded`: one given back as credits.
+ * `requires_action`: a card whose issuer asks for a second step. `purchased`: bought in the store,
+ * not counted until its receipt is checked. `used`: taken up by a booking; a card's amount is then
+ * held until the creator accepts (`capturedAt`). `released`: a card payment whose hold was let go,
+ * or a store purchase never confirmed, which the store gives back itself; `refunded`: one given
+ * back as credits.
  */
-export type PaymentStatus = 'requires_payment' | 'paid' | 'used' | 'released' | 'refunded';
+export type PaymentStatus =
+  'requires_payment' | 'requires_action' | 'purchased' | 'paid' | 'used' | 'released' | 'refunded';
 
 export type PaymentIntent = {
   /** Who pays. */
@@ -45,8 +49,15 @@ export type PaymentIntent = {
   ephemeralKey?: string;
   customer?: string;
   receiptEmail?: string;
+  /** Card payments: the card that paid or is being tried, never its number. */
+  cardBrand?: string;
+  cardLast4?: string;
+  /** Card payments: why the last try was declined. */
+  declineCode?: string;
   /** Store purchases: the product bought. */
   productId?: string;
+  /** Store purchases: a digest of the receipt that counted it. */
+  receiptDigest?: string;
   paidAt?: number;
   /** When an unused payment was released or refunded. */
   returnedAt?: number;
@@ -96,15 +107,25 @@ export function markPaid(db: AdminDb, id: string, paidAt?: number) {
   if (intent.specialEvent) recountSpecialEntries(db, intent.uid);
 }
 
-const paidQuery = {
+/**
+ * A store purchase is bought but not counted until its receipt is checked. It is watched from
+ * then on too: one whose receipt never comes is given back by the store.
+ */
+export function recordStorePurchase(db: AdminDb, id: string, intent: Omit<PaymentIntent, 'status'>) {
+  const stored: PaymentIntent = { ...intent, status: 'purchased' };
+  db.set(pathOf(id), stored as unknown as WireMap);
+  watchUnused(db, id, stored);
+}
+
+const waitingQuery = {
   collection: PAYMENT_INTENTS,
-  filters: [{ field: 'status', op: '==' as const, value: 'paid' }],
+  filters: [{ field: 'status', op: 'in' as const, value: ['paid', 'purchased'] }],
 };
 
 /** Puts every paid, unused payment on the due list again: those paid before the list existed too. */
 export function watchUnusedPayments(db: AdminDb) {
   db.transaction(() => {
-    for (const doc of db.query(paidQuery)) watchUnused(db, doc.id, doc.data as unknown as PaymentIntent);
+    for (const doc of db.query(waitingQuery)) watchUnused(db, doc.id, doc.data as unknown as PaymentIntent);
   });
 }
 
@@ -112,14 +133,15 @@ export type ReturnedPayment = 'released' | 'refunded' | 'noBalance' | null;
 
 /**
  * Gives back a payment still paid and unused: a card payment's hold is released, a store or credit
- * payment comes back to the payer as credits. A payment used or given back already is left as it
- * is (null), and so is one whose payer has no balance left to credit. Call inside a transaction.
+ * payment comes back to the payer as credits, and a store purchase never confirmed is released
+ * (the store refunds it). A payment used or given back already is left as it is (null), and so is
+ * one whose payer has no balance left to credit. Call inside a transaction.
  */
 export function returnUnusedPayment(db: AdminDb, id: string, now: number): ReturnedPayment {
   const intent = findIntent(db, id);
-  if (!intent || intent.status !== 'paid') return null;
+  if (!intent || (intent.status !== 'paid' && intent.status !== 'purchased')) return null;
   let status: 'released' | 'refunded' = 'released';
-  if (intent.method !== 'card') {
+  if (intent.method !== 'card' && intent.status === 'paid') {
     const credits = centUnits(intent.amount) / UNITS_PER_CREDIT;
     if (!refundCredits(db, intent.uid, credits, 'eventRefund', now)) return 'noBalance';
     status = 'refunded';

@@ -1,34 +1,21 @@
-// The card form's and the store's stand-ins reach the ledger here, signed in as the payer.
-import crypto from 'node:crypto';
+// The card processor's and the store's stand-ins, reached by the payment sheet and the store
+// dialog, signed in as the payer.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { PAYMENT_PATHS } from '#/wire/payments';
 
 import type { BackendApp } from '../app';
 import { bearer } from '../bearer';
 import { adminDb } from '../db/admin';
 import { ApiError } from '../errors';
-import { resolveSessionSecret } from '../secret';
-import { confirmCardPayment } from './cards';
+import { authenticateCardPayment, confirmCardPayment, viewCardPayment } from './cards';
 import { storedMember } from './checks';
-import { purchaseDrink } from './store';
+import { purchaseDrink, storeProducts, storeReceiptKey } from './store';
 
-export const PAYMENT_PATHS = {
-  /** POST {clientSecret} → {paymentId, status}: the payment sheet's card form pays its payment. */
-  confirm: '/v1/payments/confirm',
-  /** POST {productId} → {transactionId, productId, receipt}: the store sells a drink. */
-  storePurchase: '/v1/payments/store/purchase',
-} as const;
-
-const receiptKeys = new WeakMap<BackendApp, Buffer>();
+export { PAYMENT_PATHS };
 
 /** The key that signs store receipts, derived once per backend from its own secret. */
-export function receiptKeyOf(app: BackendApp): Buffer {
-  let key = receiptKeys.get(app);
-  if (!key) {
-    key = crypto.createHmac('sha256', resolveSessionSecret(app.config)).update('store receipts').digest();
-    receiptKeys.set(app, key);
-  }
-  return key;
-}
+export const receiptKeyOf = (app: BackendApp): Buffer => storeReceiptKey(app.config);
 
 export function registerPaymentRoutes(server: FastifyInstance, app: BackendApp) {
   const db = adminDb(app.engine);
@@ -42,11 +29,22 @@ export function registerPaymentRoutes(server: FastifyInstance, app: BackendApp) 
   };
   const bodyOf = (request: FastifyRequest) => (request.body ?? {}) as Record<string, unknown>;
 
+  server.post(PAYMENT_PATHS.intent, async (request) => {
+    const uid = payer(request);
+    return viewCardPayment(db, uid, bodyOf(request).clientSecret);
+  });
+
   server.post(PAYMENT_PATHS.confirm, async (request) => {
     const uid = payer(request);
-    const { clientSecret } = bodyOf(request);
-    return db.transaction(() => confirmCardPayment(db, uid, clientSecret, app.clock()));
+    return db.transaction(() => confirmCardPayment(db, uid, bodyOf(request), app.clock()));
   });
+
+  server.post(PAYMENT_PATHS.authenticate, async (request) => {
+    const uid = payer(request);
+    return db.transaction(() => authenticateCardPayment(db, uid, bodyOf(request), app.clock()));
+  });
+
+  server.get(PAYMENT_PATHS.storeProducts, async () => ({ products: storeProducts() }));
 
   server.post(PAYMENT_PATHS.storePurchase, async (request) => {
     const uid = payer(request);

@@ -1,46 +1,44 @@
 // The app store's in-app purchases: products by identifier, and a purchase the member confirms or
-// cancels in the store's own dialog. A purchase answers the store's signed receipt, which the
-// backend checks before it counts the payment.
+// cancels in the store's own dialog (`StorePurchaseHost`, mounted once at the app's root). A
+// purchase answers the store's signed receipt, which the backend checks before it counts the payment.
+import { logger } from '#/platform/logger';
+import { PAYMENT_PATHS, type StoreProductWire } from '#/wire/payments';
 
-export type StoreProductKind = 'inapp';
+import { formatMoney, paymentService } from '../paymentService';
+import { askToBuy } from './StoreDialog';
+import type { StoreProduct, StoreProductKind, StorePurchase } from './types';
 
-export type StoreProduct = {
-  identifier: string;
-  title: string;
-  description: string;
-  /** In the currency's units, 5.99 for $5.99. */
-  price: number;
-  priceString: string;
-  currencyCode: string;
-};
+export { StorePurchaseHost } from './StoreDialog';
+export { PurchaseError, type StoreProduct, type StoreProductKind, type StorePurchase } from './types';
 
-export type StorePurchase = {
-  productIdentifier: string;
-  transactionIdentifier: string;
-  /** Signed by the store; handed to the backend as it stands. */
-  receipt: string;
-};
-
-/** Why a purchase did not happen; `userCancelled` when the member closed the dialog. */
-export class PurchaseError extends Error {
-  constructor(
-    message: string,
-    readonly userCancelled: boolean,
-  ) {
-    super(message);
-    this.name = 'PurchaseError';
+/** The store's products among `identifiers`, in that order; none when the store does not answer. */
+export async function getProducts(
+  identifiers: readonly string[],
+  _kind: StoreProductKind,
+): Promise<StoreProduct[]> {
+  try {
+    const { products } = await paymentService<{ products: StoreProductWire[] }>(PAYMENT_PATHS.storeProducts);
+    return identifiers.flatMap((identifier) => {
+      const found = products.find((product) => product.identifier === identifier);
+      if (!found) return [];
+      return [
+        {
+          identifier,
+          title: found.title,
+          description: found.description,
+          price: found.price / 100,
+          priceString: formatMoney(found.price, found.currencyCode),
+          currencyCode: found.currencyCode,
+        },
+      ];
+    });
+  } catch (error) {
+    logger.warn('store products could not be read', error);
+    return [];
   }
 }
 
-/** The store's products among `identifiers`; none when the store does not answer. */
-export async function getProducts(
-  _identifiers: readonly string[],
-  _kind: StoreProductKind,
-): Promise<StoreProduct[]> {
-  return [];
-}
-
 /** Buys one product; rejects with `PurchaseError` when cancelled or refused. */
-export async function purchaseStoreProduct(_product: StoreProduct): Promise<StorePurchase> {
-  throw new PurchaseError('The store is not available.', false);
+export function purchaseStoreProduct(product: StoreProduct): Promise<StorePurchase> {
+  return askToBuy(product);
 }

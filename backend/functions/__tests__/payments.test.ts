@@ -1,8 +1,11 @@
 // Prices, card and store payments, credit payments and rewards, called as the app calls them.
+import crypto from 'node:crypto';
+
 import { call } from '#/api/call';
 import { joinSpecialEvent } from '#/api/events';
 import * as money from '#/api/money';
 import {
+  confirmStorePurchase,
   getPaymentSheet,
   getPricing,
   getPricingSpecial,
@@ -15,12 +18,14 @@ import { adminDb } from '#/backend/db/admin';
 import { ADMIN } from '#/backend/db/types';
 import { refusal } from '#/backend/db/__tests__/refusal';
 import { logger } from '#/backend/logger';
+import { logger as appLogger } from '#/platform/logger';
 import {
   type BookingPayment,
   findIntent,
   PAYMENT_INTENTS,
   type PaymentIntent,
   claimBookingPayment,
+  returnUnusedPayment,
 } from '#/backend/payments/ledger';
 import * as pricing from '#/backend/payments/pricing';
 import { PAYMENT_PATHS, receiptKeyOf } from '#/backend/payments/routes';
@@ -97,6 +102,9 @@ async function expectRefused(member: Member, run: () => Promise<unknown>, expect
   await expect(member.run(run)).rejects.toMatchObject(expected);
   expect(everything(backend.app)).toEqual(before);
 }
+
+const sign = (key: Buffer, payload: string) =>
+  crypto.createHmac('sha256', key).update(payload).digest('base64url');
 
 const callAs = (name: CallableName, data: unknown) => () => call(name, data as never);
 
@@ -338,37 +346,170 @@ const use =
     db.transaction(() => claimBookingPayment(db, booking(fields), eventId, NOW));
   };
 
+const card = (number: string, fields: object = {}) => ({
+  number,
+  expMonth: 12,
+  expYear: 2030,
+  cvc: number.length === 15 ? '1234' : '123',
+  postalCode: '10001',
+  ...fields,
+});
+
 describe('the card form confirms a payment', () => {
   beforeEach(() => open('HTTP and WebSocket'));
 
-  test('only the payer, with the client secret; a paid payment books one date', async () => {
-    const sheet = (await fay.run(() => getPaymentSheet(2750, 'usd', 'fay@example.test')))!;
+  const openSheet = async () => (await fay.run(() => getPaymentSheet(2750, 'usd', 'fay@example.test')))!;
+
+  type Step = { card: string } | { outcome: 'complete' | 'fail' };
+  test.each<[string, Step[], string[], string, object]>([
+    ['a test card that pays', [{ card: '4242 4242 4242 4242' }], ['paid'], 'paid', { cardBrand: 'visa' }],
+    ['an American Express card', [{ card: '378282246310005' }], ['paid'], 'paid', { cardBrand: 'amex' }],
+    [
+      'a declined card, then one that pays',
+      [{ card: '4000000000000002' }, { card: '5555555555554444' }],
+      ['declined', 'paid'],
+      'paid',
+      { cardBrand: 'mastercard', cardLast4: '4444' },
+    ],
+    [
+      'a card with insufficient funds',
+      [{ card: '4000000000009995' }],
+      ['declined'],
+      'requires_payment',
+      { declineCode: 'insufficient_funds' },
+    ],
+    [
+      'a valid number that is no test card',
+      [{ card: '4111111111111111' }],
+      ['declined'],
+      'requires_payment',
+      {},
+    ],
+    [
+      'a second step done',
+      [{ card: '4000002500003155' }, { outcome: 'complete' }],
+      ['requires_action', 'paid'],
+      'paid',
+      { cardLast4: '3155' },
+    ],
+    [
+      'a second step failed',
+      [{ card: '4000002500003155' }, { outcome: 'fail' }],
+      ['requires_action', 'declined'],
+      'requires_payment',
+      { declineCode: 'payment_intent_authentication_failure' },
+    ],
+  ])('%s', async (_case, steps, answers, status, recorded) => {
+    const sheet = await openSheet();
+    const token = await tokenOf('fay');
+    const got: unknown[] = [];
+    for (const step of steps) {
+      const answer =
+        'card' in step
+          ? await post(
+              PAYMENT_PATHS.confirm,
+              { clientSecret: sheet.paymentIntent, card: card(step.card) },
+              token,
+            )
+          : await post(PAYMENT_PATHS.authenticate, { clientSecret: sheet.paymentIntent, ...step }, token);
+      expect(answer.status).toBe(200);
+      got.push(answer.body.status);
+    }
+    expect(got).toEqual(answers);
+    expect(findIntent(adminDb(backend.app.engine), sheet.paymentId)).toMatchObject({ status, ...recorded });
+    // Only the brand and the last four digits stay.
+    const kept = JSON.stringify(everything(backend.app));
+    for (const step of steps) if ('card' in step) expect(kept).not.toContain(step.card.replace(/ /g, ''));
+
     const stripe = { paymentMethod: 'Stripe' as const, paymentId: sheet.paymentId };
-    // Not paid yet: no booking.
+    if (status === 'paid') use(stripe)();
+    else expect(refusal(use(stripe)).code).toBe('invalid-argument');
+  });
+
+  test('the sheet reads the amount the backend priced, only with the payer and the secret', async () => {
+    const sheet = await openSheet();
+    expect(
+      await post(PAYMENT_PATHS.intent, { clientSecret: sheet.paymentIntent }, await tokenOf('fay')),
+    ).toEqual({
+      status: 200,
+      body: { paymentId: sheet.paymentId, amount: 2750, currency: 'usd', status: 'requires_payment' },
+    });
+    expect(
+      (await post(PAYMENT_PATHS.intent, { clientSecret: sheet.paymentIntent }, await tokenOf('ben'))).status,
+    ).toBe(403);
+  });
+
+  test('refused: the wrong member or secret, a card the form would refuse, paying twice', async () => {
+    const sheet = await openSheet();
+    const stripe = { paymentMethod: 'Stripe' as const, paymentId: sheet.paymentId };
+    const good = { clientSecret: sheet.paymentIntent, card: card('4242424242424242') };
+    const tampered = `${sheet.paymentIntent.slice(0, -1)}${sheet.paymentIntent.endsWith('A') ? 'B' : 'A'}`;
+    const fayToken = await tokenOf('fay');
+    const refusals: [string, string, object, string | undefined, number][] = [
+      ['signed out', PAYMENT_PATHS.confirm, good, undefined, 401],
+      ['another member', PAYMENT_PATHS.confirm, good, await tokenOf('ben'), 403],
+      ['a wrong secret', PAYMENT_PATHS.confirm, { ...good, clientSecret: tampered }, fayToken, 403],
+      [
+        'the payment id as secret',
+        PAYMENT_PATHS.confirm,
+        { ...good, clientSecret: sheet.paymentId },
+        fayToken,
+        403,
+      ],
+      ['no card', PAYMENT_PATHS.confirm, { clientSecret: sheet.paymentIntent }, fayToken, 400],
+      [
+        'a wrong check digit',
+        PAYMENT_PATHS.confirm,
+        { ...good, card: card('4242424242424241') },
+        fayToken,
+        400,
+      ],
+      [
+        'an expired card',
+        PAYMENT_PATHS.confirm,
+        { ...good, card: card('4242424242424242', { expYear: 2026, expMonth: 5 }) },
+        fayToken,
+        400,
+      ],
+      [
+        'a short CVC',
+        PAYMENT_PATHS.confirm,
+        { ...good, card: card('378282246310005', { cvc: '123' }) },
+        fayToken,
+        400,
+      ],
+      [
+        'a second step by another member',
+        PAYMENT_PATHS.authenticate,
+        { clientSecret: sheet.paymentIntent, outcome: 'complete' },
+        await tokenOf('ben'),
+        403,
+      ],
+      [
+        'a second step nobody asked for',
+        PAYMENT_PATHS.authenticate,
+        { clientSecret: sheet.paymentIntent, outcome: 'complete' },
+        fayToken,
+        400,
+      ],
+    ];
+    const before = everything(backend.app);
+    for (const [name, path, body, token, status] of refusals)
+      expect([name, (await post(path, body, token)).status]).toEqual([name, status]);
+    expect(everything(backend.app)).toEqual(before);
     expect(refusal(use(stripe)).code).toBe('invalid-argument');
 
-    const before = everything(backend.app);
-    const tampered = `${sheet.paymentIntent.slice(0, -1)}${sheet.paymentIntent.endsWith('A') ? 'B' : 'A'}`;
-    for (const [body, token, status] of [
-      [{ clientSecret: sheet.paymentIntent }, undefined, 401],
-      [{ clientSecret: sheet.paymentIntent }, await tokenOf('ben'), 403],
-      [{ clientSecret: tampered }, await tokenOf('fay'), 403],
-      [{ clientSecret: sheet.paymentId }, await tokenOf('fay'), 403],
-      [{}, await tokenOf('fay'), 400],
-    ] as const)
-      expect((await post(PAYMENT_PATHS.confirm, body, token)).status).toBe(status);
-    expect(everything(backend.app)).toEqual(before);
-
-    const confirmed = await post(
-      PAYMENT_PATHS.confirm,
-      { clientSecret: sheet.paymentIntent },
-      await tokenOf('fay'),
-    );
-    expect(confirmed).toEqual({ status: 200, body: { paymentId: sheet.paymentId, status: 'paid' } });
+    expect(await post(PAYMENT_PATHS.confirm, good, fayToken)).toMatchObject({
+      status: 200,
+      body: { paymentId: sheet.paymentId, status: 'paid', card: { brand: 'visa', last4: '4242' } },
+    });
+    const paid = everything(backend.app);
+    expect((await post(PAYMENT_PATHS.confirm, good, fayToken)).body).toMatchObject({
+      error: { code: 'failed-precondition' },
+    });
+    expect(everything(backend.app)).toEqual(paid);
     // Paid: the sheet is no longer answered again, a new one is opened.
-    expect((await fay.run(() => getPaymentSheet(2750, 'usd', 'fay@example.test')))!.paymentId).not.toBe(
-      sheet.paymentId,
-    );
+    expect((await openSheet()).paymentId).not.toBe(sheet.paymentId);
 
     expect(refusal(use({ ...stripe, paymentAmount: 4400, eventMode: 2 })).code).toBe('invalid-argument');
     expect(refusal(use({ ...stripe, followerId: 'ben' })).code).toBe('invalid-argument');
@@ -397,7 +538,11 @@ describe('the card form confirms a payment', () => {
     // 2500 cents and the surcharge, the price getPricingSpecial answers.
     const sheet = (await fay.run(() => getPaymentSheet(2750, 'usd', 'fay@example.test')))!;
     await expect(entry('before paying')).rejects.toMatchObject({ code: 'permission-denied' });
-    await post(PAYMENT_PATHS.confirm, { clientSecret: sheet.paymentIntent }, await tokenOf('fay'));
+    await post(
+      PAYMENT_PATHS.confirm,
+      { clientSecret: sheet.paymentIntent, card: card('4242424242424242') },
+      await tokenOf('fay'),
+    );
     await entry('paid');
     expect(findIntent(adminDb(backend.app.engine), sheet.paymentId)).toMatchObject({
       status: 'used',
@@ -411,33 +556,79 @@ describe('the card form confirms a payment', () => {
 describe('the store sells a drink', () => {
   beforeEach(() => open('HTTP and WebSocket'));
 
-  test('with a receipt only its buyer holds, recorded in the ledger for one booking', async () => {
+  const drink = { eventMode: 0 as const, paymentMethod: 'InApp' as const, paymentAmount: 599 };
+  const buy = async () => {
     const bought = await post(PAYMENT_PATHS.storePurchase, { productId: 'drink' }, await tokenOf('fay'));
     expect(bought.status).toBe(200);
-    const receipt = bought.body.receipt as string;
-    const db = adminDb(backend.app.engine);
-    const key = receiptKeyOf(backend.app);
-    expect(verifyStoreReceipt(db, key, 'fay', receipt)).toEqual({
-      transactionId: bought.body.transactionId,
-      productId: 'drink',
-      status: 'paid',
+    return bought.body as { transactionId: string; receipt: string };
+  };
+
+  test('the store lists its products and prices', async () => {
+    const response = await fetch(`${backend.connect().baseUrl}${PAYMENT_PATHS.storeProducts}`);
+    expect(await response.json()).toEqual({
+      products: [
+        expect.objectContaining({ identifier: 'drink', price: 599, currencyCode: 'USD' }),
+        expect.objectContaining({ identifier: 'dollar_drink', price: 99, currencyCode: 'USD' }),
+      ],
     });
+  });
+
+  test('a purchase counts once its receipt is confirmed, once, and then books one date', async () => {
+    const { transactionId, receipt } = await buy();
+    const db = adminDb(backend.app.engine);
+    expect(findIntent(db, transactionId)).toMatchObject({ status: 'purchased' });
+    // Not confirmed yet: no booking.
+    expect(refusal(use(drink)).code).toBe('invalid-argument');
+
+    expect(await fay.run(() => confirmStorePurchase(receipt))).toBe(transactionId);
+    const counted = findIntent(db, transactionId);
+    expect(counted).toMatchObject({
+      status: 'paid',
+      paidAt: NOW,
+      receiptDigest: expect.stringMatching(/^[0-9a-f]{64}$/),
+    });
+    const before = everything(backend.app);
+    expect(await fay.run(() => confirmStorePurchase(receipt))).toBe(transactionId);
+    expect(everything(backend.app)).toEqual(before);
+
+    expect(refusal(use({ ...drink, followerId: 'ben' })).code).toBe('invalid-argument');
+    use(drink)();
+    expect(refusal(use(drink, 'e2')).code).toBe('invalid-argument');
+    // Spent: the receipt pays nothing more.
+    expect(await fay.run(() => confirmStorePurchase(receipt))).toBe(transactionId);
+    expect(findIntent(db, transactionId)).toMatchObject({ status: 'used', eventId: 'e1' });
+  });
+
+  test("refused: a forged receipt, another member's, a receipt of a purchase given back", async () => {
+    const { transactionId, receipt } = await buy();
     const [payload, signature] = receipt.split('.');
     const forged = Buffer.from(
       JSON.stringify({ ...JSON.parse(Buffer.from(payload, 'base64url').toString()), uid: 'ben' }),
     ).toString('base64url');
-    expect(refusal(() => verifyStoreReceipt(db, key, 'ben', receipt)).code).toBe('permission-denied');
-    expect(refusal(() => verifyStoreReceipt(db, key, 'ben', `${forged}.${signature}`)).code).toBe(
-      'permission-denied',
-    );
-    expect(refusal(() => verifyStoreReceipt(db, key, 'fay', `${payload}.${signature}x`)).code).toBe(
-      'permission-denied',
-    );
+    const key = receiptKeyOf(backend.app);
+    const db = adminDb(backend.app.engine);
+    for (const [who, given] of [
+      [ben, receipt],
+      [ben, `${forged}.${signature}`],
+      [fay, `${payload}.${signature}x`],
+      [fay, `${payload}.${sign(crypto.randomBytes(32), payload)}`],
+    ] as const) {
+      await expectRefused(who, callAs('confirmStorePurchase', { receipt: given }), {
+        code: 'permission-denied',
+      });
+      expect(refusal(() => verifyStoreReceipt(db, key, who.uid, given)).code).toBe('permission-denied');
+    }
+    await expectRefused(fay, callAs('confirmStorePurchase', { receipt: 7 }), { code: 'invalid-argument' });
+    await expectRefused(anonymousMember(backend), callAs('confirmStorePurchase', { receipt }), {
+      code: 'unauthenticated',
+    });
+    // The app's call logs the refusal and answers nothing.
+    jest.spyOn(appLogger, 'error').mockImplementation(() => undefined);
+    expect(await fay.run(() => confirmStorePurchase(`${forged}.${signature}`))).toBeUndefined();
 
-    const drink = { eventMode: 0 as const, paymentMethod: 'InApp' as const, paymentAmount: 599 };
-    expect(refusal(use({ ...drink, followerId: 'ben' })).code).toBe('invalid-argument');
-    use(drink)();
-    expect(refusal(use(drink, 'e2')).code).toBe('invalid-argument');
+    db.transaction(() => returnUnusedPayment(db, transactionId, LATER));
+    await expectRefused(fay, callAs('confirmStorePurchase', { receipt }), { code: 'failed-precondition' });
+    expect(refusal(use(drink)).code).toBe('invalid-argument');
   });
 
   test("refuses a buyer signed out, and a drink that is not the member's price", async () => {

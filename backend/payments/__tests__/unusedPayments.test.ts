@@ -31,7 +31,15 @@ import {
   watchUnusedPayments,
 } from '../ledger';
 import { receiptKeyOf } from '../routes';
-import { purchaseDrink } from '../store';
+import { countStorePurchase, purchaseDrink } from '../store';
+
+const TEST_CARD = {
+  number: '4242424242424242',
+  expMonth: 12,
+  expYear: 2030,
+  cvc: '123',
+  postalCode: '10001',
+};
 
 const NOW = Date.UTC(2026, 5, 1, 12);
 const HOUR = 60 * 60_000;
@@ -71,7 +79,9 @@ const entriesLeft = () => stored(backend.app, specialEntriesPath('fay'))?.unused
 
 async function payByCard(price: number) {
   const sheet = (await fay.run(() => getPaymentSheet(price, 'usd', 'fay@example.test')))!;
-  db.transaction(() => confirmCardPayment(db, 'fay', sheet.paymentIntent, now));
+  db.transaction(() =>
+    confirmCardPayment(db, 'fay', { clientSecret: sheet.paymentIntent, card: TEST_CARD }, now),
+  );
   return sheet.paymentId;
 }
 const payWithCredits = async (price: number) => {
@@ -86,6 +96,11 @@ const buyDrink = () =>
       now,
     ),
   );
+/** Bought in the store and its receipt counted, as the booking screen does. */
+const buyAndConfirmDrink = () => {
+  const { receipt } = buyDrink();
+  db.transaction(() => countStorePurchase(db, receiptKeyOf(backend.app), 'fay', receipt, now));
+};
 
 describe('a paid payment no event uses', () => {
   const cases: [string, () => Promise<unknown>, string, number, WireMap[]][] = [
@@ -102,10 +117,17 @@ describe('a paid payment no event uses', () => {
     ],
     [
       'a store payment comes back as credits',
-      async () => buyDrink(),
+      async () => buyAndConfirmDrink(),
       'refunded',
       35.99,
       [{ change: 5.99, message: 'eventRefund', time: at(DUE) }],
+    ],
+    [
+      'a store purchase never confirmed is given back by the store',
+      async () => buyDrink(),
+      'released',
+      30,
+      [],
     ],
   ];
 
@@ -114,7 +136,8 @@ describe('a paid payment no event uses', () => {
     async (_name, pay, status, credits, history) => {
       await pay();
       await scheduler.runDue(DUE - 1);
-      expect(onlyIntent().status).toBe('paid');
+      const waiting = onlyIntent().status;
+      expect(['paid', 'purchased']).toContain(waiting);
 
       now = DUE;
       expect(await scheduler.runDue(DUE)).toMatchObject({ failed: [] });
