@@ -14,6 +14,7 @@ import {
   dbRequest,
   eventually,
   launchBrowser,
+  notify,
   readDoc,
   runAdmin,
   saveScreenshot,
@@ -43,7 +44,9 @@ beforeAll(async () => {
     'update',
     {
       path: `users/${FOLLOWER.uid}`,
-      fields: { mediaCollectionCDN: [{ media_url: `${backend.url}/favicon.ico`, type: 'image' }] },
+      fields: {
+        mediaCollectionCDN: [{ media_url: `${backend.url}/favicon.ico`, type: 'image' }],
+      },
     },
     follower.token,
   );
@@ -57,7 +60,12 @@ afterAll(async () => {
 type Opened = { page: Page; context: BrowserContext; errors: string[] };
 
 async function openPage(session: SessionWire, theme: 'dark' | 'light', address: string): Promise<Opened> {
-  const context = await signedInContext(browser, session, { theme, shownWalkthrough: 'true' });
+  // The feed's walkthrough and referral offer, already seen, would cover the screens opened over it.
+  const context = await signedInContext(browser, session, {
+    theme,
+    shownWalkthrough: 'true',
+    shownOffer: '"2026-01-01"',
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => {
@@ -94,13 +102,33 @@ async function chooseFirstTime(page: Page) {
 }
 
 /** A meal for one, its first free slot, the message typed and the given way of paying. */
-async function fillMealForOne(page: Page, method: 'credits') {
+async function fillMealForOne(page: Page, method: 'credits' | 'card') {
   await page.getByTestId('booking-mode-1').click();
   await pickFirstSlot(page);
   await chooseFirstTime(page);
   await clickAndType(page.getByTestId('booking-message'), MESSAGE);
-  if (method === 'credits') await page.getByTestId('booking-method-2').click();
-  await page.getByTestId('booking-total-amount').getByText('27.50 Credits').waitFor();
+  await page.getByTestId(method === 'credits' ? 'booking-method-2' : 'booking-method-1').click();
+  await page
+    .getByTestId('booking-total-amount')
+    .getByText(method === 'credits' ? '27.50 Credits' : '$27.50')
+    .waitFor();
+}
+
+/** Types a card into the open payment sheet, field by field, as a member does. */
+async function typeCard(page: Page, number: string) {
+  const sheet = page.getByTestId('payment-sheet');
+  await sheet.waitFor();
+  await clickAndType(sheet.getByTestId('card-number'), number, { replacing: true });
+  await clickAndType(sheet.getByTestId('card-expiry'), '1230', { replacing: true });
+  await clickAndType(sheet.getByTestId('card-cvc'), '123', { replacing: true });
+  await clickAndType(sheet.getByTestId('card-postalCode'), '10001', { replacing: true });
+}
+
+/** The form is ready for another try (its button no longer busy), with no alert shown. */
+async function readyWithoutAlert(page: Page) {
+  await page.getByTestId('booking-confirm').getByText('Got It').waitFor();
+  expect(await page.getByTestId('alert-dialog').count()).toBe(0);
+  expect(await page.getByTestId('booking-sent').count()).toBe(0);
 }
 
 const privateOf = (session: SessionWire, uid: string) =>
@@ -115,11 +143,11 @@ async function requestsMade(): Promise<string[]> {
 function paymentsOf(uid: string): Record<string, unknown>[] {
   const store = new Database(path.join(backend.dataDir, 'halvo.sqlite'), { readonly: true });
   try {
-    const rows = store.prepare("SELECT data FROM documents WHERE collection = 'paymentIntents'").all() as {
-      data: string;
-    }[];
+    const rows = store
+      .prepare("SELECT id, data FROM documents WHERE collection = 'paymentIntents' ORDER BY create_time")
+      .all() as { id: string; data: string }[];
     return rows
-      .map((row) => JSON.parse(row.data) as Record<string, unknown>)
+      .map((row): Record<string, unknown> => ({ ...JSON.parse(row.data), paymentId: row.id }))
       .filter((intent) => intent.uid === uid);
   } finally {
     store.close();
@@ -219,5 +247,152 @@ describe('the form in the light theme', () => {
     expect(await colorOf('booking-title', 'color')).toBe('rgb(35, 38, 51)');
     expect(errors).toEqual([]);
     await context.close();
+  });
+});
+
+describe('booking by card and through the store', () => {
+  test('a declined card is told in the sheet and takes nothing; another card then pays the hold', async () => {
+    const before = await requestsMade();
+    const { page, context, errors } = await openBooking();
+    await fillMealForOne(page, 'card');
+    await page.getByTestId('booking-confirm').click();
+    await typeCard(page, '4000000000000002');
+    await page.getByTestId('card-brand').getByText('Visa', { exact: false }).waitFor();
+    await saveScreenshot(page, 'booking-card-sheet');
+    await page.getByTestId('payment-sheet-pay').click();
+    await page.getByTestId('payment-sheet-error').waitFor();
+    await saveScreenshot(page, 'booking-card-declined');
+    await page.getByTestId('payment-sheet-close').click();
+    await page.getByTestId('payment-sheet').waitFor({ state: 'detached' });
+    await readyWithoutAlert(page);
+    expect(await requestsMade()).toEqual(before);
+    const open = paymentsOf(FOLLOWER.uid).filter((intent) => intent.method === 'card');
+    expect(open).toHaveLength(1);
+    expect(open[0]).toMatchObject({ amount: 2750, status: 'requires_payment' });
+    expect(open[0]).not.toHaveProperty('eventId');
+
+    // The same payment, paid with a good card on the next try.
+    await page.getByTestId('booking-confirm').click();
+    await typeCard(page, '4242424242424242');
+    await page.getByTestId('payment-sheet-pay').click();
+    await page.getByTestId('booking-sent').waitFor();
+    const [eventId] = (await requestsMade()).filter((id) => !before.includes(id));
+    const event = await readDoc(backend.url, `events/${eventId}`, follower);
+    const cards = paymentsOf(FOLLOWER.uid).filter((intent) => intent.method === 'card');
+    expect(cards).toHaveLength(1);
+    expect(event).toMatchObject({
+      paymentMethod: 'Stripe',
+      paymentAmount: 2750,
+      paymentId: cards[0].paymentId,
+    });
+    // Held, not taken, until the creator accepts.
+    expect(cards[0]).toMatchObject({ amount: 2750, status: 'used', eventId, cardLast4: '4242' });
+    expect(cards[0]).not.toHaveProperty('capturedAt');
+    expect(JSON.stringify(cards[0])).not.toContain('4242424242424242');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test("a card that asks for the issuer's second step pays once it is completed", async () => {
+    const before = await requestsMade();
+    const paidBefore = paymentsOf(FOLLOWER.uid).length;
+    const { page, context, errors } = await openBooking();
+    await fillMealForOne(page, 'card');
+    await page.getByTestId('booking-confirm').click();
+    await typeCard(page, '4000002500003155');
+    await page.getByTestId('payment-sheet-pay').click();
+    await page.getByTestId('payment-sheet-complete').waitFor();
+    await saveScreenshot(page, 'booking-card-second-step');
+    await page.getByTestId('payment-sheet-complete').click();
+    await page.getByTestId('booking-sent').waitFor();
+    const added = (await requestsMade()).filter((id) => !before.includes(id));
+    expect(added).toHaveLength(1);
+    const event = await readDoc(backend.url, `events/${added[0]}`, follower);
+    expect(event).toMatchObject({ paymentMethod: 'Stripe', paymentAmount: 2750, eventMode: 1 });
+    const payments = paymentsOf(FOLLOWER.uid);
+    expect(payments).toHaveLength(paidBefore + 1);
+    expect(payments.filter((intent) => intent.eventId === added[0])).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('a drink: a cancelled purchase takes nothing, a bought one is counted by its receipt', async () => {
+    const before = await requestsMade();
+    const paidBefore = paymentsOf(FOLLOWER.uid).length;
+    const { page, context, errors } = await openBooking();
+    await page.getByTestId('booking-mode-0').click();
+    await pickFirstSlot(page);
+    await chooseFirstTime(page);
+    await page.getByTestId('booking-method-1').click();
+    await page.getByTestId('booking-total-amount').getByText('$5.99').waitFor();
+    await page.getByTestId('booking-confirm').click();
+    const dialog = page.getByTestId('store-dialog');
+    await dialog.waitFor();
+    await page.getByTestId('store-dialog-price').getByText('$5.99').waitFor();
+    await saveScreenshot(page, 'booking-store-dialog');
+    await page.getByTestId('store-dialog-cancel').click();
+    await dialog.waitFor({ state: 'detached' });
+    await readyWithoutAlert(page);
+    expect(await requestsMade()).toEqual(before);
+    expect(paymentsOf(FOLLOWER.uid)).toHaveLength(paidBefore);
+
+    await page.getByTestId('booking-confirm').click();
+    await page.getByTestId('store-dialog-buy').click();
+    await page.getByTestId('booking-sent').waitFor();
+    const added = (await requestsMade()).filter((id) => !before.includes(id));
+    expect(added).toHaveLength(1);
+    const event = await readDoc(backend.url, `events/${added[0]}`, follower);
+    expect(event).toMatchObject({ paymentMethod: 'InApp', paymentAmount: 599, eventMode: 0 });
+    expect(event).not.toHaveProperty('paymentId');
+    const stores = paymentsOf(FOLLOWER.uid).filter((intent) => intent.method === 'store');
+    expect(stores).toHaveLength(1);
+    expect(stores[0]).toMatchObject({ amount: 599, status: 'used', eventId: added[0], productId: 'drink' });
+    expect(typeof stores[0].receiptDigest).toBe('string');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("the creator's weekly availability", () => {
+  test('edited by the creator, it is what the calendar offers on a freshly opened booking', async () => {
+    const creatorSide = await openPage(creator, 'dark', '/');
+    await creatorSide.page.getByTestId('home-screen').waitFor();
+    await notify(backend.url, CREATOR.uid, { title: 'Availability', data: { route: 'EditAvailability' } });
+    await creatorSide.page.getByTestId('notification-banner').click();
+    await creatorSide.page.getByTestId('edit-availability-screen').waitFor();
+    for (const chip of ['day-3', 'lunch-1', 'dinner-0'])
+      await creatorSide.page.getByTestId(`availability-${chip}`).click();
+    await creatorSide.page.getByTestId('availability-complete').click();
+    await creatorSide.page.getByTestId('alert-dialog').getByText('Availability has been updated').waitFor();
+    await eventually(async () => {
+      const user = await readDoc(backend.url, `users/${CREATOR.uid}`, creator);
+      return JSON.stringify(user?.generalAvailability) === '{"days":[3],"lunch":1,"dinner":0}';
+    });
+    const { timezone } = (await readDoc(backend.url, `users/${CREATOR.uid}`, creator)) as {
+      timezone?: string;
+    };
+
+    const { page, context, errors } = await openBooking();
+    await page.getByTestId('booking-mode-0').click();
+    await pickFirstSlot(page);
+    const pickable = await page
+      .locator(
+        '[data-testid^="booking-calendar.day_"]:not([data-testid$=".text"]):not([aria-disabled="true"])',
+      )
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')!.split('_')[1]));
+    expect(pickable.length).toBeGreaterThan(0);
+    // The browsers run in UTC; the creator's own app recorded its zone.
+    expect(timezone).toMatch(/UTC/);
+    for (const day of pickable) expect(new Date(`${day}T00:00:00Z`).getUTCDay()).toBe(3);
+    await saveScreenshot(page, 'booking-calendar-followed');
+    const times = await page
+      .locator('[data-testid^="booking-time-"]')
+      .evaluateAll((nodes) =>
+        nodes.map((node) => node.getAttribute('data-testid')!.replace('booking-time-', '')),
+      );
+    expect(times).toEqual(['11:00', '11:30', '12:00', '12:30']);
+    expect(errors).toEqual([]);
+    expect(creatorSide.errors).toEqual([]);
+    await Promise.all([context.close(), creatorSide.context.close()]);
   });
 });

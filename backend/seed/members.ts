@@ -40,6 +40,7 @@ export const seedMembers: SeedMember[] = [
       id: 'seed-ben',
       fullName: 'Ben Carter',
       username: 'ben',
+      email: 'ben@example.com',
       creator: false,
       status: 'pending',
       gender: 0,
