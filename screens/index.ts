@@ -42,8 +42,8 @@ export const screens: ScreenIndex = {
   AvailabilityScreen: later('AvailabilityScreen'),
   EditGeneralAvailability: later('EditGeneralAvailability'),
   EventHistory: later('EventHistory'),
-  AddressScreen: later('AddressScreen'),
-  EditAddress: later('EditAddress'),
+  AddressScreen: lazyScreen(() => import('./dates/address/AddressScreen')),
+  EditAddress: lazyScreen(() => import('./dates/address/EditAddress')),
   OrderTrackingScreen: later('OrderTrackingScreen'),
   // video dates
   AgoraMeetingScreen: later('AgoraMeetingScreen'),
