@@ -56,8 +56,8 @@ const LABEL_SPAN = 3;
 const WHEEL_SETTLE_MS = 250;
 
 const LOOKS = {
-  light: { water: '#AADAFF', land: '#F2EFE9', border: '#B9B2A6', label: '#5B5B5B', halo: '#FFFFFF' },
-  dark: { water: '#0E0E0E', land: '#212121', border: '#3C3C3C', label: '#8A8A8A', halo: '#0E0E0E' },
+  light: { water: '#AADAFF', land: '#F2EFE9', border: '#B9B2A6', label: '#5B5B5B' },
+  dark: { water: '#0E0E0E', land: '#212121', border: '#3C3C3C', label: '#8A8A8A' },
 };
 
 type Gesture = { dx: number; dy: number; scale: number };
@@ -95,7 +95,9 @@ export function MapView({
   const look = dark ? LOOKS.dark : LOOKS.light;
 
   const latest = useRef({ shown, size, onRegionChangeComplete });
-  latest.current = { shown, size, onRegionChangeComplete };
+  useEffect(() => {
+    latest.current = { shown, size, onRegionChangeComplete };
+  });
 
   const report = useCallback((next: Region, isGesture: boolean) => {
     setSettled(next);
@@ -128,12 +130,12 @@ export function MapView({
 
   // The nearest town's name, asked once a close view has come to rest.
   useEffect(() => {
-    if (!settled || settled.longitudeDelta > LABEL_SPAN) {
-      setTown(null);
-      return;
-    }
+    if (!settled || settled.longitudeDelta > LABEL_SPAN) return;
     const asking = new AbortController();
-    reverseGeocode({ latitude: settled.latitude, longitude: settled.longitude, language: 'en' }, asking.signal)
+    reverseGeocode(
+      { latitude: settled.latitude, longitude: settled.longitude, language: 'en' },
+      asking.signal,
+    )
       .then(([first]) => {
         const locality = first?.address_components.find((part) => part.types[0] === 'locality');
         setTown(
@@ -175,6 +177,8 @@ export function MapView({
       }
       return { dx: scrollEnabled ? state.dx : 0, dy: scrollEnabled ? state.dy : 0, scale: 1 };
     };
+    // The handlers read the refs on touch, never while drawing.
+    // eslint-disable-next-line react-hooks/refs
     return PanResponder.create({
       onStartShouldSetPanResponder: () => scrollEnabled || zoomEnabled,
       onMoveShouldSetPanResponder: () => scrollEnabled || zoomEnabled,
@@ -218,12 +222,19 @@ export function MapView({
       const [x, y] = xy;
       return x >= 0 && x <= size.width && y >= 0 && y <= size.height ? { x, y } : null;
     };
-    return { countries, marker: at(marker), town: town ? { ...at(town), name: town.name } : null };
+    const named = town && shown.longitudeDelta <= LABEL_SPAN ? at(town) : null;
+    const pin = at(marker);
+    // A name under the pin moves below its point, so that both read.
+    const clash =
+      named && pin && Math.abs(named.x - pin.x) < 60 && named.y > pin.y - 40 && named.y < pin.y + 18;
+    const label = named && town ? { x: named.x, y: clash ? pin.y + 18 : named.y, name: town.name } : null;
+    return { countries, marker: pin, town: label };
   }, [shown, size, shapes, marker, town]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    if (width > 0 && height > 0 && (width !== size?.width || height !== size?.height)) setSize({ width, height });
+    if (width > 0 && height > 0 && (width !== size?.width || height !== size?.height))
+      setSize({ width, height });
   };
 
   // While a finger moves the map, the drawing is shifted and scaled; it is drawn anew at the end.
@@ -255,16 +266,14 @@ export function MapView({
                 />
               ))}
             </G>
-            {drawing.town && drawing.town.x !== undefined && drawing.town.y !== undefined && (
+            {drawing.town && (
               <SvgText
                 testID="map-town"
                 x={drawing.town.x}
                 y={drawing.town.y}
                 fill={look.label}
-                stroke={look.halo}
-                strokeWidth={0.4}
                 fontSize={14}
-                fontWeight="bold"
+                fontFamily="ProximanovaBold"
                 textAnchor="middle"
               >
                 {drawing.town.name}

@@ -60,7 +60,11 @@ export function panned(region: Region, size: Size, dx: number, dy: number): Regi
   const projection = projectionFor(region, size);
   const [longitude, latitude] = projection.invert!([size.width / 2 - dx, size.height / 2 - dy])!;
   return fitRegion(
-    { ...region, longitude: wrapLongitude(longitude), latitude: clamp(latitude, -MAX_LATITUDE, MAX_LATITUDE) },
+    {
+      ...region,
+      longitude: wrapLongitude(longitude),
+      latitude: clamp(latitude, -MAX_LATITUDE, MAX_LATITUDE),
+    },
     size,
   );
 }

@@ -8,7 +8,9 @@ const WHEEL_STEP = 300;
 export function useWheelZoom(enabled: boolean, onZoom: (factor: number, focus: [number, number]) => void) {
   const container = useRef<View | null>(null);
   const latest = useRef(onZoom);
-  latest.current = onZoom;
+  useEffect(() => {
+    latest.current = onZoom;
+  });
   useEffect(() => {
     const element = container.current as unknown as HTMLElement | null;
     if (!enabled || !element?.addEventListener) return;

@@ -52,12 +52,44 @@ test('zoom stops at the closest span the data can show, and at the whole world',
 });
 
 test.each([
-  [[[2, 48], [3, 49]], true],
-  [[[10, 48], [11, 49]], false],
-  [[[2, 50], [3, 51]], false],
+  [
+    [
+      [2, 48],
+      [3, 49],
+    ],
+    true,
+  ],
+  [
+    [
+      [10, 48],
+      [11, 49],
+    ],
+    false,
+  ],
+  [
+    [
+      [2, 50],
+      [3, 51],
+    ],
+    false,
+  ],
   // Across the date line, seen from either side.
-  [[[170, -20], [-170, -10]], { ...PARIS, latitude: -15, longitude: -175 }, true],
-  [[[170, -20], [-170, -10]], { ...PARIS, latitude: -15, longitude: 0 }, false],
+  [
+    [
+      [170, -20],
+      [-170, -10],
+    ],
+    { ...PARIS, latitude: -15, longitude: -175 },
+    true,
+  ],
+  [
+    [
+      [170, -20],
+      [-170, -10],
+    ],
+    { ...PARIS, latitude: -15, longitude: 0 },
+    false,
+  ],
 ] as const)('box %j in view', (box, ...rest) => {
   const region = rest.length === 2 ? rest[0] : { ...PARIS, latitudeDelta: 1, longitudeDelta: 2 };
   const expected = rest.length === 2 ? rest[1] : rest[0];
