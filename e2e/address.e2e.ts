@@ -42,11 +42,9 @@ async function open(path: string): Promise<Page> {
 }
 
 /** Waits until the map has drawn its country shapes. */
+/** Waits until the map has its country shapes. */
 const mapDrawn = (page: Page, testId: string) =>
-  page.waitForFunction(
-    (id) => (document.querySelector(`[data-testid="${id}"]`)?.querySelectorAll('path').length ?? 0) > 1,
-    testId,
-  );
+  page.getByTestId(testId).getByTestId('map-shapes').waitFor({ state: 'attached' });
 
 test('a member changes the delivery address from the settings', async () => {
   const page = await open('/page/EditAddress');

@@ -255,7 +255,7 @@ export function MapView({
         <View style={[StyleSheet.absoluteFill, moving && { transform: moving }]} pointerEvents="none">
           <Svg width={size.width} height={size.height}>
             <Rect x={0} y={0} width={size.width} height={size.height} fill={look.water} />
-            <G>
+            <G testID={shapes ? 'map-shapes' : undefined}>
               {drawing.countries.map((country) => (
                 <Path
                   key={country.id}
