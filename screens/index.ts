@@ -18,6 +18,7 @@ const later = (screenName: string) =>
  */
 const signUpChunk = () => import('./signup/signUpChunk');
 const feedChunk = () => import('./feed/feedChunk');
+const addressChunk = () => import('./dates/address/addressChunk');
 const HomeScreen = lazyScreen(async () => ({ default: (await feedChunk()).HomeScreen }));
 const ViewProfileScreen = lazyScreen(async () => ({ default: (await feedChunk()).ViewProfileScreen }));
 
@@ -42,8 +43,8 @@ export const screens: ScreenIndex = {
   AvailabilityScreen: later('AvailabilityScreen'),
   EditGeneralAvailability: later('EditGeneralAvailability'),
   EventHistory: later('EventHistory'),
-  AddressScreen: lazyScreen(() => import('./dates/address/AddressScreen')),
-  EditAddress: lazyScreen(() => import('./dates/address/EditAddress')),
+  AddressScreen: lazyScreen(async () => ({ default: (await addressChunk()).AddressScreen })),
+  EditAddress: lazyScreen(async () => ({ default: (await addressChunk()).EditAddress })),
   OrderTrackingScreen: later('OrderTrackingScreen'),
   // video dates
   AgoraMeetingScreen: later('AgoraMeetingScreen'),
