@@ -4,6 +4,9 @@ const alias = {
   '^#/(.*)$': '<rootDir>/$1',
   '^@react-native-async-storage/async-storage$':
     '@react-native-async-storage/async-storage/jest/async-storage-mock',
+  // The map's geometry packages ship as ES modules; their UMD builds need no transform.
+  '^d3-geo$': '<rootDir>/node_modules/d3-geo/dist/d3-geo.js',
+  '^d3-array$': '<rootDir>/node_modules/d3-array/dist/d3-array.js',
 };
 // Plain Node cannot load the Expo module; its secure source there is Node's own.
 const nodeAlias = { ...alias, '^expo-crypto$': '<rootDir>/platform/__tests__/expoCryptoNode.ts' };

@@ -18,6 +18,7 @@ const later = (screenName: string) =>
  */
 const signUpChunk = () => import('./signup/signUpChunk');
 const feedChunk = () => import('./feed/feedChunk');
+const addressChunk = () => import('./dates/address/addressChunk');
 const HomeScreen = lazyScreen(async () => ({ default: (await feedChunk()).HomeScreen }));
 const ViewProfileScreen = lazyScreen(async () => ({ default: (await feedChunk()).ViewProfileScreen }));
 const availabilityChunk = () => import('./dates/availability/availabilityChunk');
@@ -45,8 +46,8 @@ export const screens: ScreenIndex = {
     default: (await availabilityChunk()).EditGeneralAvailability,
   })),
   EventHistory: later('EventHistory'),
-  AddressScreen: later('AddressScreen'),
-  EditAddress: later('EditAddress'),
+  AddressScreen: lazyScreen(async () => ({ default: (await addressChunk()).AddressScreen })),
+  EditAddress: lazyScreen(async () => ({ default: (await addressChunk()).EditAddress })),
   OrderTrackingScreen: later('OrderTrackingScreen'),
   // video dates
   AgoraMeetingScreen: later('AgoraMeetingScreen'),

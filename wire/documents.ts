@@ -152,7 +152,8 @@ export type ProfileItem<T = Time> = UserDocument<T> & { type: 'profile' };
 /** Delivery address, as the address screens build it. */
 export type Address = {
   address: string;
-  city: string;
+  /** Null when the chosen place names no town or area. */
+  city: string | null;
   country: string;
   secondary: string;
   instructions: string;

@@ -22,14 +22,17 @@ export function placesInputIsAskable(input: string): boolean {
 export const PLACES_MAX_SESSION_TOKEN = 64;
 export const PLACES_MAX_PREDICTIONS = 5;
 
-/** The one kind of place the app asks for. */
+/** Cities only, for where a member lives. */
 export const PLACES_CITY_TYPES = '(cities)';
+/** Places a delivery can go to: a street line in a city, or the city itself. */
+export const PLACES_ADDRESS_TYPES = 'address';
+export type PlacesTypes = typeof PLACES_CITY_TYPES | typeof PLACES_ADDRESS_TYPES;
 
 export type PlacesAutocompleteQuery = {
   input: string;
   sessiontoken: string;
   language: PlacesLanguage;
-  types: typeof PLACES_CITY_TYPES;
+  types: PlacesTypes;
   /** The app's key for the hosted service; the local stand-in needs none. */
   key?: string;
 };
@@ -51,5 +54,52 @@ export type PlacesAutocompleteStatus = 'OK' | 'ZERO_RESULTS' | 'INVALID_REQUEST'
 export type PlacesAutocompleteAnswer = {
   status: PlacesAutocompleteStatus;
   predictions: PlacePrediction[];
+  error_message?: string;
+};
+
+/** GET, with `place_id`, `sessiontoken`, `language`, optional `fields` and the key. */
+export const PLACES_DETAILS_PATH = '/places/details/json';
+/** GET, with `latlng` ("lat,lng"), `language` and the key. */
+export const GEOCODE_PATH = '/geocode/json';
+
+/** The top-level fields a details query may ask for, comma-separated. */
+export const PLACE_DETAILS_FIELDS = [
+  'address_components',
+  'formatted_address',
+  'geometry',
+  'name',
+  'place_id',
+  'types',
+] as const;
+export type PlaceDetailsField = (typeof PLACE_DETAILS_FIELDS)[number];
+
+export type AddressComponent = { long_name: string; short_name: string; types: string[] };
+export type LatLng = { lat: number; lng: number };
+
+export type PlaceDetails = {
+  address_components: AddressComponent[];
+  formatted_address: string;
+  geometry: { location: LatLng };
+  name: string;
+  place_id: string;
+  types: string[];
+};
+
+export type PlaceDetailsStatus = 'OK' | 'NOT_FOUND' | 'INVALID_REQUEST' | 'OVER_QUERY_LIMIT';
+
+export type PlaceDetailsAnswer = {
+  status: PlaceDetailsStatus;
+  /** Only the asked fields when a field list was given. */
+  result?: Partial<PlaceDetails>;
+  error_message?: string;
+};
+
+export type GeocodeResult = PlaceDetails;
+
+export type GeocodeStatus = 'OK' | 'ZERO_RESULTS' | 'INVALID_REQUEST' | 'OVER_QUERY_LIMIT';
+
+export type GeocodeAnswer = {
+  status: GeocodeStatus;
+  results: GeocodeResult[];
   error_message?: string;
 };

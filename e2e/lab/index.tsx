@@ -6,6 +6,7 @@ import './transcoderLab';
 import './faceLab';
 import './devicesLab';
 
+import { AddressStepLab } from './addressStepLab';
 import { CoverLab } from './coverLab';
 import { GridLab } from './gridLab';
 import { exposeToLab } from './labRegistry';
@@ -18,6 +19,7 @@ function Lab() {
       <Text testID="lab-ready">media lab</Text>
       <GridLab />
       <CoverLab />
+      <AddressStepLab />
     </View>
   );
 }

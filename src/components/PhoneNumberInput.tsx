@@ -15,6 +15,7 @@ import { countryList } from '#/api/countryData';
 import { useLanguage } from '#/contexts/LanguageContext';
 
 import {
+  callingCode,
   countryRows,
   type CountryRow,
   flagEmoji,
@@ -35,6 +36,12 @@ type PhoneNumberInputProps = {
   onSubmitEditing?: () => void;
   /** Defaults to "Phone Number". */
   placeholder?: string;
+  /** Held by the owner: the country shown (else the field's own, from `defaultCode`)… */
+  country?: string;
+  /** …and the national part shown, as typed. */
+  value?: string;
+  onChangeNumber?: (typed: string) => void;
+  onChangeCountry?: (code: string, callingCode: string) => void;
 };
 
 const COUNTRY_CODES = Object.keys(countryList);
@@ -47,15 +54,23 @@ export function PhoneNumberInput({
   returnKeyType = 'done',
   onSubmitEditing,
   placeholder,
+  country: heldCountry,
+  value,
+  onChangeNumber,
+  onChangeCountry,
 }: PhoneNumberInputProps) {
   const { i18n } = useLanguage();
-  const [country, setCountry] = useState(defaultCode);
-  const [typed, setTyped] = useState('');
+  const [ownCountry, setCountry] = useState(defaultCode);
+  const [ownTyped, setTyped] = useState('');
   const [picking, setPicking] = useState(false);
+  const country = heldCountry ?? ownCountry;
+  const typed = value ?? ownTyped;
 
   const change = (nextCountry: string, nextTyped: string) => {
     setCountry(nextCountry);
     setTyped(nextTyped);
+    if (nextTyped !== typed) onChangeNumber?.(nextTyped);
+    if (nextCountry !== country) onChangeCountry?.(nextCountry, callingCode(nextCountry) ?? '');
     onChangeFormattedText(internationalNumber(nextCountry, nextTyped));
   };
 

@@ -1,0 +1,57 @@
+// The special booking's address step on its own, shown when a browser test calls
+// `lab.addressStep.show()`: its search, pin and details pages against the backend's place services.
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { UserDocument } from '#/api/types';
+import { createTranslator, LanguageContext } from '#/contexts/LanguageContext';
+import { AddressStep, useAddressStep } from '#/screens/dates/special/AddressStep';
+
+import { exposeToLab } from './labRegistry';
+
+let shown = false;
+let saved = 0;
+const listeners = new Set<() => void>();
+
+exposeToLab('addressStep', {
+  show() {
+    shown = true;
+    listeners.forEach((listener) => listener());
+  },
+  /** How many times the step has moved on to the payment page. */
+  saved: () => saved,
+});
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const language = {
+  i18n: createTranslator('en'),
+  locale: 'en',
+  setLanguageStorage: () => undefined,
+  getTimeString: () => '',
+};
+
+function StepPage() {
+  const model = useAddressStep({ id: 'lab-member' } as UserDocument);
+  return (
+    <LanguageContext.Provider value={language}>
+      <View style={styles.page} testID="address-step-lab">
+        <AddressStep model={model} onSaved={() => void saved++} />
+      </View>
+    </LanguageContext.Provider>
+  );
+}
+
+export function AddressStepLab() {
+  const visible = useSyncExternalStore(subscribe, () => shown);
+  return visible ? <StepPage /> : null;
+}
+
+const styles = StyleSheet.create({
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#000', zIndex: 10 },
+});
