@@ -52,6 +52,8 @@ const config: ExpoConfig = {
       .filter(Boolean),
     // Region key the photo booth's test uploads go to; empty means the member's own region.
     photoBoothUploadRegion: process.env.HALVO_PHOTO_BOOTH_UPLOAD_REGION ?? '',
+    // The payment service's publishable key; empty means the local payment stand-in.
+    paymentsPublishableKey: process.env.HALVO_PAYMENTS_PUBLISHABLE_KEY ?? '',
     // Who runs the service, as the legal texts name it; empty values keep neutral placeholders.
     operator: {
       operatorName: process.env.HALVO_OPERATOR_NAME ?? '',

@@ -36,6 +36,8 @@ export type AppSettings = {
   storageHosts?: string[];
   /** Upload region of the photo booth's test uploads; empty means the member's own region. */
   photoBoothUploadRegion?: string;
+  /** The payment service's publishable key; empty for the local payment stand-in. */
+  paymentsPublishableKey?: string;
 };
 
 const trimSlash = (url: string) => url.replace(/\/+$/, '');
@@ -104,6 +106,8 @@ export function storageHosts(): string[] {
     .filter(Boolean);
   return configured.length > 0 ? configured : [new URL(backendUrl()).host.toLowerCase()];
 }
+
+export const paymentsPublishableKey = (): string => appSettings().paymentsPublishableKey ?? '';
 
 export const photoBoothUploadRegion = (): string => appSettings().photoBoothUploadRegion?.trim() ?? '';
 

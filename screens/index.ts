@@ -38,7 +38,7 @@ export const screens: ScreenIndex = {
   // dates and booking
   DatesScreen: placeholder('DatesScreen'),
   BookingScreen: later('BookingScreen'),
-  SpecialBookingScreen: later('SpecialBookingScreen'),
+  SpecialBookingScreen: lazyScreen(() => import('./dates/special/SpecialBookingScreen')),
   AvailabilityScreen: later('AvailabilityScreen'),
   EditGeneralAvailability: later('EditGeneralAvailability'),
   EventHistory: later('EventHistory'),
