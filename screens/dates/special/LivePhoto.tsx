@@ -154,7 +154,7 @@ export function LivePhotoOverlay({ photo, busy }: { photo: LivePhoto; busy: bool
           testID="special-photo-start"
           accessibilityRole="button"
           onPress={photo.passIntro}
-          style={[styles.wideButton, introButton]}
+          style={styles.introButton}
         >
           {busy ? (
             <ActivityIndicator color="#FFFFFF" />
@@ -201,5 +201,3 @@ export function LivePhotoOverlay({ photo, busy }: { photo: LivePhoto; busy: bool
     </View>
   );
 }
-
-const introButton = { flex: 0, alignSelf: 'stretch' } as const;

@@ -71,10 +71,10 @@ function SpecialBooking({ navigation, route, currUser, currUserPriv }: Props) {
   // A private document that goes missing for a moment (signing out) keeps the last one.
   if (currUserPriv && currUserPriv !== privateCopy) setPrivateCopy(currUserPriv);
 
-  // "Home" names no tab: the tab bar keeps the one it showed, the feed the banner was on.
+  // Back down the stack to the tab bar, not a new one on top. "Home" names no tab, so the tab bar
+  // keeps the tab it showed: the feed the banner was on.
   const backToFeed = useCallback(
-    () =>
-      (navigation.navigate as (name: 'Nav', params: { screen: string }) => void)('Nav', { screen: 'Home' }),
+    () => (navigation.popTo as (name: 'Nav', params: { screen: string }) => void)('Nav', { screen: 'Home' }),
     [navigation],
   );
 
@@ -160,16 +160,20 @@ function SpecialBooking({ navigation, route, currUser, currUserPriv }: Props) {
   if (photo.open) return <LivePhotoOverlay photo={photo} busy={payment.paying} />;
 
   const titleKey = pageTitleKey(page);
-  const backButton = page !== 5 && (
-    <Pressable
-      testID="special-back"
-      accessibilityRole="button"
-      onPress={onBackPress}
-      style={[styles.backButton, page === 1 && styles.floatingBack]}
-    >
-      <Image source={backArrow} style={style('backArrow')} />
-    </Pressable>
-  );
+  // The sent page has no way back; an empty square keeps its title centred.
+  const backButton =
+    page === 5 ? (
+      <View style={styles.backButton} />
+    ) : (
+      <Pressable
+        testID="special-back"
+        accessibilityRole="button"
+        onPress={onBackPress}
+        style={[styles.backButton, page === 1 && styles.floatingBack]}
+      >
+        <Image source={backArrow} style={style('backArrow')} />
+      </Pressable>
+    );
 
   return (
     <KeyboardDismissArea>

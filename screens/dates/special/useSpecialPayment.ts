@@ -2,7 +2,7 @@
 // to the payment page, Pay Now by card or credits, then the photo, the entry and the e-mail.
 import { useCallback, useRef, useState } from 'react';
 
-import { sendSpecialEventBookedEmail } from '#/api/email';
+import { SendEmail, templateFor } from '#/api/email';
 import { joinSpecialEvent } from '#/api/events';
 import { INAPPROPRIATE_FILE, isUploadedUrl, uploadFile } from '#/api/media';
 import { getPaymentSheet, getPricingSpecial, payEventWithCredit } from '#/api/payments';
@@ -133,7 +133,11 @@ export function useSpecialPayment(
     paidNow.current = false;
     setPaidUnused(false);
     try {
-      await sendSpecialEventBookedEmail(joiner, entry.creatorName);
+      await SendEmail(
+        { audienceName: joiner.fullName ?? '', creatorName: entry.creatorName },
+        templateFor('SpecialEventBooked', joiner.selectedLanguage),
+        joiner.email ?? '',
+      );
     } catch (error) {
       // The entry stands; only its confirmation is missing.
       logger.error('The special event e-mail was not queued', error);

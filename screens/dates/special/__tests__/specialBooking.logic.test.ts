@@ -135,7 +135,7 @@ describe('the pages', () => {
     [null, false],
     [{ id: 'ben' }, false],
     [{ id: 'jess' }, true],
-  ])('member %j on Jess’s event is on their own: %j', (member, own) => {
+  ] as const)('member %j on Jess’s event is on their own: %j', (member, own) => {
     expect(isOwnEvent(member, 'jess')).toBe(own);
   });
 });
@@ -145,13 +145,19 @@ describe('the times', () => {
   const start = new Date('2027-01-09T01:30:00Z');
 
   test.each([
-    ['America/New_York', 'en', { full: 'Fri, Jan 8, 2027, 8:30 PM', day: 'January 8, 2027', time: '8:30 PM' }],
+    [
+      'America/New_York',
+      'en',
+      { full: 'Fri, Jan 8, 2027, 8:30 PM', day: 'January 8, 2027', time: '8:30 PM' },
+    ],
     ['Europe/Madrid', 'es', { full: 'sáb, 9 ene 2027, 2:30', day: '9 de enero de 2027', time: '2:30' }],
     ['Asia/Bangkok', 'en', { full: 'Sat, Jan 9, 2027, 8:30 AM', day: 'January 9, 2027', time: '8:30 AM' }],
   ])('in %s, %s', (zone, locale, expected) => {
     const shown = eventTimes(start, zone, locale);
     // Intl puts a narrow no-break space before the day period.
-    const plain = Object.fromEntries(Object.entries(shown).map(([key, text]) => [key, text.replace(/\s/g, ' ')]));
+    const plain = Object.fromEntries(
+      Object.entries(shown).map(([key, text]) => [key, text.replace(/\s/g, ' ')]),
+    );
     expect(plain).toEqual(expected);
   });
 
