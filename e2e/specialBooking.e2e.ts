@@ -100,9 +100,10 @@ const settled = (page: Page) =>
 const picturesDrawn = (page: Page) =>
   page.waitForFunction(`[...document.images].every((image) => image.complete && image.naturalWidth > 0)`);
 
-test('a member enters the special event from the banner: rules, reason, live photo, credits, sent', async () => {
-  // The feed's walkthrough and its referral offer were seen on an earlier visit.
+/** The member's feed in a theme; the walkthrough and the referral offer were seen on an earlier visit. */
+async function openFeed(theme: 'dark' | 'light') {
   const context = await signedInContext(browser, member, {
+    theme,
     shownWalkthrough: 'true',
     shownOffer: JSON.stringify(new Date().toISOString().slice(0, 10)),
   });
@@ -111,13 +112,32 @@ test('a member enters the special event from the banner: rules, reason, live pho
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(backend.url);
   await page.getByTestId('feed-row-0').waitFor({ timeout: 30_000 });
+  return { context, page, errors };
+}
 
+async function openSpecialEvent(page: Page) {
   const card = await bringIntoView(page, HOST);
   await card.getByTestId('card-special-event').click();
-
-  // Poster page: the event card over the poster, the rules in a dialog.
   await page.getByTestId('special-event-card').waitFor();
   await picturesDrawn(page);
+}
+
+/** On the live camera: the shutter, then "Looks Good". */
+async function takeLivePhoto(page: Page) {
+  await page.waitForFunction(`(() => {
+    const video = document.querySelector('[data-testid="special-photo-overlay"] video');
+    return Boolean(video && video.readyState >= 2 && video.videoWidth > 0);
+  })()`);
+  await page.getByTestId('special-photo-shutter').click();
+  await page.getByTestId('special-photo-preview').waitFor();
+  await picturesDrawn(page);
+}
+
+test('a member enters the special event from the banner: rules, reason, live photo, credits, sent', async () => {
+  const { context, page, errors } = await openFeed('dark');
+  await openSpecialEvent(page);
+
+  // Poster page: the event card over the poster, the rules in a dialog.
   await page.getByText('Duration: 60 Minutes').waitFor();
   await saveScreenshot(page, 'special-poster');
   await page.getByTestId('special-rules-link').click();
@@ -141,14 +161,12 @@ test('a member enters the special event from the banner: rules, reason, live pho
   await page.getByTestId('special-photo-intro').waitFor();
   await saveScreenshot(page, 'special-photo-intro');
   await page.getByTestId('special-photo-start').click();
-  await page.waitForFunction(`(() => {
-    const video = document.querySelector('[data-testid="special-photo-overlay"] video');
-    return Boolean(video && video.readyState >= 2 && video.videoWidth > 0);
-  })()`);
+  await page.getByTestId('special-photo-shutter').waitFor();
+  await page.waitForFunction(
+    `document.querySelector('[data-testid="special-photo-overlay"] video')?.readyState >= 2`,
+  );
   await saveScreenshot(page, 'special-photo-camera');
-  await page.getByTestId('special-photo-shutter').click();
-  await page.getByTestId('special-photo-preview').waitFor();
-  await picturesDrawn(page);
+  await takeLivePhoto(page);
   await saveScreenshot(page, 'special-photo-preview');
   await page.getByTestId('special-photo-accept').click();
   await page.getByTestId('special-photo').waitFor();
@@ -208,6 +226,38 @@ test('a member enters the special event from the banner: rules, reason, live pho
   );
   expect(await page.getByTestId('home-screen').count()).toBe(1);
   await saveScreenshot(page, 'special-back-on-feed');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('in the light theme, the pages read on their light faces, and the payment page leads back to the reason', async () => {
+  const { context, page, errors } = await openFeed('light');
+  await openSpecialEvent(page);
+  await saveScreenshot(page, 'special-poster-light');
+  await page.getByTestId('special-join').click();
+  await clickAndType(page.getByTestId('special-reason'), REASON);
+  // This visit's first opening shows the explanation again; the photo is taken from the camera.
+  await page.getByTestId('special-photo-tile').click();
+  await page.getByTestId('special-photo-start').click();
+  await takeLivePhoto(page);
+  await page.getByTestId('special-photo-accept').click();
+  await page.getByTestId('special-photo').waitFor();
+  await picturesDrawn(page);
+  await saveScreenshot(page, 'special-reason-light');
+  await page.getByTestId('special-next').click();
+  await page.getByTestId('special-total').getByText('$27.50').waitFor();
+  await picturesDrawn(page);
+  await saveScreenshot(page, 'special-payment-light');
+
+  // With a saved address the way back skips the address step; what was typed is still there.
+  await page.getByTestId('special-back').click();
+  await page.getByTestId('special-reason-page').waitFor();
+  expect(await page.getByTestId('special-reason').inputValue()).toBe(REASON);
+  await page.getByTestId('special-back').click();
+  await page.getByTestId('special-event-card').waitFor();
+  await page.getByTestId('special-back').click();
+  await page.waitForFunction(`!document.querySelector('[data-testid="special-poster-page"]')`);
+  expect(await page.getByTestId('home-screen').count()).toBe(1);
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -171,7 +171,8 @@ function SpecialBooking({ navigation, route, currUser, currUserPriv }: Props) {
         onPress={onBackPress}
         style={[styles.backButton, page === 1 && styles.floatingBack]}
       >
-        <Image source={backArrow} style={style('backArrow')} />
+        {/* Over the poster the arrow stays white, on its dark disc, in either theme. */}
+        <Image source={backArrow} style={page === 1 ? styles.backArrow : style('backArrow')} />
       </Pressable>
     );
 
