@@ -133,6 +133,40 @@ async function takeLivePhoto(page: Page) {
   await picturesDrawn(page);
 }
 
+test('in the light theme, the pages read on their light faces, and the payment page leads back to the reason', async () => {
+  const { context, page, errors } = await openFeed('light');
+  await openSpecialEvent(page);
+  await saveScreenshot(page, 'special-poster-light');
+  await page.getByTestId('special-join').click();
+  await page.getByTestId('special-reason-page').waitFor();
+  await settled(page);
+  await clickAndType(page.getByTestId('special-reason'), REASON);
+  // This visit's first opening shows the explanation again; the photo is taken from the camera.
+  await page.getByTestId('special-photo-tile').click();
+  await page.getByTestId('special-photo-start').click();
+  await takeLivePhoto(page);
+  await page.getByTestId('special-photo-accept').click();
+  await page.getByTestId('special-photo').waitFor();
+  await picturesDrawn(page);
+  await saveScreenshot(page, 'special-reason-light');
+  await page.getByTestId('special-next').click();
+  await page.getByTestId('special-total').getByText('$27.50').waitFor();
+  await picturesDrawn(page);
+  await saveScreenshot(page, 'special-payment-light');
+
+  // With a saved address the way back skips the address step; what was typed is still there.
+  await page.getByTestId('special-back').click();
+  await page.getByTestId('special-reason-page').waitFor();
+  expect(await page.getByTestId('special-reason').inputValue()).toBe(REASON);
+  await page.getByTestId('special-back').click();
+  await page.getByTestId('special-event-card').waitFor();
+  await page.getByTestId('special-back').click();
+  await page.waitForFunction(`!document.querySelector('[data-testid="special-poster-page"]')`);
+  expect(await page.getByTestId('home-screen').count()).toBe(1);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
 test('a member enters the special event from the banner: rules, reason, live photo, credits, sent', async () => {
   const { context, page, errors } = await openFeed('dark');
   await openSpecialEvent(page);
@@ -226,38 +260,6 @@ test('a member enters the special event from the banner: rules, reason, live pho
   );
   expect(await page.getByTestId('home-screen').count()).toBe(1);
   await saveScreenshot(page, 'special-back-on-feed');
-  expect(errors).toEqual([]);
-  await context.close();
-});
-
-test('in the light theme, the pages read on their light faces, and the payment page leads back to the reason', async () => {
-  const { context, page, errors } = await openFeed('light');
-  await openSpecialEvent(page);
-  await saveScreenshot(page, 'special-poster-light');
-  await page.getByTestId('special-join').click();
-  await clickAndType(page.getByTestId('special-reason'), REASON);
-  // This visit's first opening shows the explanation again; the photo is taken from the camera.
-  await page.getByTestId('special-photo-tile').click();
-  await page.getByTestId('special-photo-start').click();
-  await takeLivePhoto(page);
-  await page.getByTestId('special-photo-accept').click();
-  await page.getByTestId('special-photo').waitFor();
-  await picturesDrawn(page);
-  await saveScreenshot(page, 'special-reason-light');
-  await page.getByTestId('special-next').click();
-  await page.getByTestId('special-total').getByText('$27.50').waitFor();
-  await picturesDrawn(page);
-  await saveScreenshot(page, 'special-payment-light');
-
-  // With a saved address the way back skips the address step; what was typed is still there.
-  await page.getByTestId('special-back').click();
-  await page.getByTestId('special-reason-page').waitFor();
-  expect(await page.getByTestId('special-reason').inputValue()).toBe(REASON);
-  await page.getByTestId('special-back').click();
-  await page.getByTestId('special-event-card').waitFor();
-  await page.getByTestId('special-back').click();
-  await page.waitForFunction(`!document.querySelector('[data-testid="special-poster-page"]')`);
-  expect(await page.getByTestId('home-screen').count()).toBe(1);
   expect(errors).toEqual([]);
   await context.close();
 });
