@@ -18,7 +18,7 @@ const later = (screenName: string) =>
  */
 const signUpChunk = () => import('./signup/signUpChunk');
 const feedChunk = () => import('./feed/feedChunk');
-const addressChunk = () => import('./dates/address/addressChunk');
+const bookingChunk = () => import('./dates/bookingChunk');
 const HomeScreen = lazyScreen(async () => ({ default: (await feedChunk()).HomeScreen }));
 const ViewProfileScreen = lazyScreen(async () => ({ default: (await feedChunk()).ViewProfileScreen }));
 const availabilityChunk = () => import('./dates/availability/availabilityChunk');
@@ -39,15 +39,15 @@ export const screens: ScreenIndex = {
   ViewPrivateProfile: lazyScreen(async () => ({ default: (await feedChunk()).ViewPrivateProfile })),
   // dates and booking
   DatesScreen: placeholder('DatesScreen'),
-  BookingScreen: lazyScreen(() => import('./dates/booking/BookingScreen')),
-  SpecialBookingScreen: later('SpecialBookingScreen'),
+  BookingScreen: lazyScreen(async () => ({ default: (await bookingChunk()).BookingScreen })),
+  SpecialBookingScreen: lazyScreen(async () => ({ default: (await bookingChunk()).SpecialBookingScreen })),
   AvailabilityScreen: lazyScreen(async () => ({ default: (await availabilityChunk()).AvailabilityScreen })),
   EditGeneralAvailability: lazyScreen(async () => ({
     default: (await availabilityChunk()).EditGeneralAvailability,
   })),
   EventHistory: later('EventHistory'),
-  AddressScreen: lazyScreen(async () => ({ default: (await addressChunk()).AddressScreen })),
-  EditAddress: lazyScreen(async () => ({ default: (await addressChunk()).EditAddress })),
+  AddressScreen: lazyScreen(async () => ({ default: (await bookingChunk()).AddressScreen })),
+  EditAddress: lazyScreen(async () => ({ default: (await bookingChunk()).EditAddress })),
   OrderTrackingScreen: later('OrderTrackingScreen'),
   // video dates
   AgoraMeetingScreen: later('AgoraMeetingScreen'),

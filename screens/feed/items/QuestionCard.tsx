@@ -58,9 +58,15 @@ export function QuestionCard({ post, currUser, isViewable, focused }: QuestionCa
     currentPost.current = post;
   }, [post]);
 
+  // Leaving view, or the feed losing focus, closes the keyboard the card may have opened. Only the
+  // change does: the hidden feed renders on, and each render would close the keyboard of a field on
+  // a screen opened over it.
+  const shown = isViewable && focused;
+  const wasShown = useRef(shown);
   useEffect(() => {
-    if (!isViewable || !focused) dismissKeyboard();
-  });
+    if (wasShown.current && !shown) dismissKeyboard();
+    wasShown.current = shown;
+  }, [shown]);
 
   const handleSubmit = async () => {
     if (!canSubmitAnswer(answer, submitted, loading)) return;

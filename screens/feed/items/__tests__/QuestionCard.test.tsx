@@ -143,8 +143,17 @@ test('the keyboard closes out of view, without focus, and on a tap beside the fi
   expect(dismiss).not.toHaveBeenCalled();
   view.rerender(ui({ focused: false }));
   expect(dismiss).toHaveBeenCalledTimes(1);
+  view.rerender(ui());
   view.rerender(ui({ isViewable: false }));
   expect(dismiss).toHaveBeenCalledTimes(2);
   fireEvent.press(screen.getByTestId('question-card-backdrop'));
   await waitFor(() => expect(dismiss).toHaveBeenCalledTimes(3));
+});
+
+test('a card that stays out of view leaves alone the keyboard of a screen opened over the feed', () => {
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  const view = render(ui({ focused: false }));
+  view.rerender(ui({ focused: false, currUser: { id: 'ana', fullName: 'Ana' } as UserDocument }));
+  view.rerender(ui({ focused: false, isViewable: false }));
+  expect(dismiss).not.toHaveBeenCalled();
 });
