@@ -1,6 +1,7 @@
 // Entering a creator's special event in the browser against the real backend: from the feed card's
-// banner through the rules, the reason typed, a live photo from the fake camera, a credits payment,
-// to the sent page; the entry in the event and the confirmation e-mail in the store.
+// banner through the rules, the reason typed, a live photo from the fake camera, a delivery address
+// picked on the map when none is saved, a payment, to the sent page; the entry in the event, the
+// address and the confirmation e-mail in the store.
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
@@ -28,14 +29,20 @@ const MEMBER = { phone: '+15550000021', uid: 'seed-sofia', email: 'sofia.herrera
 const HOST = 'seed-jess';
 const SPECIAL_EVENT = 'events/seed-friday-drinks';
 const REASON = 'I would love a Friday of games with Jess!';
+// A member without a saved address, who gives one on the way.
+const NEWCOMER = { phone: '+15550000002', uid: 'seed-ben' };
 
 let backend: BackendProcess;
 let browser: Browser;
 let member: SessionWire;
+let newcomer: SessionWire;
 
 beforeAll(async () => {
   [backend, browser] = await Promise.all([startBackend(), launchBrowser(FAKE_CAMERA)]);
-  member = await signInByPhone(backend.url, MEMBER.phone);
+  [member, newcomer] = await Promise.all([
+    signInByPhone(backend.url, MEMBER.phone),
+    signInByPhone(backend.url, NEWCOMER.phone),
+  ]);
   // A saved address, so the payment follows the reason page.
   await dbRequest(
     backend.url,
@@ -101,8 +108,8 @@ const picturesDrawn = (page: Page) =>
   page.waitForFunction(`[...document.images].every((image) => image.complete && image.naturalWidth > 0)`);
 
 /** The member's feed in a theme; the walkthrough and the referral offer were seen on an earlier visit. */
-async function openFeed(theme: 'dark' | 'light') {
-  const context = await signedInContext(browser, member, {
+async function openFeed(theme: 'dark' | 'light', session: SessionWire = member) {
+  const context = await signedInContext(browser, session, {
     theme,
     shownWalkthrough: 'true',
     shownOffer: JSON.stringify(new Date().toISOString().slice(0, 10)),
@@ -260,6 +267,82 @@ test('a member enters the special event from the banner: rules, reason, live pho
   );
   expect(await page.getByTestId('home-screen').count()).toBe(1);
   await saveScreenshot(page, 'special-back-on-feed');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a member without an address gives one on the map, then pays by card and is entered', async () => {
+  const { context, page, errors } = await openFeed('dark', newcomer);
+  await openSpecialEvent(page);
+  await page.getByTestId('special-join').click();
+  await page.getByTestId('special-reason-page').waitFor();
+  await clickAndType(page.getByTestId('special-reason'), 'Games night, count me in.');
+  await page.getByTestId('special-photo-tile').click();
+  await page.getByTestId('special-photo-start').click();
+  await takeLivePhoto(page);
+  await page.getByTestId('special-photo-accept').click();
+  await page.getByTestId('special-photo').waitFor();
+
+  // No saved address: Next opens the address step.
+  await page.getByTestId('special-next').click();
+  await page.getByTestId('address-step-search').waitFor();
+  await clickAndType(page.getByTestId('address-search-input'), 'Rua Augusta, Lisbo');
+  await page.getByTestId('address-suggestion-0').click();
+  await page.getByTestId('address-step-pin').waitFor();
+  await page.getByTestId('address-step-map').getByTestId('map-shapes').waitFor({ state: 'attached' });
+  const text = page.getByTestId('address-step-text');
+  const chosen = await text.textContent();
+  expect(chosen).toBe('Rua Augusta, Lisbon, Portugal');
+
+  // A drag moves the pin; the new centre is named by the geocoder, in English.
+  const box = (await page.getByTestId('address-step-map').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 2 + 40, { steps: 6 });
+  await page.mouse.up();
+  await page.waitForFunction(
+    (before) => document.querySelector('[data-testid="address-step-text"]')?.textContent !== before,
+    chosen,
+  );
+  const moved = await text.textContent();
+  expect(moved).toMatch(/Portugal$/);
+  await saveScreenshot(page, 'special-address-pin');
+
+  await page.getByTestId('address-step-confirm').click();
+  await page.getByTestId('address-step-details').waitFor();
+  await clickAndType(page.getByTestId('address-step-secondary'), '3rd floor');
+  await clickAndType(page.getByTestId('address-step-instructions'), 'Blue door');
+  await saveScreenshot(page, 'special-address-details');
+  await page.getByTestId('address-step-add').click();
+
+  // The payment page, by card this time.
+  await page.getByTestId('special-payment-page').waitFor();
+  await page.getByTestId('special-total').getByText('$27.50').waitFor();
+  await page.getByTestId('special-pay').click();
+  const sheet = page.getByTestId('payment-sheet');
+  await sheet.waitFor();
+  await clickAndType(sheet.getByTestId('card-number'), '4242424242424242');
+  await clickAndType(sheet.getByTestId('card-expiry'), '1230');
+  await clickAndType(sheet.getByTestId('card-cvc'), '123');
+  await clickAndType(sheet.getByTestId('card-postalCode'), '1100');
+  await sheet.getByTestId('payment-sheet-pay').click();
+  await page.getByTestId('special-sent-page').waitFor({ timeout: 30_000 });
+
+  const saved = (await readDoc(backend.url, `users/${NEWCOMER.uid}/private/fields`, newcomer))?.address;
+  expect(saved).toEqual({
+    address: moved,
+    city: expect.any(String),
+    country: 'PT',
+    secondary: '3rd floor',
+    instructions: 'Blue door',
+    phone: { phone: '5550000002', country: 'US', code: '1' },
+    isWhatsapp: true,
+  });
+  const event = await readDoc(backend.url, SPECIAL_EVENT, newcomer);
+  const entries = (event?.participants as Record<string, unknown>[]).filter(
+    (entry) => entry.followerId === NEWCOMER.uid,
+  );
+  expect(entries).toHaveLength(1);
   expect(errors).toEqual([]);
   await context.close();
 });

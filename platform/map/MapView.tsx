@@ -297,4 +297,5 @@ export function MapView({
   );
 }
 
-const styles = StyleSheet.create({ map: { overflow: 'hidden' } });
+// A drag must not select the town's name.
+const styles = StyleSheet.create({ map: { overflow: 'hidden', userSelect: 'none' } });

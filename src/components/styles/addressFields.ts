@@ -11,6 +11,7 @@ export const addressFields = {
     width: 300,
     height: 50,
     borderRadius: 8,
+    paddingHorizontal: 16,
   },
   phoneContainer: { width: 300, height: 50, borderRadius: 8, backgroundColor: '#0B0D0F' },
   phoneTextContainer: { backgroundColor: '#0B0D0F' },
