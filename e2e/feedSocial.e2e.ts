@@ -15,6 +15,7 @@ import {
   signedInContext,
   signInByPhone,
   startBackend,
+  bringCardIntoView,
 } from './harness';
 import { FIXTURE } from './signupSteps';
 
@@ -76,39 +77,6 @@ afterEach(() => {
 
 const creatorCard = (page: Page) => page.getByTestId(`card-${CREATOR.uid}`);
 
-/**
- * Flicks on until the creator's card is the row in view. The feed's order follows what the member
- * has already been shown, so the member's second app may list the creators differently.
- */
-async function bringIntoView(page: Page, uid: string) {
-  const card = page.getByTestId(`card-${uid}`);
-  for (let flick = 0; (await card.count()) === 0; flick++) {
-    if (flick > 12) throw new Error(`${uid} is not in the feed`);
-    const before = await page.evaluate(`document.querySelectorAll('[data-testid^="feed-row-"]').length`);
-    await page.evaluate(`(() => {
-      const list = document.querySelector('[data-testid="feed-list"]');
-      const scroller = [list, ...list.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 10);
-      scroller.scrollBy({ top: window.innerHeight });
-    })()`);
-    await page
-      .waitForFunction(
-        `document.querySelectorAll('[data-testid^="feed-row-"]').length !== ${before}`,
-        undefined,
-        {
-          timeout: 2_000,
-        },
-      )
-      .catch(() => undefined);
-  }
-  await card.evaluate((node) => node.scrollIntoView());
-  await page.waitForFunction(
-    `(() => { const card = document.querySelector('[data-testid="card-${uid}"]'); const box = card.getBoundingClientRect(); return Math.abs(box.top) < 2 && (card.querySelector('video')?.readyState ?? 4) >= 2; })()`,
-    undefined,
-    { timeout: 30_000 },
-  );
-  return card;
-}
-
 /** Waits until a sliding modal or sheet has come to rest, so its picture is the one members see. */
 async function atRest(page: Page, testId: string) {
   const target = page.getByTestId(testId);
@@ -160,7 +128,7 @@ test('the referral sheet, the VIP modal and the card, in both themes', async () 
     await page.getByTestId('offer-sheet-close').click();
     await page.getByTestId('offer-sheet').waitFor({ state: 'detached' });
 
-    const vipCard = await bringIntoView(page, VIP_CREATOR);
+    const vipCard = await bringCardIntoView(page, VIP_CREATOR);
     expect(await vipCard.getByTestId('card-message').count()).toBe(0);
     await vipCard.getByTestId('card-vip').click();
     await atRest(page, 'card-vip-modal');
@@ -168,7 +136,7 @@ test('the referral sheet, the VIP modal and the card, in both themes', async () 
     await page.getByTestId('card-vip-close').click();
     await page.getByTestId('card-vip-modal').waitFor({ state: 'detached' });
 
-    await bringIntoView(page, CREATOR.uid);
+    await bringCardIntoView(page, CREATOR.uid);
     await heartShown(page, false);
     await saveScreenshot(page, `feed-social-card-${theme}`);
   }

@@ -269,3 +269,36 @@ export async function openMediaLab(browser: Browser, baseUrl: string): Promise<P
   await page.getByTestId('lab-ready').waitFor();
   return page;
 }
+
+/**
+ * Flicks the feed on until the creator's card is the row in view, its video ready. The feed's order
+ * follows what the member has already been shown, so a member's second app may list creators differently.
+ */
+export async function bringCardIntoView(page: Page, uid: string) {
+  const card = page.getByTestId(`card-${uid}`);
+  for (let flick = 0; (await card.count()) === 0; flick++) {
+    if (flick > 12) throw new Error(`${uid} is not in the feed`);
+    const before = await page.evaluate(`document.querySelectorAll('[data-testid^="feed-row-"]').length`);
+    await page.evaluate(`(() => {
+      const list = document.querySelector('[data-testid="feed-list"]');
+      const scroller = [list, ...list.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 10);
+      scroller.scrollBy({ top: window.innerHeight });
+    })()`);
+    await page
+      .waitForFunction(
+        `document.querySelectorAll('[data-testid^="feed-row-"]').length !== ${before}`,
+        undefined,
+        {
+          timeout: 2_000,
+        },
+      )
+      .catch(() => undefined);
+  }
+  await card.evaluate((node) => node.scrollIntoView());
+  await page.waitForFunction(
+    `(() => { const card = document.querySelector('[data-testid="card-${uid}"]'); const box = card.getBoundingClientRect(); return Math.abs(box.top) < 2 && (card.querySelector('video')?.readyState ?? 4) >= 2; })()`,
+    undefined,
+    { timeout: 30_000 },
+  );
+  return card;
+}

@@ -20,6 +20,7 @@ import {
   signedInContext,
   signInByPhone,
   startBackend,
+  bringCardIntoView,
 } from './harness';
 import { FAKE_CAMERA } from './signupSteps';
 
@@ -71,34 +72,6 @@ afterAll(async () => {
   await backend?.stop();
 });
 
-/** Flicks the feed on until the creator's card is the row in view. */
-async function bringIntoView(page: Page, uid: string) {
-  const card = page.getByTestId(`card-${uid}`);
-  for (let flick = 0; (await card.count()) === 0; flick++) {
-    if (flick > 12) throw new Error(`${uid} is not in the feed`);
-    const before = await page.evaluate(`document.querySelectorAll('[data-testid^="feed-row-"]').length`);
-    await page.evaluate(`(() => {
-      const list = document.querySelector('[data-testid="feed-list"]');
-      const scroller = [list, ...list.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 10);
-      scroller.scrollBy({ top: window.innerHeight });
-    })()`);
-    await page
-      .waitForFunction(
-        `document.querySelectorAll('[data-testid^="feed-row-"]').length !== ${before}`,
-        undefined,
-        {
-          timeout: 2_000,
-        },
-      )
-      .catch(() => undefined);
-  }
-  await card.evaluate((node) => node.scrollIntoView());
-  await page.waitForFunction(
-    `Math.abs(document.querySelector('[data-testid="card-${uid}"]').getBoundingClientRect().top) < 2`,
-  );
-  return card;
-}
-
 /** Waits until the page's animations (a dialog fading in) have finished. */
 const settled = (page: Page) =>
   page.waitForFunction(`document.getAnimations().every((animation) => animation.playState === 'finished')`);
@@ -123,7 +96,7 @@ async function openFeed(theme: 'dark' | 'light', session: SessionWire = member) 
 }
 
 async function openSpecialEvent(page: Page) {
-  const card = await bringIntoView(page, HOST);
+  const card = await bringCardIntoView(page, HOST);
   await card.getByTestId('card-special-event').click();
   await page.getByTestId('special-event-card').waitFor();
   await picturesDrawn(page);
