@@ -18,6 +18,7 @@ import {
   type PaymentChoice,
   priceSummary,
   STORE_OR_CARD,
+  type SummaryLabel,
 } from './booking.logic';
 
 export function InfoIcon() {
@@ -50,11 +51,49 @@ export function CreatorCard({ creator, mode }: { creator: UserDocument; mode: Ev
   );
 }
 
-const MODE_OPTIONS: { mode: EventMode; icon: string; title: string; sub: string; badge?: boolean }[] = [
-  { mode: DRINK, icon: '🍸', title: 'bookingDrinkTitle', sub: 'bookingDrinkSub', badge: true },
-  { mode: MEAL_FOR_ONE, icon: '🍱', title: 'bookingSoloTitle', sub: 'bookingSoloSub' },
-  { mode: MEAL_FOR_BOTH, icon: '🍽️', title: 'bookingBothTitle', sub: 'bookingBothSub' },
-];
+type Texts = ReturnType<typeof useLanguage>['i18n'];
+type OptionText = (i18n: Texts, name: string) => string;
+
+// Each text by its own literal key, so that the string tables' check sees it.
+const MODE_OPTIONS: { mode: EventMode; icon: string; title: OptionText; sub: OptionText; badge?: boolean }[] =
+  [
+    {
+      mode: DRINK,
+      icon: '🍸',
+      title: (i18n, name) => i18n.t('bookingScreen.bookingDrinkTitle', { name }),
+      sub: (i18n, name) => i18n.t('bookingScreen.bookingDrinkSub', { name }),
+      badge: true,
+    },
+    {
+      mode: MEAL_FOR_ONE,
+      icon: '🍱',
+      title: (i18n, name) => i18n.t('bookingScreen.bookingSoloTitle', { name }),
+      sub: (i18n, name) => i18n.t('bookingScreen.bookingSoloSub', { name }),
+    },
+    {
+      mode: MEAL_FOR_BOTH,
+      icon: '🍽️',
+      title: (i18n, name) => i18n.t('bookingScreen.bookingBothTitle', { name }),
+      sub: (i18n, name) => i18n.t('bookingScreen.bookingBothSub', { name }),
+    },
+  ];
+
+function rowLabel(i18n: Texts, label: SummaryLabel, user: string): string {
+  switch (label) {
+    case 'subtotalDrink':
+      return i18n.t('bookingScreen.subtotalDrink');
+    case 'subtotal':
+      return i18n.t('bookingScreen.subtotal', { user });
+    case 'subtotalBoth':
+      return i18n.t('bookingScreen.subtotalBoth', { user });
+    case 'discount':
+      return i18n.t('bookingScreen.discount');
+    case 'tax':
+      return i18n.t('bookingScreen.tax');
+    case 'total':
+      return i18n.t('bookingScreen.total');
+  }
+}
 
 export function ModeOptions({
   name,
@@ -81,14 +120,14 @@ export function ModeOptions({
           <Text style={styles.optionIcon}>{option.icon}</Text>
           <View style={styles.optionText}>
             <View style={styles.optionTitleRow}>
-              <Text style={styles.optionTitle}>{i18n.t(`bookingScreen.${option.title}`, { name })}</Text>
+              <Text style={styles.optionTitle}>{option.title(i18n, name)}</Text>
               {option.badge ? (
                 <View style={styles.badge}>
                   <Text style={styles.badgeText}>{i18n.t('bookingScreen.new')}</Text>
                 </View>
               ) : null}
             </View>
-            <Text style={styles.optionSub}>{i18n.t(`bookingScreen.${option.sub}`, { name })}</Text>
+            <Text style={styles.optionSub}>{option.sub(i18n, name)}</Text>
           </View>
           {option.mode === mode ? <Text style={styles.check}>✓</Text> : null}
         </Pressable>
@@ -144,13 +183,13 @@ export function PaymentCard({
             <View key={row.row}>
               <View style={styles.divider} />
               <View style={styles.summaryRow}>
-                <Text style={styles.totalLabel}>{i18n.t(`bookingScreen.${row.label}`)}</Text>
+                <Text style={styles.totalLabel}>{rowLabel(i18n, row.label, name)}</Text>
                 {amount(row.amount, styles.totalAmount, row.row)}
               </View>
             </View>
           ) : (
             <View key={row.row} style={styles.summaryRow}>
-              <Text style={styles.summaryLabel}>{i18n.t(`bookingScreen.${row.label}`, { user: name })}</Text>
+              <Text style={styles.summaryLabel}>{rowLabel(i18n, row.label, name)}</Text>
               {amount(row.amount, styles.summaryAmount, row.row)}
             </View>
           ),

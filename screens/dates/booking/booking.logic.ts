@@ -51,15 +51,21 @@ export function basePrice(mode: EventMode, prices: MealPrices): number | undefin
 
 const dollars = (cents: number) => (cents / 100).toFixed(2);
 
+export type SummaryLabel = 'subtotalDrink' | 'subtotal' | 'subtotalBoth' | 'discount' | 'tax' | 'total';
+
 export type SummaryRow = {
   row: 'subtotal' | 'discount' | 'tax' | 'total';
   /** A key of `bookingScreen`. */
-  label: string;
+  label: SummaryLabel;
   /** Null while the price has not arrived: the row shows a spinner. */
   amount: string | null;
 };
 
-const SUBTOTAL_LABELS: Record<EventMode, string> = { 0: 'subtotalDrink', 1: 'subtotal', 2: 'subtotalBoth' };
+const SUBTOTAL_LABELS: Record<EventMode, SummaryLabel> = {
+  0: 'subtotalDrink',
+  1: 'subtotal',
+  2: 'subtotalBoth',
+};
 
 /** The payment card's rows; their amounts wait for the base price. */
 export function priceSummary(
