@@ -24,9 +24,10 @@ import {
   typedNumber,
 } from './phoneNumberInput.logic';
 import { responsiveSize } from './responsive';
+import { phoneFieldStyles } from './styles/phoneFieldStyles';
 import { useReducedMotion } from './useReducedMotion';
 
-type PhoneNumberInputProps = {
+export type PhoneNumberInputProps = {
   /** ISO 3166-1 alpha-2 code of the country the field starts with. */
   defaultCode: string;
   /** The number in international form ("+" and calling code), "" while empty, on every change. */
@@ -75,7 +76,7 @@ export function PhoneNumberInput({
   };
 
   return (
-    <View style={styles.container}>
+    <View style={[phoneFieldStyles.box, styles.container]}>
       <Pressable
         testID="phone-country-button"
         accessibilityRole="button"
@@ -189,18 +190,7 @@ const ACCENT = '#E94057';
 const PLACEHOLDER = 'rgba(247, 237, 226, 0.4)';
 
 const styles = StyleSheet.create({
-  container: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 55,
-    borderRadius: 8,
-    backgroundColor: '#0B0D0F',
-    shadowColor: '#000',
-    shadowOpacity: 0.4,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 4,
-  },
+  container: { flexDirection: 'row', alignItems: 'center' },
   flagButton: { height: '100%', paddingHorizontal: 15, justifyContent: 'center' },
   flag: { fontSize: responsiveSize(20) },
   input: {

@@ -12,7 +12,7 @@ import type { PlaceDetails } from '#/platform/places';
 import { randomUUID } from '#/platform/random';
 import { ContinueButton } from '#/src/components/ContinueButton';
 import { KeyboardDismissArea } from '#/src/components/KeyboardDismissArea';
-import { PhoneNumberInput } from '#/src/components/PhoneNumberInput';
+import { PhoneField, usePhoneParser } from '#/src/components/phoneField';
 import { creatorApplyStyles } from '#/src/components/styles/creatorApplicationStyles';
 import { settingsStyles } from '#/src/components/styles/settingsStyles';
 
@@ -52,12 +52,16 @@ export function AddressEditor({ variant, currUser, currUserPriv, onSave }: Addre
   const [region, setRegion] = useState<Region | null>(null);
   const [sessiontoken, setSessionToken] = useState(randomUUID);
 
-  // Filled again on every change of the user document (settings) or the private one (application).
+  // Filled again on every change of the user document (settings) or the private one (application),
+  // once the phone parser has arrived.
+  const parsePhone = usePhoneParser();
   const refillWith = settings ? currUser : currUserPriv;
   const [filledFrom, setFilledFrom] = useState<unknown>(null);
-  if (refillWith !== filledFrom && currUserPriv && (!settings || currUser)) {
+  if (parsePhone && refillWith !== filledFrom && currUserPriv && (!settings || currUser)) {
     setFilledFrom(refillWith);
-    setForm(refill(form, currUserPriv.address, auth.currentUser?.phoneNumber, currUserPriv.phone));
+    setForm(
+      refill(form, currUserPriv.address, auth.currentUser?.phoneNumber, currUserPriv.phone, parsePhone),
+    );
   }
 
   const set = (fields: Partial<AddressForm>) => setForm((current) => ({ ...current, ...fields }));
@@ -153,7 +157,7 @@ export function AddressEditor({ variant, currUser, currUserPriv, onSave }: Addre
             placeholderTextColor="rgba(247, 237, 226, 0.4)"
           />
           <View style={[local.phone, local.field]}>
-            <PhoneNumberInput
+            <PhoneField
               defaultCode={form.phoneCountry.country}
               country={form.phoneCountry.country}
               value={form.phone}

@@ -1,9 +1,8 @@
 // The delivery-address form's rules: the city from a place's components, the refill from the saved
 // record and the account's phone, and the record as it is saved.
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
-
 import type { DeliveryAddress } from '#/api/types';
 import type { AddressComponent, LatLng } from '#/platform/places';
+import type { PhoneParser } from '#/src/components/phoneField';
 
 export type PhoneCountry = { country: string; code: string };
 
@@ -77,9 +76,10 @@ export function addressRecord(form: AddressForm): DeliveryAddress {
 /** An international number as the phone field holds it; null when it cannot be read. */
 export function phoneParts(
   number: string | null | undefined,
+  parsePhone: PhoneParser,
 ): { phone: string; phoneCountry: PhoneCountry } | null {
   if (!number) return null;
-  const parsed = parsePhoneNumberFromString(number);
+  const parsed = parsePhone(number);
   if (!parsed) return null;
   return {
     phone: parsed.nationalNumber,
@@ -99,6 +99,7 @@ export function refill(
   saved: DeliveryAddress | null | undefined,
   accountPhone: string | null | undefined,
   privatePhone: string | null | undefined,
+  parsePhone: PhoneParser,
 ): AddressForm {
   let next = form;
   if (saved)
@@ -114,7 +115,7 @@ export function refill(
         ? { country: saved.phone.country, code: saved.phone.code }
         : next.phoneCountry,
     };
-  const parts = phoneParts(accountPhone || privatePhone);
+  const parts = phoneParts(accountPhone || privatePhone, parsePhone);
   return parts ? { ...next, ...parts } : next;
 }
 

@@ -15,7 +15,7 @@ import { randomUUID } from '#/platform/random';
 import { CheckBox } from '#/src/components/CheckBox';
 import { ContinueButton } from '#/src/components/ContinueButton';
 import { KeyboardDismissArea } from '#/src/components/KeyboardDismissArea';
-import { PhoneNumberInput } from '#/src/components/PhoneNumberInput';
+import { PhoneField, usePhoneParser } from '#/src/components/phoneField';
 import { settingsStyles } from '#/src/components/styles/settingsStyles';
 import { cityRule, regionAt } from '#/screens/dates/address/address.logic';
 import { AddressSearch } from '#/screens/dates/address/AddressSearch';
@@ -24,8 +24,9 @@ import {
   type AddressStepPage,
   type AddressStepValues,
   fromGeocode,
-  startStep,
+  START_STEP,
   stepRecord,
+  withAccountPhone,
 } from './addressStep.logic';
 
 export type AddressStepModel = {
@@ -44,8 +45,14 @@ export type AddressStepModel = {
 /** Call once in the special booking screen; its values last as long as that screen. */
 export function useAddressStep(currUser: UserDocument | null | undefined): AddressStepModel {
   const [step, setStep] = useState<AddressStepPage>('search');
-  // The account's number fills the phone field once, when the booking opens.
-  const [values, setValues] = useState(() => startStep(auth.currentUser?.phoneNumber));
+  const [values, setValues] = useState(START_STEP);
+  // The account's number fills the phone field once, as soon as the phone parser is there.
+  const parsePhone = usePhoneParser();
+  const [phoneFilled, setPhoneFilled] = useState(false);
+  if (parsePhone && !phoneFilled) {
+    setPhoneFilled(true);
+    setValues((current) => withAccountPhone(current, auth.currentUser?.phoneNumber, parsePhone));
+  }
   const [region, setRegion] = useState<Region | null>(null);
   const [sessiontoken, setSessionToken] = useState(randomUUID);
   const renewSessionToken = useCallback(() => setSessionToken(randomUUID()), []);
@@ -203,7 +210,7 @@ export function AddressStep({ model, onSaved }: { model: AddressStepModel; onSav
         placeholderTextColor="rgba(247, 237, 226, 0.4)"
       />
       <View style={[styles.field, styles.phone]}>
-        <PhoneNumberInput
+        <PhoneField
           defaultCode={values.phoneCountry.country}
           country={values.phoneCountry.country}
           value={values.phone}

@@ -2,6 +2,7 @@
 // them, and the record it saves.
 import type { DeliveryAddress } from '#/api/types';
 import type { GeocodeResult } from '#/platform/places';
+import type { PhoneParser } from '#/src/components/phoneField';
 import {
   cityRule,
   DEFAULT_PHONE_COUNTRY,
@@ -22,19 +23,25 @@ export type AddressStepValues = {
   isWhatsapp: boolean;
 };
 
-/** The start values, with the signed-in account's number in the phone field when it reads. */
-export function startStep(accountPhone: string | null | undefined): AddressStepValues {
-  const parts = phoneParts(accountPhone);
-  return {
-    address: '',
-    city: '',
-    country: '',
-    secondary: '',
-    instructions: '',
-    phone: parts?.phone ?? '',
-    phoneCountry: parts?.phoneCountry ?? DEFAULT_PHONE_COUNTRY,
-    isWhatsapp: true,
-  };
+export const START_STEP: AddressStepValues = {
+  address: '',
+  city: '',
+  country: '',
+  secondary: '',
+  instructions: '',
+  phone: '',
+  phoneCountry: DEFAULT_PHONE_COUNTRY,
+  isWhatsapp: true,
+};
+
+/** The signed-in account's number in the phone field when it reads and nothing is typed there yet. */
+export function withAccountPhone(
+  values: AddressStepValues,
+  accountPhone: string | null | undefined,
+  parsePhone: PhoneParser,
+): AddressStepValues {
+  const parts = values.phone ? null : phoneParts(accountPhone, parsePhone);
+  return parts ? { ...values, ...parts } : values;
 }
 
 /** The first result's English address and its city and country; null when there is none. */

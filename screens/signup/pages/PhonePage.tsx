@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '#/contexts/LanguageContext';
 import { GradientRing } from '#/src/components/GradientRing';
-import { PhoneNumberInput } from '#/src/components/PhoneNumberInput';
+import { PhoneField } from '#/src/components/phoneField';
 import { SIGN_UP_SECONDARY_TEXT, signUpStyles } from '#/src/components/styles/signUpStyles';
 
 import type { SignUpPageDefinition, SignUpPageProps } from '../signup.types';
@@ -45,7 +45,7 @@ function NumberForm({ state, update }: SignUpPageProps) {
   return (
     <View>
       {state.defaultCountryCode !== null && (
-        <PhoneNumberInput
+        <PhoneField
           defaultCode={state.defaultCountryCode}
           onChangeFormattedText={(phoneNumber) => update({ phoneNumber })}
           autoFocus

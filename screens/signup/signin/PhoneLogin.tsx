@@ -20,7 +20,7 @@ import {
   signOut,
 } from '#/platform/auth';
 import { logger } from '#/platform/logger';
-import { PhoneNumberInput } from '#/src/components/PhoneNumberInput';
+import { PhoneField } from '#/src/components/phoneField';
 
 import { numberOwner } from '../pages/phoneActions';
 import { codeChannel, numberErrorKey, RESEND_SECONDS, resendWait } from '../pages/phonePage.logic';
@@ -190,7 +190,7 @@ export default function PhoneLogin({ navigation, route }: SignInScreenProps) {
       </View>
       {pending === null ? (
         <View style={styles.form}>
-          <PhoneNumberInput
+          <PhoneField
             defaultCode="US"
             onChangeFormattedText={setPhone}
             autoFocus

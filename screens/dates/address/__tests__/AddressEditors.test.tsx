@@ -99,7 +99,8 @@ test('the settings editor: saved record shown, account number over the saved pho
       updateUser={jest.fn()}
     />,
   );
-  expect(screen.getByTestId('address-current')).toHaveTextContent('Current AddressOld St, Lima, Peru');
+  // The form fills once the phone parser's chunk has arrived.
+  expect(await screen.findByTestId('address-current')).toHaveTextContent('Current AddressOld St, Lima, Peru');
   await chooseStreetless();
   expect(screen.getByTestId('phone-input').props.value).toBe('5550000019');
   fireEvent.press(screen.getByTestId('address-add'));

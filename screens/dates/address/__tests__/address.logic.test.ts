@@ -1,3 +1,5 @@
+import { parsePhoneNumberFromString as parsePhone } from 'libphonenumber-js';
+
 import { addressRecord, cityRule, phoneParts, refill, startForm } from '../address.logic';
 
 const part = (type: string, long: string, short = long, more: string[] = ['political']) => ({
@@ -123,7 +125,7 @@ test.each([
   // A shared calling code without a country of its own still gives the code.
   ['a non-geographic number', null, '+80012345678', null, { phoneCountry: { country: 'US', code: '800' } }],
 ])('refill: %s', (_case, saved, account, privatePhone, expected) => {
-  expect(refill(startForm('MX'), saved, account, privatePhone)).toMatchObject(expected);
+  expect(refill(startForm('MX'), saved, account, privatePhone, parsePhone)).toMatchObject(expected);
 });
 
 test.each([
@@ -131,5 +133,5 @@ test.each([
   ['', null],
   [null, null],
 ])('phone parts of %j', (number, expected) => {
-  expect(phoneParts(number)).toEqual(expected);
+  expect(phoneParts(number, parsePhone)).toEqual(expected);
 });

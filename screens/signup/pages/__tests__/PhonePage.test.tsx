@@ -16,6 +16,7 @@ import { deviceInfo } from '#/platform/device';
 import { logger } from '#/platform/logger';
 import { setTransport } from '#/platform/transport';
 import { ContinueButton } from '#/src/components/ContinueButton';
+import { loadPhoneParser } from '#/src/components/phoneField';
 import { docPaths } from '#/wire/paths';
 
 import type { SignUpPageActions, SignUpState, SignUpStateChange } from '../../signup.types';
@@ -36,6 +37,9 @@ function startBackend() {
   resetAuthForTests();
   backend.app.engine.set(ADMIN, STATS, {});
 }
+
+// The field's chunk is there before the page draws, as it is once fetched.
+beforeAll(() => loadPhoneParser());
 
 beforeEach(async () => {
   await AsyncStorage.clear();

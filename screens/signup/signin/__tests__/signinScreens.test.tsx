@@ -53,10 +53,10 @@ jest.mock('#/api/users', () => ({ addEmailRetargeting: jest.fn() }));
 jest.mock('#/platform/alert', () => ({ Alert: { alert: jest.fn() } }));
 jest.mock('#/platform/analytics', () => ({ analytics: { track: jest.fn() } }));
 // The country picker is the shared field's business; here it only hands over a number.
-jest.mock('#/src/components/PhoneNumberInput', () => {
+jest.mock('#/src/components/phoneField', () => {
   const { TextInput: Field } = jest.requireActual('react-native');
   return {
-    PhoneNumberInput: ({ onChangeFormattedText }: { onChangeFormattedText: (text: string) => void }) => (
+    PhoneField: ({ onChangeFormattedText }: { onChangeFormattedText: (text: string) => void }) => (
       <Field testID="phone-input" onChangeText={onChangeFormattedText} />
     ),
   };
