@@ -7,7 +7,7 @@ import Svg, { Ellipse, Path } from 'react-native-svg';
 import { useLanguage } from '#/contexts/LanguageContext';
 import { Alert } from '#/platform/alert';
 import { analytics } from '#/platform/analytics';
-import { type CameraCapturedPicture, CameraView } from '#/platform/media/camera';
+import { type CameraCapturedPicture, type CameraHandle, CameraView } from '#/platform/media/lazyCamera';
 import { logger } from '#/platform/logger';
 import type { BottomSheetHandle } from '#/src/components/BottomSheet';
 import { SIGN_UP_ACCENT, SIGN_UP_SECONDARY_TEXT } from '#/src/components/styles/signUpStyles';
@@ -35,7 +35,7 @@ export function Verification({
 }: VerificationProps) {
   const { i18n } = useLanguage();
   const windowSize = useWindowDimensions();
-  const camera = useRef<CameraView>(null);
+  const camera = useRef<CameraHandle>(null);
   const [ready, setReady] = useState(false);
   const [capturing, setCapturing] = useState(false);
   const [photo, setPhoto] = useState<CameraCapturedPicture | null>(null);

@@ -15,7 +15,12 @@ import {
 import { useLanguage } from '#/contexts/LanguageContext';
 import { Alert } from '#/platform/alert';
 import { logger } from '#/platform/logger';
-import { CameraView, requestCameraPermissionsAsync, type CameraType } from '#/platform/media/camera';
+import {
+  type CameraHandle,
+  CameraView,
+  requestCameraPermissionsAsync,
+  type CameraType,
+} from '#/platform/media/lazyCamera';
 
 import { specialBookingStyles as styles } from './specialBookingStyles';
 import { CameraCancelGlyph, CameraPressGlyph, CameraSwitchGlyph, FaceOutline } from './specialGlyphs';
@@ -27,7 +32,7 @@ export type LivePhoto = {
   pendingUri: string | null;
   onClickCamera: () => Promise<void>;
   passIntro: () => void;
-  onTakePicture: (camera: CameraView | null, ready: boolean) => Promise<void>;
+  onTakePicture: (camera: CameraHandle | null, ready: boolean) => Promise<void>;
   onSavePhoto: () => void;
   onRetakePicture: () => Promise<void>;
   onCancelPhoto: () => void;
@@ -60,7 +65,7 @@ export function useLivePhoto(accept: (uri: string) => void): LivePhoto {
     setOpen(true);
   }, [i18n]);
 
-  const onTakePicture = useCallback(async (camera: CameraView | null, ready: boolean) => {
+  const onTakePicture = useCallback(async (camera: CameraHandle | null, ready: boolean) => {
     if (!camera || !ready || taking.current) return;
     taking.current = true;
     try {
@@ -108,7 +113,7 @@ export function useLivePhoto(accept: (uri: string) => void): LivePhoto {
 export function LivePhotoOverlay({ photo, busy }: { photo: LivePhoto; busy: boolean }) {
   const { i18n } = useLanguage();
   const { height, width } = useWindowDimensions();
-  const camera = useRef<CameraView>(null);
+  const camera = useRef<CameraHandle>(null);
   const [ready, setReady] = useState(false);
 
   let view;

@@ -11,7 +11,7 @@ import { useLanguage } from '#/contexts/LanguageContext';
 import { Alert } from '#/platform/alert';
 import { analytics } from '#/platform/analytics';
 import { logger } from '#/platform/logger';
-import { requestCameraPermissionsAsync } from '#/platform/media/camera';
+import { requestCameraPermissionsAsync } from '#/platform/media/lazyCamera';
 import { BottomSheet, type BottomSheetHandle } from '#/src/components/BottomSheet';
 import { signUpStyles } from '#/src/components/styles/signUpStyles';
 
