@@ -69,7 +69,8 @@ export function useMicTest({ inView, setShowMicTest, disclaimerRef }: MicTestCon
       },
     );
     backgroundTimer.runBackgroundTimer(() => {
-      if (current.meter && !current.stopped) dispatch({ type: 'reading', decibels: current.meter.readLevel() });
+      if (current.meter && !current.stopped)
+        dispatch({ type: 'reading', decibels: current.meter.readLevel() });
     }, POLL_MS);
     dispatch({ type: 'started' });
   }, [microphoneAlert, stopMeasuring]);

@@ -43,7 +43,12 @@ export const meetingStyles = StyleSheet.create({
   micRefused: { padding: 12, borderRadius: 8, backgroundColor: 'rgba(190, 71, 85, 0.15)', gap: 6 },
   micRefusedTitle: { fontFamily: 'ProximanovaBold', fontSize: 14, color: '#BE4755' },
   micSettings: { alignSelf: 'flex-start', paddingVertical: 6 },
-  micSettingsText: { fontFamily: 'ProximanovaBold', fontSize: 14, color: '#FFFFFF', textDecorationLine: 'underline' },
+  micSettingsText: {
+    fontFamily: 'ProximanovaBold',
+    fontSize: 14,
+    color: '#FFFFFF',
+    textDecorationLine: 'underline',
+  },
   buttonText: { fontFamily: 'ProximanovaRegular', fontSize: 16, color: '#FFFFFF' },
   CallButtonText: { fontFamily: 'ProximanovaBold', fontSize: 12, color: '#FFFFFF' },
   callName: { fontFamily: 'ProximanovaBold', fontSize: 26, color: '#FFFFFF' },
