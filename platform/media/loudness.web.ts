@@ -3,15 +3,18 @@ import { type PermissionResponse, requestRecordingPermissionsAsync } from 'expo-
 
 import { PlatformError } from '#/platform/transport/errors';
 
-import { decibelsFromSamples } from './loudnessLevel';
+import { loudestDecibels } from './loudnessLevel';
 import type { LoudnessMeterOptions, LoudnessMeter } from './loudness.types';
 
 export { SILENCE_DECIBELS } from './loudnessLevel';
 
 export type { LoudnessMeterOptions, LoudnessMeter } from './loudness.types';
 
-// About 46 ms of sound at 44.1 kHz per reading.
+// About 46 ms of sound at 44.1 kHz is one stretch whose level is measured.
 const WINDOW_SIZE = 2048;
+// Each reading looks back over about 190 ms at 44.1 kHz (170 at 48 kHz), longer than the usual time
+// between two readings, and answers its loudest stretch.
+const HISTORY_SIZE = 8192;
 
 export function requestMicrophonePermissionsAsync(): Promise<PermissionResponse> {
   return requestRecordingPermissionsAsync();
@@ -27,13 +30,13 @@ export async function startLoudnessMeter(options: LoudnessMeterOptions = {}): Pr
   if (context.state === 'suspended') await context.resume();
   const source = context.createMediaStreamSource(stream);
   const analyser = context.createAnalyser();
-  analyser.fftSize = WINDOW_SIZE;
+  analyser.fftSize = HISTORY_SIZE;
   source.connect(analyser);
   const samples = new Float32Array(analyser.fftSize);
 
   const readLevel = () => {
     analyser.getFloatTimeDomainData(samples);
-    return decibelsFromSamples(samples);
+    return loudestDecibels(samples, WINDOW_SIZE);
   };
   const { onLevel } = options;
   const timer = onLevel ? setInterval(() => onLevel(readLevel()), options.intervalMs ?? 100) : null;

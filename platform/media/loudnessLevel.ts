@@ -16,3 +16,17 @@ export function decibelsFromSamples(samples: ArrayLike<number>): number {
   const rms = Math.sqrt(sumOfSquares / samples.length);
   return rms > 0 ? clampDecibels(20 * Math.log10(rms)) : SILENCE_DECIBELS;
 }
+
+/**
+ * The loudest stretch of `windowSize` samples within `samples`, stepping half a stretch at a time: a
+ * meter read now and then still hears a short sound that came between two readings.
+ */
+export function loudestDecibels(samples: Float32Array, windowSize: number): number {
+  if (samples.length <= windowSize) return decibelsFromSamples(samples);
+  const step = Math.max(1, Math.floor(windowSize / 2));
+  let loudest = SILENCE_DECIBELS;
+  for (let start = 0; start + windowSize <= samples.length; start += step) {
+    loudest = Math.max(loudest, decibelsFromSamples(samples.subarray(start, start + windowSize)));
+  }
+  return loudest;
+}

@@ -1,5 +1,5 @@
 import { fittedDrawing, type ObjectFit } from '../fittedDrawing';
-import { clampDecibels, decibelsFromSamples, SILENCE_DECIBELS } from '../loudnessLevel';
+import { clampDecibels, decibelsFromSamples, loudestDecibels, SILENCE_DECIBELS } from '../loudnessLevel';
 import { fromBrowserPick, fromDevicePick, type PickerOptions, type RawPickerResult } from '../pickedMedia';
 import { chooseRecordingType } from '../recordingType';
 import { soundStateOf, type SoundStatus } from '../soundState';
@@ -30,6 +30,31 @@ describe('loudness from samples', () => {
     [null, SILENCE_DECIBELS],
   ])('a device reading of %p is kept as %p', (reading, expected) => {
     expect(clampDecibels(reading)).toBe(expected);
+  });
+});
+
+describe('the loudest stretch of a reading', () => {
+  // 8192 samples of quiet with a beep of 900 samples (about 20 ms) at `at`.
+  const quiet = () => Float32Array.from({ length: 8192 }, (_, index) => 0.001 * Math.sin(index));
+  const withBeep = (at: number) => {
+    const samples = quiet();
+    for (let index = at; index < at + 900; index++) samples[index] = index % 2 ? 0.5 : -0.5;
+    return samples;
+  };
+
+  test.each([
+    ['long before the latest stretch', 200],
+    ['across two stretches', 2000],
+    ['at the very end', 8192 - 900],
+  ])('a beep %s is heard, at the level of its loudest stretch', (_where, at) => {
+    // A beep of 900 samples at -6 dB, measured over a stretch of 2048: about -9.6 dB.
+    expect(loudestDecibels(withBeep(at), 2048)).toBeGreaterThan(-12);
+  });
+
+  test('quiet stays quiet, and a history of one stretch is measured whole', () => {
+    expect(loudestDecibels(quiet(), 2048)).toBeLessThan(-60);
+    const short = sine(0.1, 1024);
+    expect(loudestDecibels(short, 2048)).toBe(decibelsFromSamples(short));
   });
 });
 
