@@ -2,7 +2,14 @@ import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import type { OutboxMessage } from '#/backend/auth/types';
 import { findChromium } from '#/scripts/chromium';
@@ -263,8 +270,12 @@ export function buildMediaLab(): string {
 export const labEnv = (webDir: string): Record<string, string> => ({ HALVO_WEB_DIR: webDir });
 
 /** Opens the lab page and waits until its facilities are on `window.lab`. */
-export async function openMediaLab(browser: Browser, baseUrl: string): Promise<Page> {
-  const page = await (await browser.newContext(PHONE)).newPage();
+export async function openMediaLab(
+  browser: Browser,
+  baseUrl: string,
+  contextOptions: BrowserContextOptions = {},
+): Promise<Page> {
+  const page = await (await browser.newContext({ ...PHONE, ...contextOptions })).newPage();
   await page.goto(baseUrl);
   await page.getByTestId('lab-ready').waitFor();
   return page;

@@ -10,6 +10,7 @@ import { AddressStepLab } from './addressStepLab';
 import { CoverLab } from './coverLab';
 import { GridLab } from './gridLab';
 import { exposeToLab } from './labRegistry';
+import { MicTestLab } from './micTestLab';
 
 exposeToLab('page', { loadedAt: Date.now() });
 
@@ -20,6 +21,7 @@ function Lab() {
       <GridLab />
       <CoverLab />
       <AddressStepLab />
+      <MicTestLab />
     </View>
   );
 }
