@@ -109,9 +109,6 @@ export const en = {
     downloadTitle: 'Your Photo Booth Video',
     download: 'Download Video',
     downloadStarted: 'Video has been downloaded.',
-    loadError: 'Your dates could not be loaded.',
-    retry: 'Try Again',
-    answerFailed: 'Your answer could not be sent. Please try again.',
   },
   searchScreen: {
     title: 'Search',

@@ -107,9 +107,6 @@ export const es: CoreTable = {
     downloadTitle: 'Tu video de la cabina de fotos',
     download: 'Descargar video',
     downloadStarted: 'El video se descargó.',
-    loadError: 'No se pudieron cargar tus citas.',
-    retry: 'Reintentar',
-    answerFailed: 'No se pudo enviar tu respuesta. Inténtalo de nuevo.',
   },
   searchScreen: {
     title: 'Buscar',

@@ -108,9 +108,6 @@ export const pt: CoreTable = {
     downloadTitle: 'Seu vídeo da cabine de fotos',
     download: 'Baixar vídeo',
     downloadStarted: 'O vídeo foi baixado.',
-    loadError: 'Não foi possível carregar seus encontros.',
-    retry: 'Tentar de novo',
-    answerFailed: 'Não foi possível enviar sua resposta. Tente novamente.',
   },
   searchScreen: {
     title: 'Buscar',

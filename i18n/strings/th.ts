@@ -100,9 +100,6 @@ export const th: CoreTable = {
     downloadTitle: 'วิดีโอตู้ถ่ายรูปของคุณ',
     download: 'ดาวน์โหลดวิดีโอ',
     downloadStarted: 'ดาวน์โหลดวิดีโอเรียบร้อยแล้ว',
-    loadError: 'ไม่สามารถโหลดเดตของคุณได้',
-    retry: 'ลองอีกครั้ง',
-    answerFailed: 'ไม่สามารถส่งคำตอบของคุณได้ โปรดลองอีกครั้ง',
   },
   searchScreen: {
     title: 'ค้นหา',

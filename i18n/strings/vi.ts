@@ -107,9 +107,6 @@ export const vi: CoreTable = {
     downloadTitle: 'Video góc chụp ảnh của bạn',
     download: 'Tải video',
     downloadStarted: 'Video đã được tải về.',
-    loadError: 'Không thể tải các buổi hẹn của bạn.',
-    retry: 'Thử lại',
-    answerFailed: 'Không thể gửi câu trả lời của bạn. Vui lòng thử lại.',
   },
   searchScreen: {
     title: 'Tìm kiếm',

@@ -82,7 +82,7 @@ export default function DatesScreen({ navigation, currUser, currUserPriv, setEve
   // A lost answer may or may not have reached the store: the lists are read again, not guessed.
   const afterFailure = (what: string) => (error: unknown) => {
     logger.error(`${what} failed`, error);
-    Alert.alert(i18n.t('eventScreen.answerFailed'));
+    Alert.alert(i18n.t('phoneLoginScreen.error'));
     lists.reload();
   };
 
@@ -116,14 +116,17 @@ export default function DatesScreen({ navigation, currUser, currUserPriv, setEve
     return (
       <View testID="dates-screen" style={[styles.screen, { paddingTop: top }]}>
         <EmptyView title={i18n.t('eventScreen.notLogged')}>
-          {(['login', 'signup'] as const).map((key) => (
+          {[
+            ['login', i18n.t('eventScreen.login')],
+            ['signup', i18n.t('eventScreen.signup')],
+          ].map(([key, label]) => (
             <Pressable
               key={key}
               testID={`dates-${key}`}
               style={styles.button}
               onPress={() => navigation.navigate('Initial')}
             >
-              <Text style={styles.buttonText}>{i18n.t(`eventScreen.${key}`)}</Text>
+              <Text style={styles.buttonText}>{label}</Text>
             </Pressable>
           ))}
         </EmptyView>
@@ -161,9 +164,14 @@ export default function DatesScreen({ navigation, currUser, currUserPriv, setEve
     if (lists.failed && !lists.refreshing)
       return (
         <View testID="dates-load-error" style={styles.centre}>
-          <Text style={styles.errorText}>{i18n.t('eventScreen.loadError')}</Text>
-          <Pressable testID="dates-retry" style={styles.button} onPress={lists.reload}>
-            <Text style={styles.buttonText}>{i18n.t('eventScreen.retry')}</Text>
+          <Text style={styles.errorText}>{i18n.t('phoneLoginScreen.error')}</Text>
+          <Pressable
+            testID="dates-retry"
+            accessibilityRole="button"
+            style={styles.retry}
+            onPress={lists.reload}
+          >
+            <Text style={styles.retryGlyph}>↻</Text>
           </Pressable>
         </View>
       );
@@ -221,7 +229,12 @@ export default function DatesScreen({ navigation, currUser, currUserPriv, setEve
     <View testID="dates-screen" style={[styles.screen, { paddingTop: top }]}>
       <Text style={styles.title}>{i18n.t('eventScreen.title')}</Text>
       <View style={styles.segments}>
-        {(['upcoming', 'completed'] as const).map((key) => (
+        {(
+          [
+            ['upcoming', i18n.t('eventScreen.upcoming')],
+            ['completed', i18n.t('eventScreen.completed')],
+          ] as const
+        ).map(([key, label]) => (
           <Pressable
             key={key}
             testID={`dates-segment-${key}`}
@@ -229,9 +242,7 @@ export default function DatesScreen({ navigation, currUser, currUserPriv, setEve
             style={[styles.segment, segment === key ? styles.segmentOn : null]}
             onPress={() => setSegment(key)}
           >
-            <Text style={[styles.segmentText, segment === key ? styles.segmentTextOn : null]}>
-              {i18n.t(`eventScreen.${key}`)}
-            </Text>
+            <Text style={[styles.segmentText, segment === key ? styles.segmentTextOn : null]}>{label}</Text>
           </Pressable>
         ))}
       </View>

@@ -106,5 +106,15 @@ export const datesStyles = StyleSheet.create({
   menuHandle: { backgroundColor: '#5A606B' },
   menuEntry: { paddingVertical: 16, paddingHorizontal: 24 },
   menuEntryText: { color: '#FFFFFF', fontSize: 17, fontFamily: 'ProximanovaBold' },
+  retry: {
+    marginTop: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryGlyph: { color: '#FFFFFF', fontSize: 30, lineHeight: 34 },
   errorText: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
 });
