@@ -6,7 +6,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, Text, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { acceptEvent, acceptEventReschedule, declineEvent } from '#/api/events';
-import { getJSDate } from '#/api/users';
+import { timeInMillis } from '#/api/time';
 import type { ScreenPropsByName } from '#/app/navigation/screenProps';
 import { useLanguage } from '#/contexts/LanguageContext';
 import { Alert } from '#/platform/alert';
@@ -104,11 +104,9 @@ export default function DatesScreen({ navigation, currUser, currUserPriv, setEve
 
   const decline = (event: ListedEvent): boolean => {
     if (busy) return false;
-    const start = getJSDate(event.time);
-    if (!start) return false;
-    declineEvent(event.followerId, event.creatorId, event.id, start.toISOString()).catch(
-      afterFailure('decline'),
-    );
+    // The date's current start, not a proposed one.
+    const start = new Date(timeInMillis(event.time)).toISOString();
+    declineEvent(event.followerId, event.creatorId, event.id, start).catch(afterFailure('decline'));
     return true;
   };
 

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 
-import { getJSDate } from '#/api/users';
+import { timeInMillis } from '#/api/time';
 import type { Time } from '#/api/types';
 import { useLanguage } from '#/contexts/LanguageContext';
 import { icons } from '#/src/components/icon/icons';
@@ -15,8 +15,7 @@ import { datesStyles as styles } from './datesStyles';
 function useTimeText() {
   const { getTimeString } = useLanguage();
   return (time: Time | undefined) => {
-    const date = time ? getJSDate(time) : null;
-    return date ? getTimeString(date) : '';
+    return time ? getTimeString(new Date(timeInMillis(time))) : '';
   };
 }
 
