@@ -195,6 +195,16 @@ export function dbRequest<K extends DbOp>(baseUrl: string, op: K, req: DbRequest
   return post<DbRequests[K]['res']>(`${baseUrl}/v1/db/${op}`, req, token);
 }
 
+/** Calls a backend function as the member of `session`, as the app's callables do; answers its result. */
+export async function callAs(baseUrl: string, session: SessionWire, name: string, data: unknown) {
+  const answer = await post<{ data?: unknown }>(
+    `${baseUrl}/v1/call/${encodeURIComponent(name)}`,
+    { data },
+    session.token,
+  );
+  return answer.data ?? null;
+}
+
 /** A stored document as the member of `session` may read it, or null when there is none. */
 export async function readDoc(baseUrl: string, path: string, session: SessionWire) {
   const { doc } = await dbRequest(baseUrl, 'get', { path }, session.token);
