@@ -166,14 +166,22 @@ afterAll(async () => {
 
 type Opened = { page: Page; context: BrowserContext; errors: string[] };
 
-/** The member's app open on the dates tab. */
+// The follower's phone is set to another zone than the creator's: each reads times in their own.
+const ZONES = new Map([
+  [FOLLOWER.uid, 'America/Sao_Paulo'],
+  [CREATOR.uid, 'UTC'],
+]);
+
+/** The member's app open on the dates tab; sheets open without their slide, so pictures show them settled. */
 async function openDates(session: SessionWire, theme: 'dark' | 'light'): Promise<Opened> {
-  const context = await signedInContext(browser, session, {
-    theme,
-    shownWalkthrough: 'true',
-    shownOffer: '"2026-01-01"',
-  });
+  const context = await signedInContext(
+    browser,
+    session,
+    { theme, shownWalkthrough: 'true', shownOffer: '"2026-01-01"' },
+    { timezoneId: ZONES.get(session.user.uid) },
+  );
   const page = await context.newPage();
+  await page.emulateMedia({ reducedMotion: 'reduce' });
   const errors: string[] = [];
   page.on('pageerror', (error) => {
     if (!error.message.startsWith('The play() request was interrupted')) errors.push(error.message);

@@ -232,13 +232,14 @@ export const storageScript = (entries: Record<string, string>) =>
     .map(([key, value]) => `window.localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(value)});`)
     .join('');
 
-/** `stored`: further entries for the page's storage, such as the theme. */
+/** `stored`: further entries for the page's storage, such as the theme; `device`: e.g. the phone's time zone. */
 export async function signedInContext(
   browser: Browser,
   session: SessionWire,
   stored: Record<string, string> = {},
+  device: { timezoneId?: string } = {},
 ): Promise<BrowserContext> {
-  const context = await browser.newContext(PHONE);
+  const context = await browser.newContext({ ...PHONE, ...device });
   await context.addInitScript({
     content: storageScript({ [SESSION_KEY]: JSON.stringify(session), ...stored }),
   });

@@ -150,7 +150,10 @@ export function RequestCard(props: RequestCardProps) {
       ) : null}
       {kind === 'sent' ? (
         <View style={styles.waiting}>
-          <View style={styles.hourglass} />
+          <View style={styles.hourglass}>
+            <View style={styles.hourglassTop} />
+            <View style={styles.hourglassBottom} />
+          </View>
           <Text style={styles.waitingText}>
             {i18n.t('alertScreen.pending', { name: otherSide(event).name })}
           </Text>
