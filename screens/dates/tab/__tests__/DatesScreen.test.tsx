@@ -169,3 +169,45 @@ test('the options menu refuses a reschedule within three hours of the start', as
   expect(alert).not.toHaveBeenCalled();
   expect(screen.queryByTestId('options-reschedule')).toBeNull();
 });
+
+describe('the tab without dates', () => {
+  test('no requests and no dates: the empty view and no number on the tab icon', async () => {
+    const { setEventBubble } = renderTab(priv({}));
+    await settle();
+    expect(screen.getByText('No Upcoming Dates')).toBeTruthy();
+    expect(setEventBubble.mock.calls.every(([count]) => count === 0)).toBe(true);
+  });
+
+  test('while the user document loads, the signed-out view', async () => {
+    const navigation = { navigate: jest.fn() };
+    const props = { navigation, route: { key: 'e', name: 'Events' }, setEventBubble: jest.fn() };
+    render(
+      <DatesScreen
+        {...(props as never as Parameters<typeof DatesScreen>[0])}
+        currUser={false}
+        currUserPriv={false}
+      />,
+    );
+    await settle();
+    await press('dates-signup');
+    expect(navigation.navigate).toHaveBeenCalledWith('Initial');
+  });
+});
+
+test('twenty completed dates come as pages of nine, nine and two, then "No more data"', async () => {
+  const completed = Array.from({ length: 20 }, (_, index) => `c${index}`);
+  loadEvents.mockImplementation(async (ids) => ids.map((id) => request(id, Number(id.slice(1)))));
+  renderTab({ ...priv({}), completed } as UserPrivateDocument);
+  await settle();
+  await press('dates-segment-completed');
+  // The list draws only its first rows; what it holds is its data.
+  const rows = () => (screen.getByTestId('dates-completed').props.data as unknown[]).length;
+  expect(rows()).toBe(9);
+  for (const shown of [18, 20]) {
+    fireEvent(screen.getByTestId('dates-completed'), 'onEndReached');
+    await settle();
+    expect(rows()).toBe(shown);
+  }
+  expect(screen.getByText('No more data')).toBeTruthy();
+  expect(screen.getAllByTestId(/^completed-row-/)[0].props.testID).toBe('completed-row-c19');
+});
