@@ -45,6 +45,19 @@ function EmptyView({
   );
 }
 
+/** A read that failed, with a way to ask again. */
+function LoadError({ onRetry }: { onRetry: () => void }) {
+  const { i18n } = useLanguage();
+  return (
+    <View testID="dates-load-error" style={styles.centre}>
+      <Text style={styles.errorText}>{i18n.t('phoneLoginScreen.error')}</Text>
+      <Pressable testID="dates-retry" accessibilityRole="button" style={styles.retry} onPress={onRetry}>
+        <Text style={styles.retryGlyph}>↻</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 export default function DatesScreen({ navigation, currUser, currUserPriv, setEventBubble }: Props) {
   const { i18n } = useLanguage();
   const { top } = useSafeAreaInsets();
@@ -159,20 +172,7 @@ export default function DatesScreen({ navigation, currUser, currUserPriv, setEve
   );
 
   const body = () => {
-    if (lists.failed && !lists.refreshing)
-      return (
-        <View testID="dates-load-error" style={styles.centre}>
-          <Text style={styles.errorText}>{i18n.t('phoneLoginScreen.error')}</Text>
-          <Pressable
-            testID="dates-retry"
-            accessibilityRole="button"
-            style={styles.retry}
-            onPress={lists.reload}
-          >
-            <Text style={styles.retryGlyph}>↻</Text>
-          </Pressable>
-        </View>
-      );
+    if (lists.failed && !lists.refreshing) return <LoadError onRetry={lists.reload} />;
     if (lists.loading || (lists.failed && lists.refreshing))
       return (
         <View style={styles.centre}>
@@ -207,13 +207,17 @@ export default function DatesScreen({ navigation, currUser, currUserPriv, setEve
         contentContainerStyle={styles.list}
         onEndReached={lists.loadMoreCompleted}
         ListEmptyComponent={
-          <EmptyView
-            title={i18n.t('eventScreen.completedTitle')}
-            subtitle={i18n.t('eventScreen.completedSubtitle')}
-          />
+          lists.completedFailed ? null : (
+            <EmptyView
+              title={i18n.t('eventScreen.completedTitle')}
+              subtitle={i18n.t('eventScreen.completedSubtitle')}
+            />
+          )
         }
         ListFooterComponent={
-          lists.completed.length === 0 ? null : lists.loadingMore ? (
+          lists.completedFailed ? (
+            <LoadError onRetry={lists.completed.length ? lists.loadMoreCompleted : lists.reload} />
+          ) : lists.completed.length === 0 ? null : lists.loadingMore ? (
             <ActivityIndicator color="#FFFFFF" />
           ) : lists.completedEnd ? (
             <Text style={styles.footer}>No more data</Text>

@@ -24,6 +24,8 @@ export type DatesLists = {
   completedEnd: boolean;
   /** The last upcoming load failed: the tab offers a retry instead of a spinner. */
   failed: boolean;
+  /** The last completed page could not be read; the list offers to ask again. */
+  completedFailed: boolean;
   /** Counts redraws, so that each reload starts every card afresh. */
   version: number;
   reload: () => void;
@@ -43,6 +45,7 @@ export function useDatesLists(
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const [failed, setFailed] = useState(false);
+  const [completedFailed, setCompletedFailed] = useState(false);
   const [version, setVersion] = useState(0);
   // Only the newest load sets the lists: an older one answering late would show a stale state.
   const generation = useRef(0);
@@ -84,6 +87,7 @@ export function useDatesLists(
         setCompletedIds(ids);
         setOffset(COMPLETED_PAGE_SIZE);
       }
+      setCompletedFailed(!events);
       setRefreshing(false);
     });
     return true;
@@ -98,7 +102,9 @@ export function useDatesLists(
     setLoadingMore(true);
     void getEvents(completedPageIds(userPriv.completed, offset)).then((events) => {
       setLoadingMore(false);
-      if (run !== generation.current || !events) return;
+      if (run !== generation.current) return;
+      setCompletedFailed(!events);
+      if (!events) return;
       setCompleted((list) => [...list, ...buildCompletedPage(events, user.id)]);
       setOffset(offset + COMPLETED_PAGE_SIZE);
     });
@@ -117,6 +123,7 @@ export function useDatesLists(
     loadingMore,
     completedEnd: offset >= completedIds.length,
     failed,
+    completedFailed,
     version,
     reload,
     loadMoreCompleted,

@@ -211,3 +211,18 @@ test('twenty completed dates come as pages of nine, nine and two, then "No more 
   expect(screen.getByText('No more data')).toBeTruthy();
   expect(screen.getAllByTestId(/^completed-row-/)[0].props.testID).toBe('completed-row-c19');
 });
+
+test('a completed page that cannot be read offers to ask again, and asking again reads it', async () => {
+  const completed = Array.from({ length: 12 }, (_, index) => `c${index}`);
+  const answer = async (ids: readonly string[]) => ids.map((id) => request(id, Number(id.slice(1))));
+  loadEvents.mockImplementation(answer);
+  renderTab({ ...priv({}), completed } as UserPrivateDocument);
+  await settle();
+  await press('dates-segment-completed');
+  loadEvents.mockResolvedValueOnce(undefined);
+  fireEvent(screen.getByTestId('dates-completed'), 'onEndReached');
+  await settle();
+  await press('dates-retry');
+  expect((screen.getByTestId('dates-completed').props.data as unknown[]).length).toBe(12);
+  expect(screen.queryByTestId('dates-load-error')).toBeNull();
+});
