@@ -202,6 +202,16 @@ export function dbRequest<K extends DbOp>(baseUrl: string, op: K, req: DbRequest
   return post<DbRequests[K]['res']>(`${baseUrl}/v1/db/${op}`, req, token);
 }
 
+/** Calls a backend function as the member of `session`, as the app's callables do; answers its result. */
+export async function callAs(baseUrl: string, session: SessionWire, name: string, data: unknown) {
+  const answer = await post<{ data?: unknown }>(
+    `${baseUrl}/v1/call/${encodeURIComponent(name)}`,
+    { data },
+    session.token,
+  );
+  return answer.data ?? null;
+}
+
 /** A stored document as the member of `session` may read it, or null when there is none. */
 export async function readDoc(baseUrl: string, path: string, session: SessionWire) {
   const { doc } = await dbRequest(baseUrl, 'get', { path }, session.token);
@@ -229,13 +239,14 @@ export const storageScript = (entries: Record<string, string>) =>
     .map(([key, value]) => `window.localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(value)});`)
     .join('');
 
-/** `stored`: further entries for the page's storage, such as the theme. */
+/** `stored`: further entries for the page's storage, such as the theme; `device`: e.g. the phone's time zone. */
 export async function signedInContext(
   browser: Browser,
   session: SessionWire,
   stored: Record<string, string> = {},
+  device: { timezoneId?: string } = {},
 ): Promise<BrowserContext> {
-  const context = await browser.newContext(PHONE);
+  const context = await browser.newContext({ ...PHONE, ...device });
   await context.addInitScript({
     content: storageScript({ [SESSION_KEY]: JSON.stringify(session), ...stored }),
   });

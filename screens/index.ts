@@ -38,7 +38,7 @@ export const screens: ScreenIndex = {
   SearchScreen: lazyScreen(() => import('./feed/search/SearchScreen')),
   ViewPrivateProfile: lazyScreen(async () => ({ default: (await feedChunk()).ViewPrivateProfile })),
   // dates and booking
-  DatesScreen: placeholder('DatesScreen'),
+  DatesScreen: lazyScreen(() => import('./dates/tab/DatesScreen')),
   BookingScreen: lazyScreen(async () => ({ default: (await bookingChunk()).BookingScreen })),
   SpecialBookingScreen: lazyScreen(async () => ({ default: (await bookingChunk()).SpecialBookingScreen })),
   AvailabilityScreen: lazyScreen(async () => ({ default: (await availabilityChunk()).AvailabilityScreen })),
