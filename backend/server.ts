@@ -285,7 +285,18 @@ function registerDevRoutes(server: FastifyInstance, app: BackendApp) {
     const { uid, title, body, data } = (request.body ?? {}) as Record<string, unknown>;
     return { delivered: app.local.notify(uid, { title, body, data }) };
   });
+  const { testClock } = app;
+  if (testClock) {
+    server.post(DEV_CLOCK_PATH, async (request) => {
+      requireLocal(request);
+      testClock.setOffset((request.body as { offsetMs?: unknown } | null)?.offsetMs);
+      return { offsetMs: testClock.offsetMs(), now: app.clock() };
+    });
+  }
 }
+
+/** Where a test run moves the backend's clock forward (`{offsetMs}`); absent outside test runs. */
+export const DEV_CLOCK_PATH = '/v1/dev/clock';
 
 // Metro names its bundles under _expo/static/ and its assets with a content hash, so a changed file
 // has a new address and the old one can be kept forever; anything else must be asked for again.

@@ -34,6 +34,7 @@ export async function startBackend(
       HALVO_DATA_DIR: dataDir,
       HALVO_SEED: options.seed === false ? 'false' : 'true',
       HALVO_LOG: 'info',
+      HALVO_TEST_RUN: 'true',
       ...options.env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -104,6 +105,11 @@ export async function notify(
   notice: { title: string; body?: string; data?: object },
 ) {
   return post<{ delivered: number }>(`${baseUrl}/v1/dev/push`, { uid, ...notice });
+}
+
+/** Moves the backend's clock to `offsetMs` ahead of the real time (a test run's backend only). */
+export function moveClock(baseUrl: string, offsetMs: number) {
+  return post<{ offsetMs: number; now: number }>(`${baseUrl}/v1/dev/clock`, { offsetMs });
 }
 
 async function post<T>(url: string, body: unknown, token?: string): Promise<T> {
