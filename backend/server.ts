@@ -18,6 +18,7 @@ import { ApiError } from './errors';
 import type { HttpsRequest } from './functionsRuntime';
 import { requireLocal } from './localOnly';
 import { logger } from './logger';
+import { registerOrderTrackingPage } from './local/orderTrackingPage';
 import { registerPlacesRoutes } from './local/placesRoute';
 import { registerSearchRoutes } from './local/searchRoute';
 import { registerPaymentRoutes } from './payments/routes';
@@ -208,6 +209,7 @@ export function buildServer(app: BackendApp, getBaseUrl: () => string): FastifyI
   registerDevRoutes(server, app);
   registerPaymentRoutes(server, app);
   registerPlacesRoutes(server, app);
+  registerOrderTrackingPage(server);
   registerSearchRoutes(server, app);
 
   server.get(PATHS.outbox, async (request) => {

@@ -48,7 +48,7 @@ export const screens: ScreenIndex = {
   EventHistory: later('EventHistory'),
   AddressScreen: lazyScreen(async () => ({ default: (await bookingChunk()).AddressScreen })),
   EditAddress: lazyScreen(async () => ({ default: (await bookingChunk()).EditAddress })),
-  OrderTrackingScreen: later('OrderTrackingScreen'),
+  OrderTrackingScreen: lazyScreen(() => import('./dates/orderTracking/OrderTrackingScreen')),
   // video dates
   AgoraMeetingScreen: later('AgoraMeetingScreen'),
   // messaging and interactions
