@@ -22,6 +22,7 @@ import {
   pageCards,
   pageIds,
 } from './history.logic';
+import { useLightBackButton } from '../useLightBackButton';
 import { HistoryCard } from './HistoryCard';
 import { HistorySheet } from './HistorySheet';
 import { ACCENT, historyStyles as styles } from './historyStyles';
@@ -38,6 +39,7 @@ export default function EventHistory({
   const { i18n } = useLanguage();
   const dark = isDark(useTheme().theme);
   const headerHeight = useHeaderHeight();
+  useLightBackButton(navigation, !dark);
   const [cards, setCards] = useState<Card[]>([]);
   const [nextIndex, setNextIndex] = useState(0);
   // The private document whose first page is shown: any other one is still loading.
