@@ -43,11 +43,23 @@ describe('pages', () => {
   });
 
   test('a page lists its cards by the date time, latest first, and leaves out events that are gone', () => {
-    const history = ['old-added', 'gone', 'new-added'];
-    const answered = [event('new-added', '2026-03-01T10:00:00Z'), event('old-added', '2026-05-01T10:00:00Z')];
+    // Added first, dated last.
+    const history = ['added-first', 'gone', 'added-last'];
+    const answered = [
+      event('added-last', '2026-03-01T10:00:00Z'),
+      event('added-first', '2026-05-01T10:00:00Z'),
+    ];
     expect(pageCards(history, answered, 'finn').map((card) => card.event.id)).toEqual([
-      'old-added',
-      'new-added',
+      'added-first',
+      'added-last',
+    ]);
+    const laterAdded = [
+      event('added-first', '2026-03-01T10:00:00Z'),
+      event('added-last', '2026-05-01T10:00:00Z'),
+    ];
+    expect(pageCards(history, laterAdded, 'finn').map((card) => card.event.id)).toEqual([
+      'added-last',
+      'added-first',
     ]);
   });
 
