@@ -2,12 +2,25 @@ import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { useLanguage } from '#/contexts/LanguageContext';
+import type { EventStatus } from '#/api/types';
 import { getJSDate } from '#/api/users';
 import { icons } from '#/src/components/icon';
 
 import { firstName, type HistoryCard as Card, statusBadge } from './history.logic';
 import { historyStyles as styles } from './historyStyles';
 import { StatusGlyph } from './statusGlyphs';
+
+type Translate = (key: string) => string;
+
+// Literal keys, so that the string tables' check sees each one.
+const statusTexts = (t: Translate): Record<EventStatus, string> => ({
+  pending: t('historyScreen.pending'),
+  accepted: t('historyScreen.accepted'),
+  declined: t('historyScreen.declined'),
+  expired: t('historyScreen.expired'),
+  completed: t('historyScreen.completed'),
+  cancelled: t('historyScreen.cancelled'),
+});
 
 type Props = { card: Card; dark: boolean; onMore: (card: Card) => void };
 
@@ -29,7 +42,9 @@ export const HistoryCard = memo(function HistoryCard({ card, dark, onMore }: Pro
         {badge ? (
           <View style={styles.badge} testID={`history-status-${event.id}`}>
             <StatusGlyph icon={badge.icon} color={badge.color} />
-            <Text style={[styles.badgeText, { color: badge.color }]}>{i18n.t(badge.key)}</Text>
+            <Text style={[styles.badgeText, { color: badge.color }]}>
+              {statusTexts((key) => i18n.t(key))[badge.status]}
+            </Text>
           </View>
         ) : null}
       </View>

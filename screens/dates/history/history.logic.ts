@@ -67,14 +67,15 @@ export function firstName(fullName: string | undefined): string {
 
 export type BadgeIcon = 'pending' | 'accepted' | 'declined' | 'expired' | 'completed';
 export type StatusBadge = {
-  key: `historyScreen.${EventStatus}`;
+  /** The known status, whose text the card shows. */
+  status: EventStatus;
   icon: BadgeIcon;
   color: string;
 };
 
 const GREY = '#86878B';
 const RED = '#BE4755';
-const BADGES: Record<EventStatus, Omit<StatusBadge, 'key'>> = {
+const BADGES: Record<EventStatus, Omit<StatusBadge, 'status'>> = {
   pending: { icon: 'pending', color: GREY },
   accepted: { icon: 'accepted', color: GREY },
   declined: { icon: 'declined', color: RED },
@@ -87,7 +88,7 @@ const BADGES: Record<EventStatus, Omit<StatusBadge, 'key'>> = {
 export function statusBadge(status: unknown): StatusBadge | null {
   if (typeof status !== 'string' || !Object.prototype.hasOwnProperty.call(BADGES, status)) return null;
   const known = status as EventStatus;
-  return { key: `historyScreen.${known}`, ...BADGES[known] };
+  return { status: known, ...BADGES[known] };
 }
 
 /** The recording is offered for a date whose call was recorded, to a member allowed to ask. */

@@ -97,14 +97,14 @@ test.each([
 });
 
 test.each([
-  ['pending', 'historyScreen.pending', 'pending', '#86878B'],
-  ['accepted', 'historyScreen.accepted', 'accepted', '#86878B'],
-  ['declined', 'historyScreen.declined', 'declined', '#BE4755'],
-  ['expired', 'historyScreen.expired', 'expired', '#BE4755'],
-  ['completed', 'historyScreen.completed', 'completed', '#86878B'],
-  ['cancelled', 'historyScreen.cancelled', 'declined', '#FFFFFF'],
-])('the %s badge', (status, key, icon, color) => {
-  expect(statusBadge(status)).toEqual({ key, icon, color });
+  ['pending', 'pending', 'pending', '#86878B'],
+  ['accepted', 'accepted', 'accepted', '#86878B'],
+  ['declined', 'declined', 'declined', '#BE4755'],
+  ['expired', 'expired', 'expired', '#BE4755'],
+  ['completed', 'completed', 'completed', '#86878B'],
+  ['cancelled', 'cancelled', 'declined', '#FFFFFF'],
+])('the %s badge', (status, known, icon, color) => {
+  expect(statusBadge(status)).toEqual({ status: known, icon, color });
 });
 
 test.each([['refunded'], ['toString'], [undefined]])('a status %j shows no badge', (status) => {
