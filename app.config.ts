@@ -43,6 +43,8 @@ const config: ExpoConfig = {
     applicationsEmail: process.env.HALVO_APPLICATIONS_EMAIL ?? 'applications@halvo.app',
     // Prefix of the profile and referral links members share.
     shareAddress: process.env.HALVO_SHARE_ADDRESS ?? 'https://link.halvo.app',
+    // The delivery service's tracking page of the order; empty means the page the backend serves.
+    orderTrackingUrl: process.env.HALVO_ORDER_TRACKING_URL ?? '',
     // Empty means the app icon the backend serves.
     defaultPictureUrl: process.env.HALVO_DEFAULT_PICTURE_URL ?? '',
     // Hosts (comma-separated) whose URLs are already stored files; empty means the backend's own.

@@ -270,3 +270,10 @@ export async function updateTracking(eventId: string, isFollower: boolean, entry
   const field = isFollower ? 'followerHistory' : 'creatorHistory';
   await updateEvent(eventId, { [field]: [...(event[field] ?? []), entry] });
 }
+
+/* Recordings */
+
+/** The address of the date's safety recording, or false while there is none yet. Failures reach the caller. */
+export async function getRecordingURL(channelName: string, sessionId: string): Promise<string | false> {
+  return (await call('getRecording', { channelName, sessionId })) || false;
+}

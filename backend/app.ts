@@ -15,6 +15,7 @@ import { startBackendScheduler } from './scheduler';
 import { resolveSessionSecret } from './secret';
 import { openSqlite } from './sqlite';
 import { createFileStorage } from './storage';
+import { backendClock } from './testClock';
 import type { BackendApp } from './types';
 
 export type { BackendApp } from './types';
@@ -27,7 +28,7 @@ export function createBackendApp(
   options: BackendOptions = {},
 ): BackendApp {
   const config = { ...loadConfig(), ...overrides };
-  const clock = options.clock ?? Date.now;
+  const { clock, testClock } = backendClock(config, options.clock ?? Date.now);
   const sqlite = openSqlite(config.databaseFile);
   const outbox = createOutbox(sqlite);
   const auth = createAuthService({
@@ -71,6 +72,7 @@ export function createBackendApp(
     push: createPushHub(),
     local: null as unknown as LocalServices,
     clock,
+    testClock,
     close() {
       stopScheduler();
       stopMail();

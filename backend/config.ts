@@ -72,6 +72,10 @@ export type BackendConfig = {
   schedulerIntervalMs: number;
   /** How long a paid payment may stay unused by any event before the scheduler gives it back. */
   unusedPaymentRefundMs: number;
+  /** The backend runs for tests: the test clock and its developer route exist. */
+  testRun: boolean;
+  /** How far ahead of the real time the test clock starts; refused unless `testRun`. */
+  clockOffsetMs: number;
 };
 
 const root = path.resolve(__dirname, '..');
@@ -134,5 +138,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
       env.HALVO_SCHEDULER_INTERVAL_MS === '0' ? 0 : limitFrom(env.HALVO_SCHEDULER_INTERVAL_MS, 60_000),
     // The app books at once after paying; a day leaves room for a retry after a failed booking.
     unusedPaymentRefundMs: limitFrom(env.HALVO_UNUSED_PAYMENT_REFUND_MS, 24 * 60 * 60_000),
+    testRun: env.HALVO_TEST_RUN === 'true',
+    // Anything but a number is kept as given, so that the clock refuses it rather than starting at 0.
+    clockOffsetMs: env.HALVO_CLOCK_OFFSET_MS === undefined ? 0 : Number(env.HALVO_CLOCK_OFFSET_MS),
   };
 }

@@ -18,6 +18,7 @@ import { ApiError } from './errors';
 import type { HttpsRequest } from './functionsRuntime';
 import { requireLocal } from './localOnly';
 import { logger } from './logger';
+import { registerOrderTrackingPage } from './local/orderTrackingPage';
 import { registerPlacesRoutes } from './local/placesRoute';
 import { registerSearchRoutes } from './local/searchRoute';
 import { registerPaymentRoutes } from './payments/routes';
@@ -208,6 +209,7 @@ export function buildServer(app: BackendApp, getBaseUrl: () => string): FastifyI
   registerDevRoutes(server, app);
   registerPaymentRoutes(server, app);
   registerPlacesRoutes(server, app);
+  registerOrderTrackingPage(server);
   registerSearchRoutes(server, app);
 
   server.get(PATHS.outbox, async (request) => {
@@ -285,7 +287,18 @@ function registerDevRoutes(server: FastifyInstance, app: BackendApp) {
     const { uid, title, body, data } = (request.body ?? {}) as Record<string, unknown>;
     return { delivered: app.local.notify(uid, { title, body, data }) };
   });
+  const { testClock } = app;
+  if (testClock) {
+    server.post(DEV_CLOCK_PATH, async (request) => {
+      requireLocal(request);
+      testClock.setOffset((request.body as { offsetMs?: unknown } | null)?.offsetMs);
+      return { offsetMs: testClock.offsetMs(), now: app.clock() };
+    });
+  }
 }
+
+/** Where a test run moves the backend's clock forward (`{offsetMs}`); absent outside test runs. */
+export const DEV_CLOCK_PATH = '/v1/dev/clock';
 
 // Metro names its bundles under _expo/static/ and its assets with a content hash, so a changed file
 // has a new address and the old one can be kept forever; anything else must be asked for again.

@@ -6,6 +6,7 @@ import type { LocalServices } from './local/services';
 import type { PushHub } from './push';
 import type { Sqlite } from './sqlite';
 import type { FileStorage } from './storage';
+import type { TestClock } from './testClock';
 
 /** Everything the backend is made of; the request handlers reach it, functions see a narrow part. */
 export type BackendApp = {
@@ -21,5 +22,7 @@ export type BackendApp = {
   local: LocalServices;
   /** The backend's clock, in epoch milliseconds; tests may set their own. */
   clock: () => number;
+  /** Moves `clock` forward: only when the backend runs for tests, else null. */
+  testClock: TestClock | null;
   close(): void;
 };

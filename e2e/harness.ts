@@ -41,6 +41,7 @@ export async function startBackend(
       HALVO_DATA_DIR: dataDir,
       HALVO_SEED: options.seed === false ? 'false' : 'true',
       HALVO_LOG: 'info',
+      HALVO_TEST_RUN: 'true',
       ...options.env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -113,6 +114,11 @@ export async function notify(
   return post<{ delivered: number }>(`${baseUrl}/v1/dev/push`, { uid, ...notice });
 }
 
+/** Moves the backend's clock to `offsetMs` ahead of the real time (a test run's backend only). */
+export function moveClock(baseUrl: string, offsetMs: number) {
+  return post<{ offsetMs: number; now: number }>(`${baseUrl}/v1/dev/clock`, { offsetMs });
+}
+
 async function post<T>(url: string, body: unknown, token?: string): Promise<T> {
   const response = await fetch(url, {
     method: 'POST',
@@ -129,12 +135,17 @@ async function post<T>(url: string, body: unknown, token?: string): Promise<T> {
   return answer;
 }
 
-/** The six-digit code of the latest outbox message to `to` (a phone number or an e-mail address). */
-export async function outboxCode(baseUrl: string, to: string): Promise<string> {
+/** The outbox's messages to `to`, newest first. */
+export async function outboxMessages(baseUrl: string, to: string): Promise<OutboxMessage[]> {
   const outbox = await fetch(`${baseUrl}/v1/dev/outbox?to=${encodeURIComponent(to)}`, {
     headers: { connection: 'close' },
   });
-  const { messages } = (await outbox.json()) as { messages: OutboxMessage[] };
+  return ((await outbox.json()) as { messages: OutboxMessage[] }).messages;
+}
+
+/** The six-digit code of the latest outbox message to `to` (a phone number or an e-mail address). */
+export async function outboxCode(baseUrl: string, to: string): Promise<string> {
+  const messages = await outboxMessages(baseUrl, to);
   const code = /\b(\d{6})\b/.exec(messages[0]?.body ?? '')?.[1];
   if (!code) throw new Error(`no code in the outbox for ${to}`);
   return code;

@@ -4,6 +4,7 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import { NEUTRAL_OPERATOR, type OperatorDetails } from '#/i18n/legal/operator';
+import { PATHS } from '#/wire/protocol';
 
 /** The settings app.config.ts puts under `extra`. */
 export type AppSettings = {
@@ -28,6 +29,8 @@ export type AppSettings = {
   applicationsEmail?: string;
   /** The address that prefixes stored profile and referral links. */
   shareAddress?: string;
+  /** The meal-delivery service's tracking page of the order; empty means the backend's local page. */
+  orderTrackingUrl?: string;
   /** The picture sent with a share-link request when the member has none. */
   defaultPictureUrl?: string;
   /** The operator as the legal texts name it. */
@@ -71,6 +74,11 @@ export function backendUrl(): string {
   }
   if (extra.nativeBackendUrl) return trimSlash(extra.nativeBackendUrl);
   throw new Error('No backend address: set HALVO_NATIVE_BACKEND_URL for native builds.');
+}
+
+/** The order-tracking page the tracking screen shows. */
+export function orderTrackingUrl(): string {
+  return appSettings().orderTrackingUrl || `${backendUrl()}${PATHS.orderTracking}`;
 }
 
 /** The IP geolocation service's address; by default the backend's local stand-in. */

@@ -45,10 +45,10 @@ export const screens: ScreenIndex = {
   EditGeneralAvailability: lazyScreen(async () => ({
     default: (await availabilityChunk()).EditGeneralAvailability,
   })),
-  EventHistory: later('EventHistory'),
+  EventHistory: lazyScreen(() => import('./dates/history/EventHistory')),
   AddressScreen: lazyScreen(async () => ({ default: (await bookingChunk()).AddressScreen })),
   EditAddress: lazyScreen(async () => ({ default: (await bookingChunk()).EditAddress })),
-  OrderTrackingScreen: later('OrderTrackingScreen'),
+  OrderTrackingScreen: lazyScreen(() => import('./dates/orderTracking/OrderTrackingScreen')),
   // video dates
   AgoraMeetingScreen: later('AgoraMeetingScreen'),
   // messaging and interactions

@@ -138,6 +138,8 @@ export const PATHS = {
   storageUrl: '/v1/storage/url',
   storageFiles: '/v1/storage/o/',
   local: '/v1/local/',
+  /** The delivery service's order-tracking page, as the local stand-in serves it for its one order. */
+  orderTracking: '/track/orders/LOCAL-0001',
   outbox: '/v1/dev/outbox',
   googleChooser: '/v1/auth/google/chooser',
   googleToken: '/v1/auth/google/token',

@@ -3,8 +3,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 const backArrow = require('../../assets/images/back-arrow.png');
 
-/** The stack's back button; nothing when there is no screen to go back to. */
-export function BackButton({ onPress }: { onPress?: () => void }) {
+/** The arrow's colour on a light page. */
+export const BACK_ON_LIGHT = '#232633';
+
+/** The stack's back button; nothing when there is no screen to go back to. White unless `tint` says otherwise. */
+export function BackButton({ onPress, tint }: { onPress?: () => void; tint?: string }) {
   if (onPress === undefined) return null;
   return (
     // The header already sits below the status bar, so only the side insets apply.
@@ -16,7 +19,11 @@ export function BackButton({ onPress }: { onPress?: () => void }) {
         onPress={onPress}
         style={({ pressed }) => [styles.target, pressed && styles.pressed]}
       >
-        <Image source={backArrow} style={styles.arrow} resizeMode="contain" />
+        <Image
+          source={backArrow}
+          style={[styles.arrow, tint ? { tintColor: tint } : null]}
+          resizeMode="contain"
+        />
       </Pressable>
     </SafeAreaView>
   );

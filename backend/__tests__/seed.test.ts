@@ -7,7 +7,12 @@ import { type BackendApp, createBackendApp } from '../app';
 import { ADMIN } from '../db/types';
 import { seedIfEmpty } from '../seed';
 import { seedCreators } from '../seed/creators';
-import { BLOCKED_DEVICE_ID, SPECIAL_EVENT_ID } from '../seed/documents';
+import {
+  BLOCKED_DEVICE_ID,
+  SEED_DRINK_DATE_ID,
+  SEED_MEAL_DATE_ID,
+  SPECIAL_EVENT_ID,
+} from '../seed/documents';
 import { seedMembers } from '../seed/members';
 import { startServer } from '../server';
 
@@ -245,5 +250,33 @@ test('a running backend serves the seeded media at the addresses the documents h
     }
   } finally {
     await server.close();
+  }
+});
+
+test('the seed holds an accepted meal date with dishes for each side, filed under both members', () => {
+  const app = seededApp();
+  try {
+    const meal = app.engine.get(ADMIN, docPaths.event(SEED_MEAL_DATE_ID)).data!;
+    expect(meal).toMatchObject({
+      status: 'accepted',
+      eventMode: 2,
+      followerId: 'seed-sam',
+      creatorId: 'seed-lucia',
+    });
+    for (const side of ['creatorFoodOptions', 'followerFoodOptions']) {
+      expect(meal[side]).toEqual(
+        expect.arrayContaining([
+          { food: expect.any(String), description: expect.any(String), restaurant: expect.any(String) },
+        ]),
+      );
+    }
+    for (const uid of ['seed-sam', 'seed-lucia']) {
+      expect(app.engine.get(ADMIN, docPaths.userPrivate(uid)).data).toMatchObject({
+        scheduled: [SEED_MEAL_DATE_ID],
+        history: [SEED_DRINK_DATE_ID, SEED_MEAL_DATE_ID],
+      });
+    }
+  } finally {
+    app.close();
   }
 });

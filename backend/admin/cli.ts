@@ -10,11 +10,14 @@ import {
   approve,
   CREDIT_MESSAGES,
   type FlagName,
+  type FoodSide,
   grantCredits,
   listOutbox,
   refuse,
   setBanned,
   setFlag,
+  setMealOptions,
+  setRescheduleEnabled,
   setSpecialEvent,
 } from './commands';
 
@@ -48,6 +51,19 @@ const flagCommand = (name: string, flag: FlagName, summary: string): Command => 
   summary,
   run: (context, [uid, value]) => setFlag(context, uid, flag, yesOrNo(value, name)),
 });
+
+function foodSide(value: string): FoodSide {
+  if (value === 'creator' || value === 'follower') return value;
+  throw new UsageError(`meal-options takes creator or follower, got "${value}".`);
+}
+
+function jsonOf(value: string, what: string): unknown {
+  try {
+    return JSON.parse(value);
+  } catch {
+    throw new UsageError(`${what} takes JSON, like '[{"food":"…","description":"…","restaurant":"…"}]'.`);
+  }
+}
 
 function positiveWhole(value: string | undefined, what: string): number | undefined {
   if (value === undefined) return undefined;
@@ -91,6 +107,20 @@ export const COMMANDS: Command[] = [
   flagCommand('special-pricing', 'specialPricing', 'give the creator special pricing (VIP, special booking)'),
   flagCommand('recording', 'recordingEnabled', 'offer the safety recording of finished dates'),
   flagCommand('credits-held', 'creditsHeld', 'hold referral rewards until the member submits content'),
+  {
+    name: 'meal-options',
+    args: ['<eventId>', '<creator|follower>', '<json>'],
+    summary:
+      'set the dishes one side of a meal date chooses from: a JSON list of {food, description, restaurant}',
+    run: (context, [eventId, side, json]) =>
+      setMealOptions(context, eventId, foodSide(side), jsonOf(json, 'meal-options')),
+  },
+  {
+    name: 'reschedule',
+    args: ['<eventId>', '<true|false>'],
+    summary: 'let the two sides reschedule the date once it is over, or not',
+    run: (context, [eventId, value]) => setRescheduleEnabled(context, eventId, yesOrNo(value, 'reschedule')),
+  },
   {
     name: 'grant-credits',
     args: ['<uid>', '<amount>', '<message>'],

@@ -6,7 +6,7 @@ import type { AdminDb } from '#/backend/db/admin';
 import { timestampFromMillis } from '#/backend/db/values';
 import { ApiError, invalid } from '#/backend/errors';
 import { creditUnits, UNITS_PER_CREDIT } from '#/backend/payments/pricing';
-import type { CreditMessage, CreditMovement } from '#/wire/documents';
+import type { CreditMessage, CreditMovement, FoodOption } from '#/wire/documents';
 import { docPaths, idProblem } from '#/wire/paths';
 import type { WireMap, WireTimestamp, WireValue } from '#/wire/protocol';
 
@@ -207,6 +207,86 @@ export function setSpecialEvent(context: AdminContext, uid: string, eventId: str
     }
     const changed = changeMember(context, uid, { specialEvent: eventId });
     return { before: changed.before, after: changed.after, paths: [changed.member.path] };
+  });
+}
+
+/* Dates */
+
+// A dialog lists them one under another; a dozen is already more than a menu of the day.
+export const MAX_FOOD_OPTIONS = 12;
+const MAX_FOOD_TEXT = 200;
+const FOOD_FIELDS = ['food', 'description', 'restaurant'] as const;
+export type FoodSide = 'creator' | 'follower';
+
+/** A booked date (not a special event); unknown ids and paths are clear errors. */
+function bookedEventOf(db: AdminDb, eventId: string): { path: string; data: WireMap } {
+  if (typeof eventId !== 'string' || idProblem(eventId) !== null) {
+    throw invalid(`Not an event id: ${JSON.stringify(eventId)}.`);
+  }
+  const path = docPaths.event(eventId);
+  const data = db.get(path).data;
+  if (!data) throw new ApiError('not-found', `No event with id "${eventId}".`);
+  if (typeof data.creatorId !== 'string') throw failed(`Event "${eventId}" is not a booked date.`);
+  return { path, data };
+}
+
+/** Exactly the three texts of each dish, none empty or overlong; anything else is refused. */
+export function checkedFoodOptions(options: unknown): FoodOption[] {
+  if (!Array.isArray(options) || options.length === 0 || options.length > MAX_FOOD_OPTIONS) {
+    throw invalid(`The options are a list of 1 to ${MAX_FOOD_OPTIONS} dishes.`);
+  }
+  return options.map((option, index) => {
+    const fields = option && typeof option === 'object' ? Object.keys(option as object) : [];
+    const entry = option as Record<string, unknown>;
+    const ok =
+      fields.length === FOOD_FIELDS.length &&
+      FOOD_FIELDS.every(
+        (field) =>
+          typeof entry[field] === 'string' &&
+          (entry[field] as string).trim() !== '' &&
+          (entry[field] as string).length <= MAX_FOOD_TEXT,
+      );
+    if (!ok) {
+      throw invalid(
+        `Dish ${index + 1} must have exactly ${FOOD_FIELDS.join(', ')}, each a text of 1 to ${MAX_FOOD_TEXT} characters.`,
+      );
+    }
+    return {
+      food: entry.food as string,
+      description: entry.description as string,
+      restaurant: entry.restaurant as string,
+    };
+  });
+}
+
+/** The dishes one side of a meal date chooses from. */
+export function setMealOptions(
+  context: AdminContext,
+  eventId: string,
+  side: FoodSide,
+  options: unknown,
+): ActionResult {
+  const dishes = checkedFoodOptions(options);
+  const field = side === 'creator' ? 'creatorFoodOptions' : 'followerFoodOptions';
+  return act(context, field, eventId, () => {
+    const event = bookedEventOf(context.db, eventId);
+    if (event.data.eventMode !== 1 && event.data.eventMode !== 2) {
+      throw failed(`Event "${eventId}" is a drink, not a meal date.`);
+    }
+    const before = valuesOf(event.data, [field]);
+    const after = { [field]: dishes as unknown as WireValue };
+    context.db.update(event.path, after);
+    return { before, after, paths: [event.path] };
+  });
+}
+
+/** Whether a date that is over may still be rescheduled. */
+export function setRescheduleEnabled(context: AdminContext, eventId: string, value: boolean): ActionResult {
+  return act(context, 'rescheduleEnabled', eventId, () => {
+    const event = bookedEventOf(context.db, eventId);
+    const before = valuesOf(event.data, ['rescheduleEnabled']);
+    context.db.update(event.path, { rescheduleEnabled: value });
+    return { before, after: { rescheduleEnabled: value }, paths: [event.path] };
   });
 }
 

@@ -3,6 +3,8 @@ import {
   type BlacklistDocument,
   type ConversationDocument,
   type ConversationSummary,
+  type EventDocument,
+  type FoodOption,
   type MandatoryContentDocument,
   type ReferralDocument,
   type ScoresDocument,
@@ -32,6 +34,9 @@ type User = UserDocument<WireTimestamp>;
 
 const DAY = 24 * 60 * 60 * 1000;
 export const SPECIAL_EVENT_ID = 'seed-friday-drinks';
+/** A meal date Lucía accepted, with the dishes each side chooses from, and an earlier drink of the two. */
+export const SEED_MEAL_DATE_ID = 'seed-meal-sam-lucia';
+export const SEED_DRINK_DATE_ID = 'seed-drink-sam-lucia';
 /** The device id the seed's block list holds. */
 export const BLOCKED_DEVICE_ID = 'seed-blocked-device';
 
@@ -162,6 +167,96 @@ function nextFridayEvening(now: number): number {
   return day.getTime() - now < DAY ? day.getTime() + 7 * DAY : day.getTime();
 }
 
+const CREATOR_FOOD_OPTIONS: FoodOption[] = [
+  {
+    food: 'Tacos al pastor',
+    description: 'Three tacos with pineapple and salsa verde',
+    restaurant: 'El Tizoncito',
+  },
+  {
+    food: 'Enchiladas suizas',
+    description: 'Chicken enchiladas in a creamy tomatillo sauce',
+    restaurant: 'Sanborns',
+  },
+];
+const FOLLOWER_FOOD_OPTIONS: FoodOption[] = [
+  {
+    food: 'Cheeseburger',
+    description: 'Double patty, cheddar, fries on the side',
+    restaurant: 'Shake Shack',
+  },
+  { food: 'Margherita pizza', description: 'Tomato, mozzarella and basil', restaurant: "Joe's Pizza" },
+];
+
+/** Two dates of Sam with Lucía, filed under both as the backend files a booking and its acceptance. */
+function seedDates(
+  users: Record<string, User>,
+  privates: Record<string, UserPrivateDocument<WireTimestamp>>,
+  media: SeedMedia,
+  now: number,
+): Record<string, WireMap> {
+  const follower = users['seed-sam'];
+  const creator = users['seed-lucia'];
+  const base = {
+    followerId: 'seed-sam',
+    followerName: follower.fullName ?? '',
+    followerPfp: media.creators['seed-sam'].photos[0],
+    followerEmail: follower.email ?? '',
+    followerLanguage: follower.selectedLanguage ?? 'English',
+    followerDeliveryStatus: 0,
+    followerDeliveryTrack: '',
+    creatorId: 'seed-lucia',
+    creatorName: creator.fullName ?? '',
+    creatorPfp: media.creators['seed-lucia'].photos[0],
+    creatorEmail: creator.email ?? '',
+    creatorLanguage: creator.selectedLanguage ?? 'Spanish',
+    creatorDeliveryStatus: 0,
+    creatorDeliveryTrack: '',
+    paymentMethod: 'Stripe' as const,
+    discountApplied: false,
+  };
+  // On the half hour, two days ahead: far enough that the date has not begun in any test.
+  const mealTime = Math.ceil((now + 2 * DAY) / (30 * 60_000)) * 30 * 60_000;
+  const drinkTime = Math.floor((now - 5 * DAY) / (30 * 60_000)) * 30 * 60_000;
+  const meal: EventDocument<WireTimestamp> = {
+    ...base,
+    eventMode: 2,
+    time: timestampFromMillis(mealTime),
+    status: 'accepted',
+    message: 'Dinner on me, pick anything you like!',
+    history: [{ message: 'accepted', time: timestampFromMillis(now - DAY) }],
+    paymentAmount: 4950,
+    creatorFoodOptions: CREATOR_FOOD_OPTIONS,
+    followerFoodOptions: FOLLOWER_FOOD_OPTIONS,
+    rescheduleEnabled: true,
+  };
+  const drink: EventDocument<WireTimestamp> = {
+    ...base,
+    eventMode: 0,
+    time: timestampFromMillis(drinkTime),
+    status: 'completed',
+    message: 'A drink to start?',
+    history: [],
+    paymentAmount: 599,
+    creatorComplete: true,
+    followerComplete: true,
+    recordingTask: { cname: SEED_DRINK_DATE_ID, sid: 'seed-recording' },
+  };
+  for (const uid of ['seed-sam', 'seed-lucia']) {
+    const lists = privates[uid];
+    privates[uid] = {
+      ...lists,
+      scheduled: [...(lists.scheduled ?? []), SEED_MEAL_DATE_ID],
+      completed: [...(lists.completed ?? []), SEED_DRINK_DATE_ID],
+      history: [...(lists.history ?? []), SEED_DRINK_DATE_ID, SEED_MEAL_DATE_ID],
+    };
+  }
+  return {
+    [docPaths.event(SEED_MEAL_DATE_ID)]: meal,
+    [docPaths.event(SEED_DRINK_DATE_ID)]: drink,
+  };
+}
+
 function addLikes(users: Record<string, User>, ago: (days: number) => WireTimestamp) {
   for (const [liker, liked, days] of LIKES) {
     users[liker].likesMade = [...(users[liker].likesMade ?? []), { user: liked, time: ago(days) }];
@@ -242,6 +337,7 @@ export function seedDocuments(media: SeedMedia, now: number): Record<string, Wir
     // One device on the operator's block list, for trying the refusal.
     [docPaths.blacklist()]: { ipAddresses: [], uniqueIds: [BLOCKED_DEVICE_ID] } satisfies BlacklistDocument,
     ...conversationDocuments(users, now),
+    ...seedDates(users, privates, media, now),
   };
 
   const host = users['seed-jess'];

@@ -28,6 +28,8 @@ import {
   refuse,
   setBanned,
   setFlag,
+  setMealOptions,
+  setRescheduleEnabled,
   setSpecialEvent,
 } from '../commands';
 
@@ -49,6 +51,12 @@ const app = () => backend.app;
 const member = (uid: string) => stored(app(), docPaths.user(uid)) as WireMap;
 const audits = () =>
   context.db.query({ collection: AUDIT_COLLECTION }).map((entry) => entry.data as unknown as AuditRecord);
+
+const run = (argv: string[]) => {
+  const plan = parse(argv);
+  if (plan.kind !== 'run') throw new Error(`not a command: ${argv.join(' ')}`);
+  return execute(context, plan);
+};
 
 /** A member who finished sign-up and applied, as the last sign-up step leaves them. */
 function applicant(uid: string, fields: WireMap = {}) {
@@ -182,6 +190,75 @@ describe('flags only the backend sets', () => {
   });
 });
 
+describe('meal dates', () => {
+  const dish = { food: 'Tacos', description: 'Three, with salsa', restaurant: 'El Tizoncito' };
+  const event = () => stored(app(), docPaths.event('meal')) as WireMap;
+  beforeEach(() => {
+    context.db.set(docPaths.event('meal'), { creatorId: 'ana', followerId: 'ben', eventMode: 2 });
+    context.db.set(docPaths.event('drink'), { creatorId: 'ana', followerId: 'ben', eventMode: 0 });
+    context.db.set(docPaths.event('gala'), { duration: 60 });
+  });
+
+  test('each side gets its own dishes, and rescheduling is switched, each with its audit record', () => {
+    expect(run(['meal-options', 'meal', 'follower', JSON.stringify([dish, dish])]).paths).toEqual([
+      docPaths.event('meal'),
+    ]);
+    setMealOptions(context, 'meal', 'creator', [dish]);
+    setRescheduleEnabled(context, 'meal', true);
+    expect(run(['reschedule', 'meal', 'false']).text).toBe(
+      'rescheduleEnabled meal: rescheduleEnabled true -> false',
+    );
+
+    expect(event()).toMatchObject({
+      creatorFoodOptions: [dish],
+      followerFoodOptions: [dish, dish],
+      rescheduleEnabled: false,
+    });
+    expect(audits().map((record) => [record.action, record.uid])).toEqual(
+      expect.arrayContaining([
+        ['followerFoodOptions', 'meal'],
+        ['creatorFoodOptions', 'meal'],
+        ['rescheduleEnabled', 'meal'],
+      ]),
+    );
+  });
+
+  test.each([
+    ['a drink', () => setMealOptions(context, 'drink', 'creator', [dish]), /a drink, not a meal date/],
+    ['a special event', () => setRescheduleEnabled(context, 'gala', true), /not a booked date/],
+    ['an unknown event', () => setRescheduleEnabled(context, 'none', true), /No event with id "none"/],
+    [
+      'an event id that is a path',
+      () => setMealOptions(context, '../x', 'creator', [dish]),
+      /Not an event id/,
+    ],
+    ['no dishes', () => setMealOptions(context, 'meal', 'creator', []), /1 to 12 dishes/],
+    ['too many dishes', () => setMealOptions(context, 'meal', 'creator', Array(13).fill(dish)), /1 to 12/],
+    [
+      'a dish with a field more',
+      () => setMealOptions(context, 'meal', 'creator', [{ ...dish, price: 1 }]),
+      /exactly/,
+    ],
+    [
+      'a dish without a restaurant',
+      () => setMealOptions(context, 'meal', 'creator', [{ ...dish, restaurant: ' ' }]),
+      /Dish 1/,
+    ],
+    ['a dish of numbers', () => setMealOptions(context, 'meal', 'creator', [{ ...dish, food: 3 }]), /Dish 1/],
+    [
+      'an overlong text',
+      () => setMealOptions(context, 'meal', 'creator', [{ ...dish, food: 'x'.repeat(201) }]),
+      /Dish 1/,
+    ],
+    ['a side that is neither', () => run(['meal-options', 'meal', 'both', '[]']), /creator or follower/],
+    ['options that are no JSON', () => run(['meal-options', 'meal', 'creator', '[{food']), /takes JSON/],
+  ])('%s is refused and writes nothing', (_name, attempt, message) => {
+    const before = everything(app());
+    expect(attempt).toThrow(message);
+    expect(everything(app())).toEqual(before);
+  });
+});
+
 describe('credit grants', () => {
   test('add to the balance exactly, each with its own history entry', () => {
     const earlier = { change: -4.9, time: at(NOW - 1000), message: 'eventPayment' as const };
@@ -259,12 +336,6 @@ describe('the command line', () => {
     expect(parsed.kind).toBe('error');
     expect(parsed.kind === 'error' && parsed.message).toMatch(message);
   });
-
-  const run = (argv: string[]) => {
-    const plan = parse(argv);
-    if (plan.kind !== 'run') throw new Error(`not a command: ${argv.join(' ')}`);
-    return execute(context, plan);
-  };
 
   test.each([
     [['staff', 'ana', 'yes'], /staff takes true or false, got "yes"/],
