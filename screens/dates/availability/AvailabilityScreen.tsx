@@ -13,6 +13,7 @@ import { creatorApplyStyles as look } from '#/src/components/styles/creatorAppli
 
 import { draftOf, recordOf } from './availability.logic';
 import { AvailabilityControls } from './AvailabilityControls';
+import { useLightBackButton } from '../useLightBackButton';
 
 /** The creator application's availability step: saves, hands the record back and returns to it. */
 export default function AvailabilityScreen({
@@ -22,6 +23,7 @@ export default function AvailabilityScreen({
 }: RegisteredScreenProps<'Availability'>) {
   const { i18n } = useLanguage();
   const dark = isDark(useTheme().theme);
+  useLightBackButton(navigation, !dark);
   const headerHeight = useHeaderHeight();
   const [draft, setDraft] = useState(() => draftOf(route.params?.availability));
   const record = recordOf(draft);

@@ -14,6 +14,7 @@ import { settingsStyles as look } from '#/src/components/styles/settingsStyles';
 
 import { canSave, draftOf, recordOf } from './availability.logic';
 import { AvailabilityControls } from './AvailabilityControls';
+import { useLightBackButton } from '../useLightBackButton';
 
 /** The settings menu's editor of the creator's weekly availability: saves, confirms and goes back. */
 export default function EditGeneralAvailability({
@@ -22,6 +23,7 @@ export default function EditGeneralAvailability({
 }: RegisteredScreenProps<'EditAvailability'>) {
   const { i18n } = useLanguage();
   const dark = isDark(useTheme().theme);
+  useLightBackButton(navigation, !dark);
   // The stack's header is transparent: the column starts below it.
   const headerHeight = useHeaderHeight();
   // Filled once: a change of the user document while the editor is open does not undo the member's choices.
