@@ -10,6 +10,7 @@ import { AddressStepLab } from './addressStepLab';
 import { CoverLab } from './coverLab';
 import { GridLab } from './gridLab';
 import { exposeToLab } from './labRegistry';
+import { RescheduleLab } from './rescheduleLab';
 
 exposeToLab('page', { loadedAt: Date.now() });
 
@@ -20,6 +21,7 @@ function Lab() {
       <GridLab />
       <CoverLab />
       <AddressStepLab />
+      <RescheduleLab />
     </View>
   );
 }

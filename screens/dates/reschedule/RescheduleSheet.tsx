@@ -24,6 +24,7 @@ import type { ListedEvent } from '../listedEvent';
 import {
   canSend,
   DELAY_MINUTES,
+  type DelayMinutes,
   emptyChoice,
   PROPOSAL_SLOTS,
   type RescheduleSend,
@@ -108,6 +109,10 @@ export function RescheduleSheet({ sheetRef, currUser, selectedEvent }: Reschedul
     };
   }, [selectedEvent, deviceTimeZone]);
 
+  const onSelectDelay = (minutes: DelayMinutes) => dispatch({ type: 'delay', minutes });
+  const onConfirmSingle = (day: string) => dispatch({ type: 'day', day });
+  const onSelectTime = (time: string) => dispatch({ type: 'time', time, deviceTimeZone });
+
   const submitReschedule = async () => {
     if (!selectedEvent || choice.sending) return;
     const plan = sendPlan(choice, selectedEvent, Date.now());
@@ -153,7 +158,7 @@ export function RescheduleSheet({ sheetRef, currUser, selectedEvent }: Reschedul
               accessibilityRole="button"
               accessibilityState={{ selected: choice.delay === minutes }}
               style={[face('choice'), choice.delay === minutes && styles.delayChosen]}
-              onPress={() => dispatch({ type: 'delay', minutes })}
+              onPress={() => onSelectDelay(minutes)}
             >
               <Text style={face('choiceText')}>{i18n.t(DELAY_KEYS[minutes])}</Text>
             </Pressable>
@@ -210,7 +215,7 @@ export function RescheduleSheet({ sheetRef, currUser, selectedEvent }: Reschedul
               selectedColor={RESCHEDULE_COLORS.accent}
               theme={calendarTheme(dark)}
               spinnerColor={dark ? RESCHEDULE_COLORS.text : RESCHEDULE_COLORS.textLight}
-              onPickDay={(day) => dispatch({ type: 'day', day })}
+              onPickDay={onConfirmSingle}
             />
             <View style={styles.times}>
               {(choice.dayTimes ?? []).map((time) => (
@@ -219,7 +224,7 @@ export function RescheduleSheet({ sheetRef, currUser, selectedEvent }: Reschedul
                   testID={`reschedule-time-${time}`}
                   accessibilityRole="button"
                   style={face('time')}
-                  onPress={() => dispatch({ type: 'time', time, deviceTimeZone })}
+                  onPress={() => onSelectTime(time)}
                 >
                   <Text style={face('choiceText')}>{time}</Text>
                 </Pressable>
