@@ -71,6 +71,12 @@ const lab = <T = void>(page: Page, step: keyof Lab['reschedule'], ...args: (stri
 const FREE_DAY =
   '[data-testid^="reschedule-calendar.day_"]:not([data-testid$=".text"]):not([aria-disabled="true"])';
 
+/** The sheet drawn in the app's own faces, once they have arrived. */
+async function sheetShown(page: Page) {
+  await page.getByTestId('reschedule-sheet').waitFor();
+  await page.evaluate('document.fonts.ready');
+}
+
 /** Opens the proposal's calendar, the first day it lets the member pick, and takes its first time. */
 async function takeFirstTime(page: Page, proposal: number) {
   await page.getByTestId(`reschedule-proposal-${proposal}`).click();
@@ -94,7 +100,7 @@ test('a follower delays, then proposes three free times with a reason; the creat
 
   const page = followerPage;
   await lab(page, 'show', eventId, 'dark');
-  await page.getByTestId('reschedule-sheet').waitFor();
+  await sheetShown(page);
   await page.getByTestId('reschedule-delay-30').click();
   await saveScreenshot(page, 'reschedule-delay');
 
@@ -124,7 +130,7 @@ test('a follower delays, then proposes three free times with a reason; the creat
 
   // The creator answers with a sheet of their own, in the light theme.
   await lab(creatorPage, 'show', eventId, 'light');
-  await creatorPage.getByTestId('reschedule-sheet').waitFor();
+  await sheetShown(creatorPage);
   await creatorPage.getByTestId('reschedule-delay-15').click();
   await creatorPage.getByTestId('reschedule-proposal-1').click();
   await creatorPage.getByTestId('reschedule-calendar').locator(FREE_DAY).first().click();

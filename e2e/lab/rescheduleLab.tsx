@@ -8,6 +8,7 @@ import { acceptEvent, AddEvent, getEvent } from '#/api/events';
 import { getPricing, payEventWithCredit } from '#/api/payments';
 import type { UserDocument } from '#/api/types';
 import { getCreator, getProfile } from '#/api/users';
+import { loadFonts } from '#/app/loadFonts';
 import { createTranslator, LanguageContext } from '#/contexts/LanguageContext';
 import { ThemeContext } from '#/contexts/ThemeContext';
 import { auth } from '#/platform/auth';
@@ -23,6 +24,7 @@ import { exposeToLab } from './labRegistry';
 type Shown = { member: UserDocument; event: ListedEvent; theme: string };
 
 let shown: Shown | null = null;
+let fontsLoaded = false;
 const listeners = new Set<() => void>();
 
 async function signedInMember(): Promise<UserDocument> {
@@ -60,6 +62,9 @@ exposeToLab('reschedule', {
     const event = await getEvent(eventId);
     if (!event) throw new Error(`no event ${eventId}`);
     const creatorAssets = event.creatorId !== member.id;
+    // The app's faces, as the app registers them at start.
+    if (!fontsLoaded) loadFonts();
+    fontsLoaded = true;
     shown = { member, theme, event: { ...event, id: eventId, mode: 'scheduled', creatorAssets } };
     listeners.forEach((listener) => listener());
   },
