@@ -8,7 +8,7 @@ import { useLanguage } from '#/contexts/LanguageContext';
 import { BottomSheet, type BottomSheetHandle } from '#/src/components/BottomSheet';
 import { BOOKING_COLORS, bookingStyles as styles } from '#/src/components/styles/bookingStyles';
 
-import { SlotCalendar } from './SlotCalendar';
+import { SlotCalendar, usePreloadedCalendars } from './SlotCalendar';
 import type { DayMap } from './slots.logic';
 
 type Props = {
@@ -51,6 +51,7 @@ export function CalendarSheet({
   onPickTime,
 }: Props) {
   const { i18n } = useLanguage();
+  usePreloadedCalendars();
 
   return (
     <BottomSheet

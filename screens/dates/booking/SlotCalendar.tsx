@@ -40,6 +40,13 @@ function useCalendars(): Calendars | null {
   return calendars;
 }
 
+/** Starts loading the calendar views with the screen, so that its sheet opens on a drawn month. */
+export function usePreloadedCalendars(): void {
+  useEffect(() => {
+    loadCalendars().catch((error: unknown) => logger.error('calendar did not load', error));
+  }, []);
+}
+
 export function SlotCalendar({
   testID,
   dayMap,

@@ -18,7 +18,7 @@ import { logger } from '#/platform/logger';
 import { BottomSheet, type BottomSheetHandle, type SheetParts } from '#/src/components/BottomSheet';
 import { ContinueButton } from '#/src/components/ContinueButton';
 
-import { SlotCalendar } from '../booking/SlotCalendar';
+import { SlotCalendar, usePreloadedCalendars } from '../booking/SlotCalendar';
 import { buildDayMap, RESCHEDULE_EXCLUSION_SECONDS, todayText } from '../booking/slots.logic';
 import type { ListedEvent } from '../listedEvent';
 import {
@@ -87,6 +87,7 @@ export function RescheduleSheet({ sheetRef, currUser, selectedEvent }: Reschedul
   const [today, setToday] = useState('');
   // The member's booked times as they are when an event is loaded; later changes do not rebuild.
   const memberNow = useEffectEvent(() => currUser);
+  usePreloadedCalendars();
 
   useEffect(() => {
     if (!selectedEvent) {
@@ -239,6 +240,8 @@ export function RescheduleSheet({ sheetRef, currUser, selectedEvent }: Reschedul
           title={i18n.t('alertScreen.sendRequest')}
           isValid={canSend(choice)}
           loading={choice.sending}
+          // Its tinted face is made for a dark page; on a light one the solid face keeps the label legible.
+          simple={!dark}
           onPress={() => void submitReschedule()}
         />
       </View>
