@@ -1,5 +1,5 @@
 // The dates tab's one sheet for changing a date's time: a delay, or three proposed times.
-import { type RefObject, useEffect, useEffectEvent, useReducer, useState } from 'react';
+import { type RefObject, useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 
 import {
@@ -88,6 +88,8 @@ export function RescheduleSheet({ sheetRef, currUser, selectedEvent }: Reschedul
   // The member's booked times as they are when an event is loaded; later changes do not rebuild.
   const memberNow = useEffectEvent(() => currUser);
   usePreloadedCalendars();
+  // A second press before the busy button is drawn must not send twice.
+  const sending = useRef(false);
 
   useEffect(() => {
     if (!selectedEvent) {
@@ -115,21 +117,24 @@ export function RescheduleSheet({ sheetRef, currUser, selectedEvent }: Reschedul
   const onSelectTime = (time: string) => dispatch({ type: 'time', time, deviceTimeZone });
 
   const submitReschedule = async () => {
-    if (!selectedEvent || choice.sending) return;
+    if (!selectedEvent || sending.current) return;
     const plan = sendPlan(choice, selectedEvent, Date.now());
     if ('refused' in plan) {
       if (plan.refused === 'startPassed') Alert.alert(START_PASSED);
       return;
     }
+    sending.current = true;
     dispatch({ type: 'sending' });
     try {
       await send(selectedEvent.id, plan.send);
     } catch (error) {
       logger.warn('The change of time was not sent', error);
+      sending.current = false;
       dispatch({ type: 'failed' });
       Alert.alert(error instanceof Error && error.message ? error.message : String(error));
       return;
     }
+    sending.current = false;
     sheetRef.current?.dismiss();
     dispatch({ type: 'sent' });
   };

@@ -195,3 +195,19 @@ test("another event's record clears the choices, and a late creator answer for t
   await press('day-2027-05-13');
   expect(screen.getByTestId('reschedule-time-11:00')).toBeTruthy();
 });
+
+test('a second press while the send is under way sends nothing more', async () => {
+  let finish: () => void = () => undefined;
+  jest.mocked(delayAcceptedEventF).mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+  await open(listed());
+  await press('reschedule-delay-15');
+  // Both presses land before the busy button is drawn.
+  const button = sendButton();
+  await act(async () => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  expect(screen.getByTestId('continue-button-spinner')).toBeTruthy();
+  await act(async () => finish());
+  expect(delayAcceptedEventF).toHaveBeenCalledTimes(1);
+});
