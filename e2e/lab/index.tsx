@@ -11,6 +11,7 @@ import { CoverLab } from './coverLab';
 import { GridLab } from './gridLab';
 import { exposeToLab } from './labRegistry';
 import { MicTestLab } from './micTestLab';
+import { RescheduleLab } from './rescheduleLab';
 
 exposeToLab('page', { loadedAt: Date.now() });
 
@@ -22,6 +23,7 @@ function Lab() {
       <CoverLab />
       <AddressStepLab />
       <MicTestLab />
+      <RescheduleLab />
     </View>
   );
 }

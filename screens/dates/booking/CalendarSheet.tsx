@@ -1,18 +1,15 @@
 // The booking's calendar sheet: a month calendar of the creator's free days, then the picked day's
 // times, three to a row.
-import { type Ref, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import type { EventMode } from '#/api/types';
 import { useLanguage } from '#/contexts/LanguageContext';
-import { loadCalendars } from '#/platform/calendar';
-import { logger } from '#/platform/logger';
 import { BottomSheet, type BottomSheetHandle } from '#/src/components/BottomSheet';
 import { BOOKING_COLORS, bookingStyles as styles } from '#/src/components/styles/bookingStyles';
 
-import { canPickDay, type DayMap, minimumDay } from './slots.logic';
-
-type Calendars = Awaited<ReturnType<typeof loadCalendars>>;
+import { SlotCalendar, usePreloadedCalendars } from './SlotCalendar';
+import type { DayMap } from './slots.logic';
 
 type Props = {
   ref: Ref<BottomSheetHandle>;
@@ -42,20 +39,6 @@ const calendarTheme = {
   textDayHeaderFontFamily: 'Outfit400',
 };
 
-function useCalendars(): Calendars | null {
-  const [calendars, setCalendars] = useState<Calendars | null>(null);
-  useEffect(() => {
-    let live = true;
-    loadCalendars()
-      .then((loaded) => live && setCalendars(() => loaded))
-      .catch((error: unknown) => logger.error('calendar did not load', error));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return calendars;
-}
-
 export function CalendarSheet({
   ref,
   dayMap,
@@ -67,19 +50,8 @@ export function CalendarSheet({
   onPickDay,
   onPickTime,
 }: Props) {
-  const { i18n, locale } = useLanguage();
-  const calendars = useCalendars();
-  // Every day is greyed but those the rules let the member pick.
-  const marks = useMemo(() => {
-    const marked: Record<string, { disabled?: boolean; selected?: boolean; selectedColor?: string }> = {};
-    for (const free of Object.keys(dayMap ?? {})) {
-      if (canPickDay(free, dayMap, mode, today)) marked[free] = { disabled: false };
-    }
-    if (day) marked[day] = { ...marked[day], selected: true, selectedColor: BOOKING_COLORS.selected };
-    return marked;
-  }, [dayMap, mode, today, day]);
-  // Opens on the chosen day's month, else on the first month with a day to pick.
-  const firstFree = Object.keys(marks).sort()[0];
+  const { i18n } = useLanguage();
+  usePreloadedCalendars();
 
   return (
     <BottomSheet
@@ -91,26 +63,17 @@ export function CalendarSheet({
     >
       {() => (
         <View style={styles.sheetContent} testID="booking-calendar-sheet">
-          {calendars ? (
-            <calendars.Calendar
-              // A new language redraws the month and day names.
-              key={locale}
-              testID="booking-calendar"
-              current={day || firstFree || today}
-              minDate={minimumDay(mode, today)}
-              markedDates={marks}
-              disabledByDefault
-              disableAllTouchEventsForDisabledDays
-              hideExtraDays
-              monthFormat="MMMM yyyy"
-              theme={calendarTheme}
-              onDayPress={({ dateString }) => {
-                if (canPickDay(dateString, dayMap, mode, today)) onPickDay(dateString);
-              }}
-            />
-          ) : (
-            <ActivityIndicator color={BOOKING_COLORS.text} />
-          )}
+          <SlotCalendar
+            testID="booking-calendar"
+            dayMap={dayMap}
+            mode={mode}
+            today={today}
+            day={day}
+            selectedColor={BOOKING_COLORS.selected}
+            theme={calendarTheme}
+            spinnerColor={BOOKING_COLORS.text}
+            onPickDay={onPickDay}
+          />
           {dayTimes && dayTimes.length > 0 ? (
             <>
               <Text style={styles.timeslotTitle}>{i18n.t('bookingScreen.timeslotTitle')}</Text>
