@@ -50,6 +50,7 @@ const builtScreens: Record<string, string> = {
   Discover: 'discover-screen',
   FeedProfile: 'profile-view',
   PrivateProfile: 'private-profile',
+  Events: 'dates-screen',
 };
 // The seeded creator the profile links open, by the user name her profile shows.
 const ANA = '@ana';
@@ -206,7 +207,7 @@ describe('deep links under the app address', () => {
         .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
       expect(
         mounted.filter((id) => id !== 'placeholder-props' && id !== 'placeholder-params').sort(),
-      ).toEqual(['Alerts', 'Events', 'Profile'].map((route) => `placeholder-${route}`));
+      ).toEqual(['Alerts', 'Profile'].map((route) => `placeholder-${route}`));
       expect(errors).toEqual([]);
       await close();
     },

@@ -18,7 +18,7 @@ const later = (screenName: string) =>
  */
 const signUpChunk = () => import('./signup/signUpChunk');
 const feedChunk = () => import('./feed/feedChunk');
-const bookingChunk = () => import('./dates/bookingChunk');
+const datesChunk = () => import('./dates/datesChunk');
 const HomeScreen = lazyScreen(async () => ({ default: (await feedChunk()).HomeScreen }));
 const ViewProfileScreen = lazyScreen(async () => ({ default: (await feedChunk()).ViewProfileScreen }));
 const availabilityChunk = () => import('./dates/availability/availabilityChunk');
@@ -38,16 +38,16 @@ export const screens: ScreenIndex = {
   SearchScreen: lazyScreen(() => import('./feed/search/SearchScreen')),
   ViewPrivateProfile: lazyScreen(async () => ({ default: (await feedChunk()).ViewPrivateProfile })),
   // dates and booking
-  DatesScreen: lazyScreen(() => import('./dates/tab/DatesScreen')),
-  BookingScreen: lazyScreen(async () => ({ default: (await bookingChunk()).BookingScreen })),
-  SpecialBookingScreen: lazyScreen(async () => ({ default: (await bookingChunk()).SpecialBookingScreen })),
+  DatesScreen: lazyScreen(async () => ({ default: (await datesChunk()).DatesScreen })),
+  BookingScreen: lazyScreen(async () => ({ default: (await datesChunk()).BookingScreen })),
+  SpecialBookingScreen: lazyScreen(async () => ({ default: (await datesChunk()).SpecialBookingScreen })),
   AvailabilityScreen: lazyScreen(async () => ({ default: (await availabilityChunk()).AvailabilityScreen })),
   EditGeneralAvailability: lazyScreen(async () => ({
     default: (await availabilityChunk()).EditGeneralAvailability,
   })),
   EventHistory: lazyScreen(() => import('./dates/history/EventHistory')),
-  AddressScreen: lazyScreen(async () => ({ default: (await bookingChunk()).AddressScreen })),
-  EditAddress: lazyScreen(async () => ({ default: (await bookingChunk()).EditAddress })),
+  AddressScreen: lazyScreen(async () => ({ default: (await datesChunk()).AddressScreen })),
+  EditAddress: lazyScreen(async () => ({ default: (await datesChunk()).EditAddress })),
   OrderTrackingScreen: lazyScreen(() => import('./dates/orderTracking/OrderTrackingScreen')),
   // video dates
   AgoraMeetingScreen: later('AgoraMeetingScreen'),
