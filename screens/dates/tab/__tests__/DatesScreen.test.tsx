@@ -18,6 +18,14 @@ jest.mock(
   '#/src/components/BottomSheet',
   () => jest.requireActual('#/screens/discover/profile/__tests__/profileMocks').bottomSheetMock,
 );
+// The sheet has tests of its own; here only whether the tab presents it counts.
+const mockPresentReschedule = jest.fn();
+jest.mock('#/screens/dates/reschedule/RescheduleSheet', () => ({
+  RescheduleSheet: ({ sheetRef }: { sheetRef: { current: unknown } }) => {
+    sheetRef.current = { present: mockPresentReschedule, dismiss: jest.fn() };
+    return null;
+  },
+}));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('#/screens/discover/profile/__tests__/profileMocks').safeAreaMock,
@@ -163,10 +171,12 @@ test('the options menu refuses a reschedule within three hours of the start', as
   expect(alert).toHaveBeenCalledWith(
     'The event cannot be recheduled within 3 hours of the scheduled event time. Please contact us if you cannot make your scheduled time due to emergency.',
   );
+  expect(mockPresentReschedule).not.toHaveBeenCalled();
   alert.mockClear();
   await press('card-menu-p1');
   await press('options-reschedule');
   expect(alert).not.toHaveBeenCalled();
+  expect(mockPresentReschedule).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('options-reschedule')).toBeNull();
 });
 
