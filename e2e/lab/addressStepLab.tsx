@@ -4,42 +4,29 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { UserDocument } from '#/api/types';
-import { createTranslator, LanguageContext } from '#/contexts/LanguageContext';
+import { LanguageContext } from '#/contexts/LanguageContext';
 import { AddressStep, useAddressStep } from '#/screens/dates/special/AddressStep';
 
+import { labLanguage, labSignal } from './labPage';
 import { exposeToLab } from './labRegistry';
 
 let shown = false;
 let saved = 0;
-const listeners = new Set<() => void>();
+const { wake, subscribe } = labSignal();
 
 exposeToLab('addressStep', {
   show() {
     shown = true;
-    listeners.forEach((listener) => listener());
+    wake();
   },
   /** How many times the step has moved on to the payment page. */
   saved: () => saved,
 });
 
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const language = {
-  i18n: createTranslator('en'),
-  locale: 'en',
-  setLanguageStorage: () => undefined,
-  getTimeString: () => '',
-};
-
 function StepPage() {
   const model = useAddressStep({ id: 'lab-member' } as UserDocument);
   return (
-    <LanguageContext.Provider value={language}>
+    <LanguageContext.Provider value={labLanguage}>
       <View style={styles.page} testID="address-step-lab">
         <AddressStep model={model} onSaved={() => void saved++} />
       </View>

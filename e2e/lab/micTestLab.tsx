@@ -3,17 +3,18 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { createTranslator, LanguageContext } from '#/contexts/LanguageContext';
+import { LanguageContext } from '#/contexts/LanguageContext';
 import { ThemeContext } from '#/contexts/ThemeContext';
 import { AlertHost } from '#/platform/alert';
 import { TestMic } from '#/screens/dates/micTest/TestMic';
 import type { BottomSheetHandle } from '#/src/components/BottomSheet';
 
+import { labLanguage, labSignal } from './labPage';
 import { exposeToLab } from './labRegistry';
 
 let theme: string | null = null;
-const listeners = new Set<() => void>();
-const publish = () => listeners.forEach((listener) => listener());
+const { wake, subscribe } = labSignal();
+const publish = () => wake();
 
 exposeToLab('micTest', {
   show(chosen: string) {
@@ -21,20 +22,6 @@ exposeToLab('micTest', {
     publish();
   },
 });
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const language = {
-  i18n: createTranslator('en'),
-  locale: 'en',
-  setLanguageStorage: () => undefined,
-  getTimeString: () => '',
-};
 
 function DialogPage({ theme: shownTheme }: { theme: string }) {
   const [open, setOpen] = useState(true);
@@ -45,7 +32,7 @@ function DialogPage({ theme: shownTheme }: { theme: string }) {
   });
   return (
     <ThemeContext.Provider value={{ theme: shownTheme, setThemeStorage: () => undefined }}>
-      <LanguageContext.Provider value={language}>
+      <LanguageContext.Provider value={labLanguage}>
         <View style={[styles.page, shownTheme === 'dark' ? styles.dark : styles.light]} testID="mic-test-lab">
           {open ? (
             <View style={styles.backdrop} testID="mic-test-dialog">

@@ -9,7 +9,7 @@ import { getPricing, payEventWithCredit } from '#/api/payments';
 import type { UserDocument } from '#/api/types';
 import { getCreator, getProfile } from '#/api/users';
 import { loadFonts } from '#/app/loadFonts';
-import { createTranslator, LanguageContext } from '#/contexts/LanguageContext';
+import { LanguageContext } from '#/contexts/LanguageContext';
 import { ThemeContext } from '#/contexts/ThemeContext';
 import { auth } from '#/platform/auth';
 import { randomUUID } from '#/platform/random';
@@ -19,13 +19,14 @@ import { RescheduleSheet } from '#/screens/dates/reschedule/RescheduleSheet';
 import type { BottomSheetHandle } from '#/src/components/BottomSheet';
 import { creditCharge } from '#/wire/money';
 
+import { labLanguage, labSignal } from './labPage';
 import { exposeToLab } from './labRegistry';
 
 type Shown = { member: UserDocument; event: ListedEvent; theme: string };
 
 let shown: Shown | null = null;
 let fontsLoaded = false;
-const listeners = new Set<() => void>();
+const { wake, subscribe } = labSignal();
 
 async function signedInMember(): Promise<UserDocument> {
   await auth.authStateReady();
@@ -66,29 +67,15 @@ exposeToLab('reschedule', {
     if (!fontsLoaded) loadFonts();
     fontsLoaded = true;
     shown = { member, theme, event: { ...event, id: eventId, mode: 'scheduled', creatorAssets } };
-    listeners.forEach((listener) => listener());
+    wake();
   },
 });
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const language = {
-  i18n: createTranslator('en'),
-  locale: 'en',
-  setLanguageStorage: () => undefined,
-  getTimeString: () => '',
-};
 
 function SheetPage({ member, event, theme }: Shown) {
   const sheetRef = useRef<BottomSheetHandle>(null);
   useEffect(() => sheetRef.current?.present(), []);
   return (
-    <LanguageContext.Provider value={language}>
+    <LanguageContext.Provider value={labLanguage}>
       <ThemeContext.Provider value={{ theme, setThemeStorage: () => undefined }}>
         <View style={[styles.page, theme === 'dark' ? styles.dark : styles.light]} testID="reschedule-lab">
           <RescheduleSheet sheetRef={sheetRef} currUser={member} selectedEvent={event} />
