@@ -65,7 +65,7 @@ export const en = {
     login: 'Log In',
     or: 'or',
     signup: 'Sign Up',
-    meetingNA: 'Meeting will be available 10 minutes before the event',
+    meetingNA: 'Meeting will be available 5 minutes before the event',
     mealSelected:
       'You have already selected a meal option. If you would like to make any changes, please contact Halvo support',
     selectMeal: 'Select Your Meal',

@@ -64,7 +64,7 @@ export const es: CoreTable = {
     login: 'Iniciar sesión',
     or: 'o',
     signup: 'Registrarme',
-    meetingNA: 'Podrás entrar a la videollamada 10 minutos antes de la cita',
+    meetingNA: 'Podrás entrar a la videollamada 5 minutos antes de la cita',
     mealSelected: 'Ya elegiste una opción de comida. Si quieres cambiar algo, escribe al soporte de Halvo',
     selectMeal: 'Elige tu comida',
     selectSecondaryMeal: 'Elige una comida de reserva',

@@ -64,7 +64,7 @@ export const pt: CoreTable = {
     login: 'Entrar',
     or: 'ou',
     signup: 'Criar conta',
-    meetingNA: 'O encontro fica disponível 10 minutos antes do horário marcado',
+    meetingNA: 'O encontro fica disponível 5 minutos antes do horário marcado',
     mealSelected:
       'Você já escolheu uma opção de refeição. Se quiser fazer alguma alteração, fale com o suporte do Halvo',
     selectMeal: 'Escolha sua refeição',

@@ -64,7 +64,7 @@ export const vi: CoreTable = {
     login: 'Đăng nhập',
     or: 'hoặc',
     signup: 'Đăng ký',
-    meetingNA: 'Bạn có thể vào buổi hẹn 10 phút trước giờ bắt đầu',
+    meetingNA: 'Bạn có thể vào buổi hẹn 5 phút trước giờ bắt đầu',
     mealSelected: 'Bạn đã chọn món rồi. Nếu muốn thay đổi, vui lòng liên hệ bộ phận hỗ trợ của Halvo',
     selectMeal: 'Chọn món của bạn',
     selectSecondaryMeal: 'Chọn món dự phòng',

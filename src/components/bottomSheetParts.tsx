@@ -23,6 +23,8 @@ type SheetFrameProps = {
   snapPoint: string;
   animateOnMount: boolean;
   onClose: () => void;
+  /** False for a sheet only its own controls close. */
+  pullToClose: boolean;
   backgroundStyle?: StyleProp<ViewStyle>;
   handleIndicatorStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -33,6 +35,7 @@ export function SheetFrame({
   snapPoint,
   animateOnMount,
   onClose,
+  pullToClose,
   backgroundStyle,
   handleIndicatorStyle,
   children,
@@ -43,7 +46,7 @@ export function SheetFrame({
       index={0}
       snapPoints={[snapPoint]}
       enableDynamicSizing={false}
-      enablePanDownToClose
+      enablePanDownToClose={pullToClose}
       animateOnMount={animateOnMount}
       backdropComponent={backdrop}
       onClose={onClose}

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { acceptEvent, acceptEventReschedule, declineEvent } from '#/api/events';
+import { acceptEvent, acceptEventReschedule, completeEvent, declineEvent, submitFood } from '#/api/events';
 import { timeInMillis } from '#/api/time';
 import type { ScreenPropsByName } from '#/app/navigation/screenProps';
 import { useLanguage } from '#/contexts/LanguageContext';
@@ -19,6 +19,14 @@ import { acceptCall, cardKind, runWhileBusy, toggleProposal } from './datesTab.l
 import { datesStyles as styles } from './datesStyles';
 import { CompletedRow, RequestCard, ScheduledCard } from './EventCards';
 import { OptionsMenu } from './OptionsMenu';
+import { canJoin, mealStart } from './scheduled.logic';
+import {
+  MealConfirmDialog,
+  type MealChoice,
+  MealDialog,
+  MicTestDialog,
+  SafetyDisclaimer,
+} from './ScheduledDialogs';
 import { useDatesLists } from './useDatesLists';
 
 type Props = ScreenPropsByName['DatesScreen'];
@@ -72,6 +80,10 @@ export default function DatesScreen({ navigation, currUser, currUserPriv, setEve
   const [open, setOpen] = useState<{ sheet: 'menu' | 'reschedule' } | null>(null);
   const menuRef = useRef<BottomSheetHandle>(null);
   const rescheduleRef = useRef<BottomSheetHandle>(null);
+  const disclaimerRef = useRef<BottomSheetHandle>(null);
+  const [meal, setMeal] = useState<{ event: ListedEvent; choice: MealChoice } | null>(null);
+  const [mealConfirmOpen, setMealConfirmOpen] = useState(false);
+  const [micTestOpen, setMicTestOpen] = useState(false);
 
   // The sheets open once the selected event has reached them.
   useEffect(() => {
@@ -123,6 +135,51 @@ export default function DatesScreen({ navigation, currUser, currUserPriv, setEve
     return true;
   };
 
+  const selectMeal = (event: ListedEvent) => {
+    const start = mealStart(event);
+    if (start.kind === 'notAvailable') Alert.alert(i18n.t('eventScreen.orderNA'));
+    else if (start.kind === 'alreadyChosen') Alert.alert(i18n.t('eventScreen.mealSelected'));
+    else setMeal({ event, choice: { options: start.options, first: null, backup: null, page: 1 } });
+  };
+
+  const submitMeal = (first: number, second: number) => {
+    if (!meal || !currUser || busy) return;
+    const isCreator = currUser.id === meal.event.creatorId;
+    whileBusy(() => submitFood({ isCreator, first, second }, meal.event.id)).then(
+      () => {
+        setMeal(null);
+        setMealConfirmOpen(true);
+        lists.reload();
+      },
+      // The dialog stays with the member's choices, to be sent again.
+      (error: unknown) => {
+        logger.error('meal choice failed', error);
+        Alert.alert(i18n.t('phoneLoginScreen.error'));
+      },
+    );
+  };
+
+  const join = (event: ListedEvent) => {
+    if (!canJoin(event, Date.now())) {
+      Alert.alert(i18n.t('eventScreen.meetingNA'));
+      return;
+    }
+    setSelectedEvent(event);
+    setMicTestOpen(true);
+  };
+
+  const complete = (event: ListedEvent) => {
+    if (!currUser) return;
+    // The card keeps its completed look through redraws until the backend's flags arrive.
+    lists.markOwnSideComplete(event.id);
+    whileBusy(() => completeEvent(event.id, currUser.id === event.creatorId)).catch(afterFailure('complete'));
+  };
+
+  const enterCall = () => {
+    if (selectedEvent) navigation.navigate('AgoraMeeting', { event: selectedEvent });
+    disclaimerRef.current?.dismiss();
+  };
+
   if (!currUser) {
     return (
       <View testID="dates-screen" style={[styles.screen, { paddingTop: top }]}>
@@ -150,9 +207,14 @@ export default function DatesScreen({ navigation, currUser, currUserPriv, setEve
       <ScheduledCard
         event={item}
         busy={busy}
-        whileBusy={whileBusy}
+        now={Date.now()}
         onMenu={openMenu}
         onPicture={openPicture}
+        onSelectMeal={selectMeal}
+        onJoin={join}
+        onReschedule={openReschedule}
+        onContact={() => navigation.navigate('Contact')}
+        onComplete={complete}
       />
     ) : (
       <RequestCard
@@ -256,6 +318,25 @@ export default function DatesScreen({ navigation, currUser, currUserPriv, setEve
         onReschedule={() => setOpen({ sheet: 'reschedule' })}
       />
       <RescheduleSheet sheetRef={rescheduleRef} selectedEvent={selectedEvent} currUser={currUser} />
+      <MealDialog
+        choice={meal?.choice ?? null}
+        busy={busy}
+        onChange={(choice) => setMeal((shown) => (shown ? { ...shown, choice } : shown))}
+        onSubmit={submitMeal}
+        onDismiss={() => setMeal(null)}
+      />
+      <MealConfirmDialog visible={mealConfirmOpen} onClose={() => setMealConfirmOpen(false)} />
+      <MicTestDialog
+        selectedEvent={selectedEvent}
+        visible={micTestOpen}
+        setShowMicTest={setMicTestOpen}
+        disclaimerRef={disclaimerRef}
+        onDismiss={() => {
+          setMicTestOpen(false);
+          setSelectedEvent(null);
+        }}
+      />
+      <SafetyDisclaimer sheetRef={disclaimerRef} onAgree={enterCall} />
     </View>
   );
 }

@@ -11,6 +11,8 @@ import { icons } from '#/src/components/icon/icons';
 import type { ListedEvent } from '../listedEvent';
 import { cardButtons, cardKind, cardText, delayTime, otherSide, proposals } from './datesTab.logic';
 import { datesStyles as styles } from './datesStyles';
+import { ownSideComplete, scheduledButtons } from './scheduled.logic';
+import { AlertGlyph } from './scheduledGlyphs';
 
 function useTimeText() {
   const { getTimeString } = useLanguage();
@@ -197,25 +199,105 @@ export function RequestCard(props: RequestCardProps) {
   );
 }
 
-type ScheduledProps = {
+/** What a scheduled card asks of the tab. */
+export type ScheduledHandlers = {
+  onSelectMeal: (event: ListedEvent) => void;
+  onJoin: (event: ListedEvent) => void;
+  onReschedule: (event: ListedEvent) => void;
+  onContact: () => void;
+  /** Records the member's completion; the card has already taken its completed look. */
+  onComplete: (event: ListedEvent) => void;
+};
+
+type ScheduledProps = ScheduledHandlers & {
   event: ListedEvent;
+  /** The tab runs a completion or a meal submission: its buttons wait. */
   busy: boolean;
-  /** Runs a completion or a meal submission with the whole tab busy. */
-  whileBusy: <T>(task: () => Promise<T>) => Promise<T>;
+  /** The time the card is drawn at; no timer redraws it. */
+  now: number;
   onMenu: (event: ListedEvent) => void;
   onPicture: (uid: string) => void;
 };
 
-/** The place of a scheduled date's own controls: meal choice, joining and completion. */
-function ScheduledActions(_props: Pick<ScheduledProps, 'event' | 'busy' | 'whileBusy'>) {
-  return null;
+/** A scheduled date's own controls: meal choice and joining before it, completion after it. */
+function ScheduledActions({ event, busy, now, ...on }: Omit<ScheduledProps, 'onMenu' | 'onPicture'>) {
+  const { i18n } = useLanguage();
+  const [completedLook, setCompletedLook] = useState(() => ownSideComplete(event));
+  const buttons = scheduledButtons(event, now);
+  const complete = () => {
+    setCompletedLook(true);
+    on.onComplete(event);
+  };
+  return (
+    <View style={styles.actions}>
+      {buttons.contact ? (
+        <Pressable
+          testID={`contact-${event.id}`}
+          accessibilityRole="button"
+          accessibilityLabel="Contact"
+          style={styles.contact}
+          onPress={on.onContact}
+        >
+          <AlertGlyph size={22} />
+        </Pressable>
+      ) : null}
+      {buttons.selectMeal ? (
+        <Action
+          testID={`select-meal-${event.id}`}
+          label={i18n.t('eventScreen.selectMeal')}
+          look={styles.reschedule}
+          disabled={false}
+          spinning={false}
+          onPress={() => on.onSelectMeal(event)}
+        />
+      ) : null}
+      {buttons.join ? (
+        <Action
+          testID={`join-${event.id}`}
+          label={i18n.t('eventScreen.join')}
+          look={styles.accept}
+          disabled={false}
+          spinning={false}
+          onPress={() => on.onJoin(event)}
+        />
+      ) : null}
+      {buttons.reschedule ? (
+        <Action
+          testID={`reschedule-${event.id}`}
+          label={i18n.t('alertScreen.rescheduleTitle')}
+          look={styles.reschedule}
+          disabled={busy}
+          spinning={busy}
+          onPress={() => on.onReschedule(event)}
+        />
+      ) : null}
+      {buttons.complete ? (
+        <Pressable
+          testID={`complete-${event.id}`}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy || completedLook }}
+          disabled={busy || completedLook}
+          onPress={complete}
+          style={[styles.action, completedLook ? styles.completed : styles.accept]}
+        >
+          {busy ? (
+            <ActivityIndicator color="#FFFFFF" />
+          ) : (
+            <Text style={[styles.actionText, completedLook ? styles.completedText : null]}>
+              {i18n.t(completedLook ? 'eventScreen.eventCompleted' : 'eventScreen.completeEvent')}
+            </Text>
+          )}
+        </Pressable>
+      ) : null}
+    </View>
+  );
 }
 
-export function ScheduledCard({ event, busy, whileBusy, onMenu, onPicture }: ScheduledProps) {
+export function ScheduledCard({ event, onMenu, onPicture, ...rest }: ScheduledProps) {
   return (
     <View testID={`scheduled-card-${event.id}`} style={styles.card}>
       <CardHead event={event} onPicture={onPicture} onMenu={() => onMenu(event)} />
-      <ScheduledActions event={event} busy={busy} whileBusy={whileBusy} />
+      <ScheduledActions event={event} {...rest} />
     </View>
   );
 }

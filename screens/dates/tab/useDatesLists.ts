@@ -13,6 +13,7 @@ import {
   tabCount,
   upcomingIds,
 } from './datesTab.logic';
+import { withOwnSideComplete } from './scheduled.logic';
 
 export type DatesLists = {
   upcoming: ListedEvent[];
@@ -30,6 +31,8 @@ export type DatesLists = {
   version: number;
   reload: () => void;
   loadMoreCompleted: () => void;
+  /** Marks the member's side of a listed date complete until the backend's flags arrive. */
+  markOwnSideComplete: (eventId: string) => void;
 };
 
 export function useDatesLists(
@@ -110,6 +113,10 @@ export function useDatesLists(
     });
   }, [completedIds.length, loadingMore, offset]);
 
+  const markOwnSideComplete = useCallback((eventId: string) => {
+    setUpcoming((list) => list.map((event) => (event.id === eventId ? withOwnSideComplete(event) : event)));
+  }, []);
+
   useEffect(() => {
     latest.current.setEventBubble(0);
     load();
@@ -127,5 +134,6 @@ export function useDatesLists(
     version,
     reload,
     loadMoreCompleted,
+    markOwnSideComplete,
   };
 }

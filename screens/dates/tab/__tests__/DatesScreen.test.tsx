@@ -1,6 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { acceptEvent, acceptEventReschedule, declineEvent, getEvents } from '#/api/events';
+import {
+  acceptEvent,
+  acceptEventReschedule,
+  completeEvent,
+  declineEvent,
+  getEvents,
+  submitFood,
+} from '#/api/events';
 import type { EventWithId, UserDocument, UserPrivateDocument } from '#/api/types';
 import { Alert } from '#/platform/alert';
 
@@ -11,6 +18,8 @@ jest.mock('#/api/events', () => ({
   acceptEvent: jest.fn(),
   acceptEventReschedule: jest.fn(),
   declineEvent: jest.fn(),
+  completeEvent: jest.fn(),
+  submitFood: jest.fn(),
 }));
 jest.mock('#/platform/alert', () => ({ Alert: { alert: jest.fn() } }));
 jest.mock('#/platform/logger', () => ({ logger: { error: jest.fn(), warn: jest.fn(), info: jest.fn() } }));
@@ -26,6 +35,27 @@ jest.mock('#/screens/dates/reschedule/RescheduleSheet', () => ({
     return null;
   },
 }));
+// The microphone test has tests of its own: here it passes at once, as a member's sound would.
+jest.mock('#/screens/dates/micTest/TestMic', () => {
+  const { Pressable } = jest.requireActual('react-native');
+  return {
+    TestMic: ({
+      setShowMicTest,
+      disclaimerRef,
+    }: {
+      setShowMicTest: (shown: boolean) => void;
+      disclaimerRef: { current: { present(): void } | null };
+    }) => (
+      <Pressable
+        testID="mic-join-call"
+        onPress={() => {
+          setShowMicTest(false);
+          disclaimerRef.current?.present();
+        }}
+      />
+    ),
+  };
+});
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('#/screens/discover/profile/__tests__/profileMocks').safeAreaMock,
@@ -92,6 +122,8 @@ beforeEach(() => {
   jest.mocked(acceptEvent).mockResolvedValue(undefined);
   jest.mocked(acceptEventReschedule).mockResolvedValue(undefined);
   jest.mocked(declineEvent).mockResolvedValue(undefined);
+  jest.mocked(completeEvent).mockResolvedValue(undefined);
+  jest.mocked(submitFood).mockResolvedValue(undefined);
 });
 
 test('a load that fails offers a retry instead of a spinner, and the retry lists the dates', async () => {
@@ -235,4 +267,147 @@ test('a completed page that cannot be read offers to ask again, and asking again
   await press('dates-retry');
   expect((screen.getByTestId('dates-completed').props.data as unknown[]).length).toBe(12);
   expect(screen.queryByTestId('dates-load-error')).toBeNull();
+});
+
+describe('scheduled dates', () => {
+  const meals = ['Pho', 'Tacos', 'Ramen'].map((food) => ({
+    food,
+    description: 'Warm',
+    restaurant: 'Corner',
+  }));
+  const scheduledAt = (id: string, minutes: number, fields: Partial<EventWithId> = {}) => {
+    stored[id] = request(id, minutes / 60, { status: 'accepted', ...fields });
+  };
+
+  test('a meal for both: the third then the first option are stored as 2 and 0, then confirmed', async () => {
+    scheduledAt('meal', 24 * 60, { eventMode: 2, creatorFoodOptions: meals });
+    renderTab(priv({}, ['meal']));
+    await settle();
+    const reads = loadEvents.mock.calls.length;
+    await press('select-meal-meal');
+    await press('meal-option-2');
+    await press('meal-next');
+    // The first choice is not offered again; the option listed first can be the backup.
+    expect(screen.queryByTestId('meal-option-2')).toBeNull();
+    expect(disabled('meal-submit')).toBe(true);
+    await press('meal-option-0');
+    await press('meal-submit');
+    expect(submitFood).toHaveBeenCalledWith({ isCreator: true, first: 2, second: 0 }, 'meal');
+    expect(screen.queryByTestId('meal-dialog')).toBeNull();
+    expect(screen.getByText('Meal Selected')).toBeTruthy();
+    expect(loadEvents.mock.calls.length).toBeGreaterThan(reads);
+    await press('meal-confirm-agree');
+    expect(screen.queryByTestId('meal-confirm')).toBeNull();
+  });
+
+  test('meal choice refused: no options yet, or both choices already stored; a dismissed dialog starts afresh', async () => {
+    scheduledAt('none', 24 * 60, { eventMode: 1 });
+    scheduledAt('done', 25 * 60, {
+      eventMode: 1,
+      creatorFoodOptions: meals,
+      creatorFoodSelected: 0,
+      creatorFoodSelectedBackup: 1,
+    });
+    scheduledAt('one', 26 * 60, { eventMode: 2, creatorFoodOptions: meals.slice(0, 1) });
+    renderTab(priv({}, ['none', 'done', 'one']));
+    await settle();
+    await press('select-meal-none');
+    expect(alert).toHaveBeenLastCalledWith(expect.stringMatching(/^Meal options are not available/));
+    await press('select-meal-done');
+    expect(alert).toHaveBeenLastCalledWith(expect.stringMatching(/^You have already selected a meal option/));
+    expect(screen.queryByTestId('meal-dialog')).toBeNull();
+    // A single option leaves nothing for the backup: the member can only leave.
+    await press('select-meal-one');
+    await press('meal-option-0');
+    await press('meal-next');
+    expect(screen.queryByTestId('meal-option-0')).toBeNull();
+    expect(disabled('meal-submit')).toBe(true);
+    await press('meal-dialog-backdrop');
+    expect(screen.queryByTestId('meal-dialog')).toBeNull();
+    await press('select-meal-one');
+    expect(disabled('meal-next')).toBe(true);
+  });
+
+  test('a failed meal submission is told and keeps the choices for another try', async () => {
+    jest.mocked(submitFood).mockRejectedValueOnce(new Error('network'));
+    scheduledAt('meal', 24 * 60, { eventMode: 2, creatorFoodOptions: meals });
+    renderTab(priv({}, ['meal']));
+    await settle();
+    await press('select-meal-meal');
+    await press('meal-option-1');
+    await press('meal-next');
+    await press('meal-option-2');
+    await press('meal-submit');
+    expect(alert).toHaveBeenCalledWith('An error has occured');
+    expect(disabled('meal-submit')).toBe(false);
+    await press('meal-submit');
+    expect(submitFood).toHaveBeenLastCalledWith({ isCreator: true, first: 1, second: 2 }, 'meal');
+    expect(screen.getByTestId('meal-confirm')).toBeTruthy();
+  });
+
+  test('Join opens five minutes before the start: microphone test, safety notice, then the call', async () => {
+    scheduledAt('early', 6);
+    scheduledAt('soon', 4);
+    const { navigation } = renderTab(priv({}, ['early', 'soon']));
+    await settle();
+    await press('join-early');
+    expect(alert).toHaveBeenCalledWith('Meeting will be available 5 minutes before the event');
+    expect(screen.queryByTestId('mic-test-dialog')).toBeNull();
+    await press('join-soon');
+    await press('mic-join-call');
+    expect(screen.queryByTestId('mic-test-dialog')).toBeNull();
+    // The cross only closes the notice; joining again goes the same way.
+    await press('safety-disclaimer-close');
+    expect(screen.queryByTestId('safety-disclaimer')).toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await press('join-soon');
+    await press('mic-join-call');
+    await press('safety-disclaimer-agree');
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'AgoraMeeting',
+      expect.objectContaining({
+        event: expect.objectContaining({ id: 'soon', mode: 'scheduled', creatorAssets: false }),
+      }),
+    );
+    expect(screen.queryByTestId('safety-disclaimer')).toBeNull();
+  });
+
+  test('completion: "Event Completed" at once, the tab busy until the call returns, the look kept through a redraw', async () => {
+    let finish: () => void = () => undefined;
+    jest
+      .mocked(completeEvent)
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+    scheduledAt('over', -40);
+    scheduledAt('other', -35);
+    renderTab(priv({}, ['over', 'other']));
+    await settle();
+    expect(screen.getByTestId('contact-over')).toBeTruthy();
+    await press('complete-over');
+    expect(completeEvent).toHaveBeenCalledWith('over', true);
+    // Busy: every completion button spins and waits.
+    expect(disabled('complete-other')).toBe(true);
+    expect(screen.queryByText('Complete Event')).toBeNull();
+    await act(async () => finish());
+    expect(screen.getByTestId('complete-over')).toHaveTextContent('Event Completed');
+    expect(disabled('complete-over')).toBe(true);
+    expect(disabled('complete-other')).toBe(false);
+    await press('dates-segment-completed');
+    await press('dates-segment-upcoming');
+    expect(screen.getByTestId('complete-over')).toHaveTextContent('Event Completed');
+  });
+
+  test('an over date the backend lets move offers contact and Reschedule, also within three hours', async () => {
+    scheduledAt('moved', -40, { rescheduleEnabled: true });
+    const { navigation } = renderTab(priv({}, ['moved']));
+    await settle();
+    expect(screen.queryByTestId('complete-moved')).toBeNull();
+    await press('reschedule-moved');
+    expect(mockPresentReschedule).toHaveBeenCalledTimes(1);
+    await press('card-menu-moved');
+    await press('options-reschedule');
+    expect(alert).not.toHaveBeenCalled();
+    expect(mockPresentReschedule).toHaveBeenCalledTimes(2);
+    await press('contact-moved');
+    expect(navigation.navigate).toHaveBeenCalledWith('Contact');
+  });
 });
