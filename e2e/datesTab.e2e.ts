@@ -2,11 +2,9 @@
 // backend: the follower's requests are filed through the follower's session with the calls the app
 // makes; the creator accepts one and declines another by tapping; the follower's cards follow at
 // once, and the credits of the declined request come back.
-import { randomUUID } from 'node:crypto';
-
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { DRINK_PRICE, creditCharge, paymentAmount } from '#/wire/money';
+import { DRINK_PRICE, creditCharge } from '#/wire/money';
 import type { SessionWire, WireTimestamp } from '#/wire/protocol';
 
 import {
@@ -22,6 +20,7 @@ import {
   signInByPhone,
   startBackend,
 } from './harness';
+import { fileBooking } from './bookings';
 
 const FOLLOWER = { uid: 'seed-ben', phone: '+15550000002' };
 const CREATOR = { uid: 'seed-ana', phone: '+15550000001' };
@@ -37,60 +36,12 @@ const base = Math.ceil(Date.now() / HOUR) * HOUR + 48 * HOUR;
 let nextSlot = 0;
 const slot = () => base + 2 * HOUR * nextSlot++;
 
-const timestamp = (ms: number): WireTimestamp => ({
-  $type: 'timestamp',
-  seconds: Math.floor(ms / 1000),
-  nanoseconds: (ms % 1000) * 1e6,
-});
-
 const call = (session: SessionWire, name: string, data: unknown) => callAs(backend.url, session, name, data);
 const setStatus = (session: SessionWire, eventId: string, status: string) =>
   dbRequest(backend.url, 'update', { path: `events/${eventId}`, fields: { status } }, session.token);
 
 /** A drink paid with credits and filed as the booking screen files it; answers its id. */
-async function fileDrink(message: string): Promise<string> {
-  const start = slot();
-  expect(await call(follower, 'payEventWithCredit', { id: FOLLOWER.uid, price: DRINK_CREDITS })).toBe(
-    'success',
-  );
-  const eventId = randomUUID();
-  const [ben, ana] = await Promise.all([
-    readDoc(backend.url, `users/${FOLLOWER.uid}`, follower),
-    readDoc(backend.url, `users/${CREATOR.uid}`, follower),
-  ]);
-  const booking = {
-    followerId: FOLLOWER.uid,
-    followerName: String(ben?.fullName ?? 'Ben'),
-    followerPfp: '',
-    followerEmail: '',
-    followerLanguage: 'English',
-    followerDeliveryStatus: 0,
-    followerDeliveryTrack: '',
-    creatorId: CREATOR.uid,
-    creatorName: String(ana?.fullName ?? 'Ana'),
-    creatorPfp: String(ana?.profilePicture ?? ''),
-    creatorEmail: '',
-    creatorLanguage: 'English',
-    creatorDeliveryStatus: 0,
-    creatorDeliveryTrack: '',
-    eventMode: 0,
-    time: timestamp(start),
-    status: 'pending',
-    message,
-    history: [{ message: 'Event Created', time: timestamp(Date.now()) }],
-    paymentMethod: 'Halvo Credit',
-    paymentAmount: paymentAmount(DRINK_PRICE, 0, 'Halvo Credit'),
-    discountApplied: false,
-  };
-  await dbRequest(backend.url, 'set', { path: `events/${eventId}`, data: booking }, follower.token);
-  await call(follower, 'addEventAuto', {
-    followerId: FOLLOWER.uid,
-    creatorId: CREATOR.uid,
-    dateTime: new Date(start).toISOString(),
-    eventId,
-  });
-  return eventId;
-}
+const fileDrink = (message: string) => fileBooking(backend.url, follower, CREATOR.uid, slot(), { message });
 
 async function acceptThroughApi(eventId: string) {
   await setStatus(creator, eventId, 'accepted');

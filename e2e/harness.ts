@@ -250,6 +250,36 @@ export const storageScript = (entries: Record<string, string>) =>
     .map(([key, value]) => `window.localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(value)});`)
     .join('');
 
+const CLOCK_OFFSET_KEY = 'halvo-e2e-clock-offset';
+
+/**
+ * Lets the test move the pages' `Date` ahead of the real clock, as the backend's test clock moves;
+ * timers and animations keep real time, which a faked clock would stall.
+ */
+export async function shiftableClock(context: BrowserContext): Promise<void> {
+  await context.addInitScript({
+    content: `(() => {
+      const Real = Date;
+      const offset = () => Number(sessionStorage.getItem(${JSON.stringify(CLOCK_OFFSET_KEY)}) || 0);
+      class Shifted extends Real {
+        constructor(...args) {
+          if (args.length === 0) super(Real.now() + offset());
+          else super(...args);
+        }
+        static now() {
+          return Real.now() + offset();
+        }
+      }
+      window.Date = Shifted;
+    })();`,
+  });
+}
+
+/** The page's clock `offsetMs` ahead of the real one, from now on and across reloads of the page. */
+export async function movePageClock(page: Page, offsetMs: number): Promise<void> {
+  await page.evaluate(`sessionStorage.setItem(${JSON.stringify(CLOCK_OFFSET_KEY)}, '${offsetMs}')`);
+}
+
 /** `stored`: further entries for the page's storage, such as the theme; `device`: e.g. the phone's time zone. */
 export async function signedInContext(
   browser: Browser,

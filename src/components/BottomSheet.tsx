@@ -1,5 +1,5 @@
 // The app's bottom sheet: one snap point, closed by panning down, a dimmed backdrop that keeps
-// touches off the page, and no opening animation when the system asks for reduced motion.
+// touches off the page; the system's reduced motion makes its slide instant (the animation library follows it).
 // The package is large, so it loads when a sheet is first presented, not with the screen.
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
@@ -8,7 +8,6 @@ import { GestureRoot } from '#/platform/gestureRoot';
 import { logger } from '#/platform/logger';
 
 import type * as SheetPackage from './bottomSheetParts';
-import { useReducedMotion } from './useReducedMotion';
 
 type Parts = typeof SheetPackage;
 
@@ -51,7 +50,6 @@ export function BottomSheet({
   children,
   ...look
 }: BottomSheetProps) {
-  const reducedMotion = useReducedMotion();
   const [parts, setParts] = useState<Parts | null>(() => loaded);
   const [open, setOpen] = useState(false);
   const frame = useRef<SheetPackage.SheetFrameHandle>(null);
@@ -91,7 +89,7 @@ export function BottomSheet({
     <SheetFrame
       ref={frame}
       snapPoint={snapPoint}
-      animateOnMount={!reducedMotion}
+      animateOnMount
       onClose={closed}
       pullToClose={pullToClose}
       {...look}

@@ -8,6 +8,7 @@ import type { FoodOption } from '#/api/types';
 import { useLanguage } from '#/contexts/LanguageContext';
 import { BottomSheet, type BottomSheetHandle } from '#/src/components/BottomSheet';
 import { ContinueButton } from '#/src/components/ContinueButton';
+import { useReducedMotion } from '#/src/components/useReducedMotion';
 
 import type { ListedEvent } from '../listedEvent';
 import { TestMic } from '../micTest/TestMic';
@@ -20,18 +21,27 @@ function TabDialog({
   visible,
   onDismiss,
   testID,
+  bare = false,
   children,
 }: {
   visible: boolean;
   onDismiss: () => void;
   testID: string;
+  /** Content that draws its own panel. */
+  bare?: boolean;
   children: ReactNode;
 }) {
+  const reducedMotion = useReducedMotion();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={reducedMotion ? 'none' : 'fade'}
+      onRequestClose={onDismiss}
+    >
       <View style={styles.layer}>
         <Pressable testID={`${testID}-backdrop`} style={styles.backdrop} onPress={onDismiss} />
-        <View style={styles.card} testID={testID}>
+        <View style={bare ? styles.bare : styles.card} testID={testID}>
           {children}
         </View>
       </View>
@@ -176,7 +186,7 @@ export function MicTestDialog({
   onDismiss,
 }: MicTestDialogProps) {
   return (
-    <TabDialog visible={visible} onDismiss={onDismiss} testID="mic-test-dialog">
+    <TabDialog visible={visible} onDismiss={onDismiss} testID="mic-test-dialog" bare>
       {visible ? (
         <TestMic
           selectedEvent={selectedEvent}

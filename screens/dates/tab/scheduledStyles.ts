@@ -17,6 +17,7 @@ export const dialogStyles = StyleSheet.create({
     borderRadius: 18,
     padding: 18,
   },
+  bare: { width: '100%', maxWidth: 420 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 },
   title: { color: '#FFFFFF', fontSize: 20, fontFamily: 'ProximanovaBold', flexShrink: 1 },
   centred: { textAlign: 'center' },
