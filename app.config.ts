@@ -45,6 +45,8 @@ const config: ExpoConfig = {
     shareAddress: process.env.HALVO_SHARE_ADDRESS ?? 'https://link.halvo.app',
     // The delivery service's tracking page of the order; empty means the page the backend serves.
     orderTrackingUrl: process.env.HALVO_ORDER_TRACKING_URL ?? '',
+    // The translation service; empty means the backend's local stand-in.
+    translateUrl: process.env.HALVO_TRANSLATE_URL ?? '',
     // Empty means the app icon the backend serves.
     defaultPictureUrl: process.env.HALVO_DEFAULT_PICTURE_URL ?? '',
     // Hosts (comma-separated) whose URLs are already stored files; empty means the backend's own.

@@ -45,6 +45,8 @@ export type BackendConfig = {
   /** Text search queries per minute, from one client address and from one member. */
   searchQueriesPerMinute: number;
   searchMemberQueriesPerMinute: number;
+  /** Texts one member may have translated per minute. */
+  translateMemberTextsPerMinute: number;
   /** Analytics events and crash reports kept; the oldest go beyond either cap. */
   recordsMaxRows: number;
   recordsMaxBytes: number;
@@ -117,6 +119,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
     // A search runs as the member types, a query per key at most.
     searchQueriesPerMinute: limitFrom(env.HALVO_SEARCH_QUERIES_PER_MINUTE, 600),
     searchMemberQueriesPerMinute: limitFrom(env.HALVO_SEARCH_MEMBER_QUERIES_PER_MINUTE, 300),
+    // A tap per text: a card, a chat row or a line of a call's transcript.
+    translateMemberTextsPerMinute: limitFrom(env.HALVO_TRANSLATE_MEMBER_TEXTS_PER_MINUTE, 300),
     recordsMaxRows: limitFrom(env.HALVO_RECORDS_MAX_ROWS, 20_000),
     recordsMaxBytes: limitFrom(env.HALVO_RECORDS_MAX_BYTES, 64 * 1024 * 1024),
     // Requests answer in milliseconds; a stop must not wait seconds on a client that sends nothing.

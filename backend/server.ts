@@ -21,6 +21,7 @@ import { logger } from './logger';
 import { registerOrderTrackingPage } from './local/orderTrackingPage';
 import { registerPlacesRoutes } from './local/placesRoute';
 import { registerSearchRoutes } from './local/searchRoute';
+import { registerTranslateRoute } from './local/translateRoute';
 import { registerPaymentRoutes } from './payments/routes';
 import { seedIfEmpty } from './seed';
 import { attachSockets } from './sockets';
@@ -211,6 +212,7 @@ export function buildServer(app: BackendApp, getBaseUrl: () => string): FastifyI
   registerPlacesRoutes(server, app);
   registerOrderTrackingPage(server);
   registerSearchRoutes(server, app);
+  registerTranslateRoute(server, app);
 
   server.get(PATHS.outbox, async (request) => {
     requireLocal(request);

@@ -226,6 +226,7 @@ export default function DatesScreen({ navigation, currUser, currUserPriv, setEve
         onReschedule={openReschedule}
         onMenu={openMenu}
         onPicture={openPicture}
+        selectedLanguage={currUser.selectedLanguage}
       />
     );
 

@@ -9,6 +9,7 @@ import { useLanguage } from '#/contexts/LanguageContext';
 import { icons } from '#/src/components/icon/icons';
 
 import type { ListedEvent } from '../listedEvent';
+import { CardMessage } from './CardMessage';
 import { cardButtons, cardKind, cardText, delayTime, otherSide, proposals } from './datesTab.logic';
 import { datesStyles as styles } from './datesStyles';
 import { ownSideComplete, scheduledButtons } from './scheduled.logic';
@@ -90,12 +91,17 @@ export type RequestCardProps = {
   onReschedule: (event: ListedEvent) => void;
   onMenu: (event: ListedEvent) => void;
   onPicture: (uid: string) => void;
+  /** The member's language, which the card's message is translated into. */
+  selectedLanguage?: string;
 };
 
 /** A received or a sent request. Its spinners last until the tab redraws its lists. */
 export function RequestCard(props: RequestCardProps) {
   const { event, chosenProposal, onChooseProposal, onAccept, onDecline, onReschedule, onMenu, onPicture } =
     props;
+  const message = (text: string) => (
+    <CardMessage eventId={event.id} text={text} selectedLanguage={props.selectedLanguage} />
+  );
   const { i18n } = useLanguage();
   const timeText = useTimeText();
   const [accepting, setAccepting] = useState(false);
@@ -122,7 +128,7 @@ export function RequestCard(props: RequestCardProps) {
       {kind === 'reschedule' ? (
         <>
           <Text style={styles.prompt}>{i18n.t('alertScreen.reschedulePrompt')}</Text>
-          {text ? <Text style={styles.message}>{text}</Text> : null}
+          {text ? message(text) : null}
           {proposals(event).map((time, position) => (
             <Pressable
               key={position}
@@ -142,14 +148,10 @@ export function RequestCard(props: RequestCardProps) {
           <Text testID={`delay-time-${event.id}`} style={styles.proposedTime}>
             {timeText(delayTime(event))}
           </Text>
-          {text ? <Text style={styles.message}>{text}</Text> : null}
+          {text ? message(text) : null}
         </>
       ) : null}
-      {kind === 'pending' ? (
-        <Text testID={`card-message-${event.id}`} style={styles.message}>
-          {text}
-        </Text>
-      ) : null}
+      {kind === 'pending' ? message(text ?? '') : null}
       {kind === 'sent' ? (
         <View style={styles.waiting}>
           <View style={styles.hourglass}>

@@ -10,6 +10,7 @@ import {
 } from '#/api/events';
 import type { EventWithId, UserDocument, UserPrivateDocument } from '#/api/types';
 import { Alert } from '#/platform/alert';
+import { translateText } from '#/platform/translate';
 
 import DatesScreen from '../DatesScreen';
 
@@ -22,6 +23,7 @@ jest.mock('#/api/events', () => ({
   submitFood: jest.fn(),
 }));
 jest.mock('#/platform/alert', () => ({ Alert: { alert: jest.fn() } }));
+jest.mock('#/platform/translate', () => ({ translateText: jest.fn(async () => 'Estou ansiosa!') }));
 jest.mock('#/platform/logger', () => ({ logger: { error: jest.fn(), warn: jest.fn(), info: jest.fn() } }));
 jest.mock(
   '#/src/components/BottomSheet',
@@ -95,10 +97,10 @@ const stored: Record<string, EventWithId> = {
 const priv = (requestsReceived: Record<string, string>, scheduled: string[] = []) =>
   ({ requestsReceived, requestsMade: {}, scheduled, completed: [] }) as unknown as UserPrivateDocument;
 
-function renderTab(userPriv: UserPrivateDocument) {
+function renderTab(userPriv: UserPrivateDocument, currUser: UserDocument = creator) {
   const navigation = { navigate: jest.fn() };
   const setEventBubble = jest.fn();
-  const props = { navigation, route: { key: 'e', name: 'Events' }, currUser: creator, setEventBubble };
+  const props = { navigation, route: { key: 'e', name: 'Events' }, currUser, setEventBubble };
   const view = render(
     <DatesScreen {...(props as never as Parameters<typeof DatesScreen>[0])} currUserPriv={userPriv} />,
   );
@@ -210,6 +212,14 @@ test('the options menu refuses a reschedule within three hours of the start', as
   expect(alert).not.toHaveBeenCalled();
   expect(mockPresentReschedule).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('options-reschedule')).toBeNull();
+});
+
+test("a card's message is translated into the member's own language", async () => {
+  renderTab(priv({ p1: 'pending' }), { ...creator, selectedLanguage: 'Portuguese' });
+  await settle();
+  await press('translate-p1');
+  expect(translateText).toHaveBeenCalledWith({ text: 'Looking forward to it!', to: 'pt' });
+  expect(screen.getByTestId('card-message-p1').props.children).toBe('Estou ansiosa!');
 });
 
 describe('the tab without dates', () => {

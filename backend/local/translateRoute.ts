@@ -1,0 +1,72 @@
+// The translation service's stand-in on HTTP. Nothing here can translate, so it answers the text
+// marked with its target code ("[es] Hello"), or unchanged when no target is named: callers see
+// that a translation took place, and tests can tell which language was asked for.
+import type { FastifyInstance } from 'fastify';
+
+import {
+  LANGUAGE_CODE,
+  TRANSLATE_MAX_TEXT,
+  TRANSLATE_PATH,
+  TRANSLATE_TLD,
+  type TranslateRequest,
+  type TranslateResponse,
+  textLength,
+} from '#/wire/translate';
+
+import type { BackendApp } from '../app';
+import { bearer } from '../bearer';
+import { ApiError, invalid } from '../errors';
+import { createRateLimit } from '../rateLimit';
+
+const MINUTE_MS = 60_000;
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function optionalText(body: Record<string, unknown>, name: string, pattern: RegExp, example: string) {
+  const value = body[name];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string' || !pattern.test(value))
+    throw invalid(`"${name}" is a code such as "${example}".`);
+  return value;
+}
+
+/** The request checked; throws `invalid-argument` saying what is wrong. */
+export function readTranslateBody(body: unknown): TranslateRequest {
+  if (!isMap(body)) throw invalid('Send {"text", "to"} as JSON.');
+  const { text } = body;
+  if (typeof text !== 'string' || textLength(text) > TRANSLATE_MAX_TEXT)
+    throw invalid(`"text" is a text of at most ${TRANSLATE_MAX_TEXT} characters.`);
+  const request: TranslateRequest = { text };
+  const to = optionalText(body, 'to', LANGUAGE_CODE, 'es');
+  const from = optionalText(body, 'from', LANGUAGE_CODE, 'en');
+  const tld = optionalText(body, 'tld', TRANSLATE_TLD, 'com');
+  if (to !== undefined) request.to = to;
+  if (from !== undefined) request.from = from;
+  if (tld !== undefined) request.tld = tld;
+  return request;
+}
+
+/** What the stand-in answers for a checked request. */
+export function standInTranslation({ text, to }: TranslateRequest): string {
+  return to ? `[${to.toLowerCase()}] ${text}` : text;
+}
+
+export function registerTranslateRoute(server: FastifyInstance, app: BackendApp) {
+  const byMember = createRateLimit({
+    perWindow: app.config.translateMemberTextsPerMinute,
+    windowMs: MINUTE_MS,
+    clock: app.clock,
+  });
+
+  // Members only: a translation costs the operator, so it is no open service for anyone who asks.
+  server.post(TRANSLATE_PATH, async (request): Promise<TranslateResponse> => {
+    const token = bearer(request);
+    const session = token ? app.auth.verify(token) : null;
+    if (!session) throw new ApiError('unauthenticated', 'Sign in to translate.');
+    const checked = readTranslateBody(request.body);
+    if (!byMember.take(session.uid))
+      throw new ApiError('resource-exhausted', 'Too many translations; try again in a minute.');
+    return { text: standInTranslation(checked) };
+  });
+}
