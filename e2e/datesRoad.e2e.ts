@@ -1,6 +1,6 @@
 // A meal date from request to history, with a creator and a follower each in a browser of their
 // own against the real backend. Both browsers' clocks and the backend's move together: the creator
-// accepts, the follower delays it by half an hour and the creator accepts the delay; both choose
+// reads the request in translation and accepts it, the follower delays it by half an hour and the creator accepts the delay; both choose
 // their meals; Join waits for five minutes before the start, then leads through the microphone
 // test and the safety notice into the call; once the date is over both complete it, the creator is
 // credited once, and the date is in both members' completed lists and history.
@@ -148,10 +148,18 @@ test('a meal date from request to history, on both sides', async () => {
   const booked = Math.ceil((Date.now() + 2 * 24 * HOUR) / HOUR) * HOUR;
   const eventId = await fileBooking(backend.url, follower, CREATOR.uid, booked, {
     eventMode: 2,
-    message: 'Dinner and a chat?',
+    message: '¿Cenamos y charlamos un rato?',
   });
   const ana = await openDates(creator);
   const ben = await openDates(follower);
+
+  // The follower wrote in Spanish: the creator, whose app is set to Portuguese, reads it in hers, then the original.
+  const message = (text: string) => ana.page.getByTestId(`card-message-${eventId}`).getByText(text);
+  await ana.page.getByTestId(`translate-${eventId}`).click();
+  await message('Cenamos e charlamos um momento?').waitFor();
+  await saveScreenshot(ana.page, 'dates-road-translated');
+  await ana.page.getByTestId(`translate-${eventId}`).click();
+  await message('¿Cenamos y charlamos un rato?').waitFor();
 
   // The creator accepts; both see the date scheduled, each with Select meal and Join.
   await ana.page.getByTestId(`accept-${eventId}`).click();

@@ -1,6 +1,4 @@
-// The translation service's stand-in on HTTP. Nothing here can translate, so it answers the text
-// marked with its target code ("[es] Hello"), or unchanged when no target is named: callers see
-// that a translation took place, and tests can tell which language was asked for.
+// The translation service on HTTP, for signed-in members, over the local translator.
 import type { FastifyInstance } from 'fastify';
 
 import {
@@ -16,7 +14,9 @@ import {
 import type { BackendApp } from '../app';
 import { bearer } from '../bearer';
 import { ApiError, invalid } from '../errors';
+import { logger } from '../logger';
 import { createRateLimit } from '../rateLimit';
+import { apertiumTranslator, type Translator } from './apertium';
 
 const MINUTE_MS = 60_000;
 
@@ -47,12 +47,11 @@ export function readTranslateBody(body: unknown): TranslateRequest {
   return request;
 }
 
-/** What the stand-in answers for a checked request. */
-export function standInTranslation({ text, to }: TranslateRequest): string {
-  return to ? `[${to.toLowerCase()}] ${text}` : text;
-}
-
-export function registerTranslateRoute(server: FastifyInstance, app: BackendApp) {
+export function registerTranslateRoute(
+  server: FastifyInstance,
+  app: BackendApp,
+  translate: Translator = apertiumTranslator,
+) {
   const byMember = createRateLimit({
     perWindow: app.config.translateMemberTextsPerMinute,
     windowMs: MINUTE_MS,
@@ -67,6 +66,11 @@ export function registerTranslateRoute(server: FastifyInstance, app: BackendApp)
     const checked = readTranslateBody(request.body);
     if (!byMember.take(session.uid))
       throw new ApiError('resource-exhausted', 'Too many translations; try again in a minute.');
-    return { text: standInTranslation(checked) };
+    try {
+      return { text: await translate(checked) };
+    } catch (error) {
+      logger.error('translation failed', error);
+      throw new ApiError('unavailable', 'Translation is not available right now.');
+    }
   });
 }

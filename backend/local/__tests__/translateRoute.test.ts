@@ -33,23 +33,29 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 test.each([
-  ['a text is marked with its target code', { text: 'Hello', to: 'es' }, '[es] Hello'],
+  ['English to Spanish, the source taken from the target', { text: 'Hello', to: 'es' }, 'Hola'],
+  ['Spanish to English', { text: 'Hola', to: 'en' }, 'Hello'],
   [
-    'a regional target code is lower-cased',
+    'Spanish to Portuguese, named',
+    { text: 'Llego tarde del trabajo.', to: 'pt-BR', from: 'es' },
+    'Chego tarde do trabalho.',
+  ],
+  [
+    'a pair not installed comes back unchanged',
     { text: 'Hola', to: 'zh-CN', from: 'es', tld: 'com' },
-    '[zh-cn] Hola',
+    'Hola',
   ],
   ['a text without a target comes back unchanged', { text: 'Olá', from: 'pt' }, 'Olá'],
-  ['an empty text is answered', { text: '', to: 'th' }, '[th] '],
+  ['an empty text is answered', { text: '', to: 'es' }, ''],
   [
     'a text at the length limit, counted in characters, is answered',
     { text: '😀'.repeat(TRANSLATE_MAX_TEXT), to: 'vi' },
-    null,
+    '😀'.repeat(TRANSLATE_MAX_TEXT),
   ],
 ])('%s', async (_case, body, expected) => {
   const answer = await translate(body);
   expect(answer.status).toBe(200);
-  expect(answer.json.text).toBe(expected ?? `[vi] ${body.text}`);
+  expect(answer.json.text).toBe(expected);
 });
 
 test.each([
