@@ -36,11 +36,21 @@ type BottomSheetProps = {
   handleIndicatorStyle?: StyleProp<ViewStyle>;
   /** Drawn in a layer above the whole app, tab bar included, which its backdrop then covers too. */
   coversTabs?: boolean;
+  /** False for a sheet that only its own controls close. */
+  panDownToClose?: boolean;
   children: (parts: SheetParts) => ReactNode;
 };
 
 /** Closed (and drawing nothing) until presented through its handle. */
-export function BottomSheet({ ref, snapPoint, onDismiss, coversTabs, children, ...look }: BottomSheetProps) {
+export function BottomSheet({
+  ref,
+  snapPoint,
+  onDismiss,
+  coversTabs,
+  panDownToClose = true,
+  children,
+  ...look
+}: BottomSheetProps) {
   const reducedMotion = useReducedMotion();
   const [parts, setParts] = useState<Parts | null>(() => loaded);
   const [open, setOpen] = useState(false);
@@ -78,7 +88,14 @@ export function BottomSheet({ ref, snapPoint, onDismiss, coversTabs, children, .
   if (!open || !parts) return null;
   const { SheetFrame } = parts;
   const sheet = (
-    <SheetFrame ref={frame} snapPoint={snapPoint} animateOnMount={!reducedMotion} onClose={closed} {...look}>
+    <SheetFrame
+      ref={frame}
+      snapPoint={snapPoint}
+      animateOnMount={!reducedMotion}
+      panDownToClose={panDownToClose}
+      onClose={closed}
+      {...look}
+    >
       {children(parts)}
     </SheetFrame>
   );

@@ -22,6 +22,7 @@ type SheetFrameProps = {
   ref: Ref<GorhomSheet>;
   snapPoint: string;
   animateOnMount: boolean;
+  panDownToClose: boolean;
   onClose: () => void;
   backgroundStyle?: StyleProp<ViewStyle>;
   handleIndicatorStyle?: StyleProp<ViewStyle>;
@@ -32,6 +33,7 @@ export function SheetFrame({
   ref,
   snapPoint,
   animateOnMount,
+  panDownToClose,
   onClose,
   backgroundStyle,
   handleIndicatorStyle,
@@ -43,7 +45,7 @@ export function SheetFrame({
       index={0}
       snapPoints={[snapPoint]}
       enableDynamicSizing={false}
-      enablePanDownToClose
+      enablePanDownToClose={panDownToClose}
       animateOnMount={animateOnMount}
       backdropComponent={backdrop}
       onClose={onClose}

@@ -12,6 +12,17 @@ const tap = (
 
 test.each([
   [tap({ route: 'Nav', nest: 'Events' }), { route: 'Nav', params: { screen: 'Events' } }],
+  [
+    tap({ route: 'Nav', nest: 'Events', request: 'e1' }),
+    { route: 'Nav', params: { screen: 'Events', params: { request: { id: 'e1' } } } },
+  ],
+  // Only the dates tab takes an event, and only by its id.
+  [tap({ route: 'Nav', nest: 'Discover', request: 'e1' }), { route: 'Nav', params: { screen: 'Discover' } }],
+  [
+    tap({ route: 'Nav', nest: 'Events', request: { id: 'e1' } }),
+    { route: 'Nav', params: { screen: 'Events' } },
+  ],
+  [tap({ route: 'Nav', nest: 'Events', request: '' }), { route: 'Nav', params: { screen: 'Events' } }],
   [tap({ route: 'Promo' }), { route: 'Promo' }],
   [tap({ route: 'Promo', nest: '' }), { route: 'Promo' }],
   [tap({ route: '' }), null],

@@ -26,6 +26,7 @@ jest.mock('#/screens/dates/reschedule/RescheduleSheet', () => ({
     return null;
   },
 }));
+jest.mock('#/platform/media/videoPlayer', () => ({ useLoopingVideo: () => ({}), VideoView: () => null }));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('#/screens/discover/profile/__tests__/profileMocks').safeAreaMock,
