@@ -7,7 +7,7 @@ type Target = {
 
 /**
  * The route a tapped notification names, with its inner screen; null for anything else. A notice
- * for the dates tab may name an event (`request`), which the tab then offers to book again.
+ * may name an event (`request`) for its inner screen: the dates tab offers to book it again.
  */
 export function notificationTarget(response: NotificationResponse | null | undefined): Target | null {
   if (!response || response.actionIdentifier !== DEFAULT_ACTION_IDENTIFIER) return null;
@@ -16,7 +16,7 @@ export function notificationTarget(response: NotificationResponse | null | undef
   const { route, nest, request } = data as { route?: unknown; nest?: unknown; request?: unknown };
   if (typeof route !== 'string' || route === '') return null;
   if (typeof nest !== 'string' || nest === '') return { route };
-  if (nest === 'Events' && typeof request === 'string' && request !== '')
-    return { route, params: { screen: nest, params: { request: { id: request } } } };
-  return { route, params: { screen: nest } };
+  return typeof request === 'string' && request
+    ? { route, params: { screen: nest, params: { request: { id: request } } } }
+    : { route, params: { screen: nest } };
 }

@@ -42,15 +42,7 @@ type BottomSheetProps = {
 };
 
 /** Closed (and drawing nothing) until presented through its handle. */
-export function BottomSheet({
-  ref,
-  snapPoint,
-  onDismiss,
-  coversTabs,
-  panDownToClose = true,
-  children,
-  ...look
-}: BottomSheetProps) {
+export function BottomSheet({ ref, snapPoint, onDismiss, coversTabs, children, ...look }: BottomSheetProps) {
   const reducedMotion = useReducedMotion();
   const [parts, setParts] = useState<Parts | null>(() => loaded);
   const [open, setOpen] = useState(false);
@@ -88,14 +80,7 @@ export function BottomSheet({
   if (!open || !parts) return null;
   const { SheetFrame } = parts;
   const sheet = (
-    <SheetFrame
-      ref={frame}
-      snapPoint={snapPoint}
-      animateOnMount={!reducedMotion}
-      panDownToClose={panDownToClose}
-      onClose={closed}
-      {...look}
-    >
+    <SheetFrame ref={frame} snapPoint={snapPoint} animateOnMount={!reducedMotion} onClose={closed} {...look}>
       {children(parts)}
     </SheetFrame>
   );

@@ -22,7 +22,7 @@ type SheetFrameProps = {
   ref: Ref<GorhomSheet>;
   snapPoint: string;
   animateOnMount: boolean;
-  panDownToClose: boolean;
+  panDownToClose?: boolean;
   onClose: () => void;
   backgroundStyle?: StyleProp<ViewStyle>;
   handleIndicatorStyle?: StyleProp<ViewStyle>;
@@ -33,7 +33,7 @@ export function SheetFrame({
   ref,
   snapPoint,
   animateOnMount,
-  panDownToClose,
+  panDownToClose = true,
   onClose,
   backgroundStyle,
   handleIndicatorStyle,

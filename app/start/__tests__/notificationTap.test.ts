@@ -16,8 +16,8 @@ test.each([
     tap({ route: 'Nav', nest: 'Events', request: 'e1' }),
     { route: 'Nav', params: { screen: 'Events', params: { request: { id: 'e1' } } } },
   ],
-  // Only the dates tab takes an event, and only by its id.
-  [tap({ route: 'Nav', nest: 'Discover', request: 'e1' }), { route: 'Nav', params: { screen: 'Discover' } }],
+  // An event only by its id, and only for an inner screen.
+  [tap({ route: 'Promo', request: 'e1' }), { route: 'Promo' }],
   [
     tap({ route: 'Nav', nest: 'Events', request: { id: 'e1' } }),
     { route: 'Nav', params: { screen: 'Events' } },

@@ -9,6 +9,7 @@ import type { EventDocument, UserDocument } from '#/api/types';
 import { getProfile } from '#/api/users';
 import { useLanguage } from '#/contexts/LanguageContext';
 import { Alert } from '#/platform/alert';
+import { backendUrl } from '#/platform/config';
 import { download, downloadsFolder, requestStoragePermission } from '#/platform/download';
 import { logger } from '#/platform/logger';
 import { useLoopingVideo, VideoView } from '#/platform/media/videoPlayer';
@@ -18,7 +19,7 @@ import { ContinueButton } from '#/src/components/ContinueButton';
 import { icons } from '#/src/components/icon/icons';
 import { responsiveSize } from '#/src/components/responsive';
 
-import { downloadTarget, isDownloadable, videoFrame } from './secondDate.logic';
+import { downloadAddress, downloadTarget, videoFrame } from './secondDate.logic';
 
 export type SecondDateEvent = Pick<
   EventDocument,
@@ -37,8 +38,18 @@ const BOX_ROWS = [
   ['eventScreen.requestBoxTitle2', 'eventScreen.requestSub2'],
 ] as const;
 
+function webAddress(address: string): string | null {
+  try {
+    return downloadAddress(address, backendUrl());
+  } catch (error) {
+    logger.warn('No backend address to resolve the video against', error);
+    return null;
+  }
+}
+
 async function saveVideo(address: string, confirm: () => void) {
-  if (!isDownloadable(address)) {
+  const url = webAddress(address);
+  if (!url) {
     logger.warn('The photo-booth video has no web address; not downloaded');
     return;
   }
@@ -48,7 +59,7 @@ async function saveVideo(address: string, confirm: () => void) {
     (error: unknown) => logger.warn('Storage permission could not be asked', error),
   );
   try {
-    const status = await download(address, downloadTarget(downloadsFolder()));
+    const status = await download(url, downloadTarget(downloadsFolder()));
     if (status === 200) confirm();
     else logger.warn(`The photo-booth video download answered ${status}`);
   } catch (error) {

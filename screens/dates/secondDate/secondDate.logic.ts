@@ -7,16 +7,17 @@ export const DOWNLOAD_FILE_NAME = 'halvo-event.mp4';
 export const downloadTarget = (folder: string) => `${folder}/${DOWNLOAD_FILE_NAME}`;
 
 /**
- * Only a web address is fetched: the address comes from a stored document, and any other scheme
- * (a local file, a script) must not reach the downloader.
+ * The web address to fetch, or null. The address comes from a stored document: any scheme but
+ * http(s) (a local file, a script) must not reach the downloader. A path is the backend's own, as
+ * the local backend stores its files' addresses.
  */
-export function isDownloadable(address: string | undefined): address is string {
-  if (!address) return false;
+export function downloadAddress(address: string | undefined, backendBase: string): string | null {
+  if (!address) return null;
   try {
-    const { protocol } = new URL(address);
-    return protocol === 'https:' || protocol === 'http:';
+    const resolved = new URL(address, backendBase);
+    return resolved.protocol === 'https:' || resolved.protocol === 'http:' ? resolved.href : null;
   } catch {
-    return false;
+    return null;
   }
 }
 

@@ -17,6 +17,7 @@ import { useSecondDate } from '../useSecondDate';
 jest.mock('#/api/events', () => ({ getEvent: jest.fn() }));
 jest.mock('#/api/users', () => ({ getProfile: jest.fn() }));
 jest.mock('#/platform/alert', () => ({ Alert: { alert: jest.fn() } }));
+jest.mock('#/platform/config', () => ({ backendUrl: () => 'http://127.0.0.1:8080' }));
 jest.mock('#/platform/logger', () => ({ logger: { error: jest.fn(), warn: jest.fn(), info: jest.fn() } }));
 jest.mock('#/platform/download', () => ({
   downloadsFolder: () => 'file:///downloads',
@@ -36,7 +37,7 @@ jest.mock(
   () => jest.requireActual('#/screens/discover/profile/__tests__/profileMocks').safeAreaMock,
 );
 
-const VIDEO = 'http://127.0.0.1:8080/v0/b/halvo/o/booth.mp4?alt=media&token=t';
+const VIDEO = 'http://127.0.0.1:8080/v1/storage/files/booth.mp4?token=t';
 const TARGET = 'file:///downloads/halvo-event.mp4';
 const lucia: UserDocument = { id: 'lucia', fullName: 'Lucía Reyes', creator: true };
 const event = (fields: Partial<SecondDateEvent> = {}): SecondDateEvent => ({

@@ -1,18 +1,20 @@
-import { downloadTarget, isDownloadable, requestedEventId, videoFrame } from '../secondDate.logic';
+import { downloadAddress, downloadTarget, requestedEventId, videoFrame } from '../secondDate.logic';
+
+const BACKEND = 'http://127.0.0.1:8080';
 
 test.each([
-  ['http://127.0.0.1:8080/v0/b/halvo/o/booth.mp4?alt=media', true],
-  ['https://cdn.example.com/booth.mp4', true],
-  ['HTTPS://cdn.example.com/booth.mp4', true],
-  ['file:///data/user/0/com.halvo.app/files/secrets.db', false],
-  ['content://media/external/video/1', false],
-  ['javascript:alert(1)', false],
-  ['data:video/mp4;base64,AAAA', false],
-  ['/v0/b/halvo/o/booth.mp4', false],
-  ['', false],
-  [undefined, false],
-])('%s is downloadable: %s', (address, expected) => {
-  expect(isDownloadable(address)).toBe(expected);
+  ['https://cdn.example.com/booth.mp4', 'https://cdn.example.com/booth.mp4'],
+  ['HTTP://127.0.0.1:8080/booth.mp4', 'http://127.0.0.1:8080/booth.mp4'],
+  // The local backend stores its files' addresses as paths of its own.
+  ['/v1/storage/files/booth.mp4?token=t', 'http://127.0.0.1:8080/v1/storage/files/booth.mp4?token=t'],
+  ['file:///data/user/0/com.halvo.app/files/secrets.db', null],
+  ['content://media/external/video/1', null],
+  ['javascript:alert(1)', null],
+  ['data:video/mp4;base64,AAAA', null],
+  ['', null],
+  [undefined, null],
+])('%s is fetched as %s', (address, expected) => {
+  expect(downloadAddress(address, BACKEND)).toBe(expected);
 });
 
 test('the video is saved under one name in the downloads folder, framed tall at the window less 50', () => {
