@@ -241,6 +241,8 @@ function seedDates(
     creatorComplete: true,
     followerComplete: true,
     recordingTask: { cname: SEED_DRINK_DATE_ID, sid: 'seed-recording' },
+    // Its photo booth's video, made after the call; any short clip of the seed stands in for it.
+    icebreakerVideo: media.feedVideos.dates,
   };
   for (const uid of ['seed-sam', 'seed-lucia']) {
     const lists = privates[uid];

@@ -33,23 +33,15 @@ type BottomSheetProps = {
   onDismiss?: () => void;
   backgroundStyle?: StyleProp<ViewStyle>;
   handleIndicatorStyle?: StyleProp<ViewStyle>;
-  /** False for a sheet that only its own controls close; pulled down, it springs back. */
-  pullToClose?: boolean;
   /** Drawn in a layer above the whole app, tab bar included, which its backdrop then covers too. */
   coversTabs?: boolean;
+  /** False for a sheet that only its own controls close. */
+  panDownToClose?: boolean;
   children: (parts: SheetParts) => ReactNode;
 };
 
 /** Closed (and drawing nothing) until presented through its handle. */
-export function BottomSheet({
-  ref,
-  snapPoint,
-  onDismiss,
-  coversTabs,
-  pullToClose = true,
-  children,
-  ...look
-}: BottomSheetProps) {
+export function BottomSheet({ ref, snapPoint, onDismiss, coversTabs, children, ...look }: BottomSheetProps) {
   const [parts, setParts] = useState<Parts | null>(() => loaded);
   const [open, setOpen] = useState(false);
   const frame = useRef<SheetPackage.SheetFrameHandle>(null);
@@ -86,14 +78,7 @@ export function BottomSheet({
   if (!open || !parts) return null;
   const { SheetFrame } = parts;
   const sheet = (
-    <SheetFrame
-      ref={frame}
-      snapPoint={snapPoint}
-      animateOnMount
-      onClose={closed}
-      pullToClose={pullToClose}
-      {...look}
-    >
+    <SheetFrame ref={frame} snapPoint={snapPoint} animateOnMount onClose={closed} {...look}>
       {children(parts)}
     </SheetFrame>
   );

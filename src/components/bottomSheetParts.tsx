@@ -22,9 +22,8 @@ type SheetFrameProps = {
   ref: Ref<GorhomSheet>;
   snapPoint: string;
   animateOnMount: boolean;
+  panDownToClose?: boolean;
   onClose: () => void;
-  /** False for a sheet only its own controls close. */
-  pullToClose: boolean;
   backgroundStyle?: StyleProp<ViewStyle>;
   handleIndicatorStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -34,8 +33,8 @@ export function SheetFrame({
   ref,
   snapPoint,
   animateOnMount,
+  panDownToClose = true,
   onClose,
-  pullToClose,
   backgroundStyle,
   handleIndicatorStyle,
   children,
@@ -46,7 +45,7 @@ export function SheetFrame({
       index={0}
       snapPoints={[snapPoint]}
       enableDynamicSizing={false}
-      enablePanDownToClose={pullToClose}
+      enablePanDownToClose={panDownToClose}
       animateOnMount={animateOnMount}
       backdropComponent={backdrop}
       onClose={onClose}

@@ -12,6 +12,17 @@ const tap = (
 
 test.each([
   [tap({ route: 'Nav', nest: 'Events' }), { route: 'Nav', params: { screen: 'Events' } }],
+  [
+    tap({ route: 'Nav', nest: 'Events', request: 'e1' }),
+    { route: 'Nav', params: { screen: 'Events', params: { request: { id: 'e1' } } } },
+  ],
+  // An event only by its id, and only for an inner screen.
+  [tap({ route: 'Promo', request: 'e1' }), { route: 'Promo' }],
+  [
+    tap({ route: 'Nav', nest: 'Events', request: { id: 'e1' } }),
+    { route: 'Nav', params: { screen: 'Events' } },
+  ],
+  [tap({ route: 'Nav', nest: 'Events', request: '' }), { route: 'Nav', params: { screen: 'Events' } }],
   [tap({ route: 'Promo' }), { route: 'Promo' }],
   [tap({ route: 'Promo', nest: '' }), { route: 'Promo' }],
   [tap({ route: '' }), null],

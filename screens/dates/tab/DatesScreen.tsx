@@ -15,6 +15,8 @@ import type { BottomSheetHandle } from '#/src/components/BottomSheet';
 
 import type { ListedEvent } from '../listedEvent';
 import { RescheduleSheet } from '../reschedule/RescheduleSheet';
+import { SecondDateSheet } from '../secondDate/SecondDateSheet';
+import { useSecondDate } from '../secondDate/useSecondDate';
 import { acceptCall, cardKind, runWhileBusy, toggleProposal } from './datesTab.logic';
 import { datesStyles as styles } from './datesStyles';
 import { CompletedRow, RequestCard, ScheduledCard } from './EventCards';
@@ -66,8 +68,9 @@ function LoadError({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-export default function DatesScreen({ navigation, currUser, currUserPriv, setEventBubble }: Props) {
+export default function DatesScreen({ navigation, route, currUser, currUserPriv, setEventBubble }: Props) {
   const { i18n } = useLanguage();
+  const secondDate = useSecondDate(route.params);
   const { top } = useSafeAreaInsets();
   const lists = useDatesLists(currUser, currUserPriv, setEventBubble);
   const [segment, setSegment] = useState<Segment>('upcoming');
@@ -338,6 +341,7 @@ export default function DatesScreen({ navigation, currUser, currUserPriv, setEve
         }}
       />
       <SafetyDisclaimer sheetRef={disclaimerRef} onAgree={enterCall} />
+      <SecondDateSheet {...secondDate} onBook={(item) => navigation.navigate('Booking', { item })} />
     </View>
   );
 }

@@ -223,7 +223,7 @@ export function SafetyDisclaimer({
       ref={sheetRef}
       snapPoint="100%"
       coversTabs
-      pullToClose={false}
+      panDownToClose={false}
       backgroundStyle={styles.sheet}
       handleIndicatorStyle={styles.sheetHandle}
     >

@@ -58,6 +58,7 @@ jest.mock('#/screens/dates/micTest/TestMic', () => {
     ),
   };
 });
+jest.mock('#/platform/media/videoPlayer', () => ({ useLoopingVideo: () => ({}), VideoView: () => null }));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('#/screens/discover/profile/__tests__/profileMocks').safeAreaMock,
