@@ -1,5 +1,5 @@
 // The translation client: one text in, the translated text out. By default it asks the backend's
-// local stand-in; a setting points it at the hosted service.
+// own translator; a setting points it at the hosted service.
 import { currentSession } from '#/platform/auth/session';
 import { appSettings, backendUrl } from '#/platform/config';
 import { errorFromAnswer, unreachable } from '#/platform/transport/answers';
@@ -8,7 +8,7 @@ import { TRANSLATE_PATH, type TranslateRequest, type TranslateResponse } from '#
 
 export type { TranslateRequest } from '#/wire/translate';
 
-/** The translation service's address; by default the backend's local stand-in. */
+/** The translation service's address; by default the backend's own. */
 export function translateUrl(): string {
   return appSettings().translateUrl || `${backendUrl()}${TRANSLATE_PATH}`;
 }

@@ -1,4 +1,4 @@
-// The text translation as the app asks it and the backend's stand-in answers it: one text in, the
+// The text translation as the app asks it and the local backend answers it: one text in, the
 // translated text out, so that swapping in the hosted service changes no caller.
 
 /** POST, a `TranslateRequest` as JSON; the session travels in the authorization header. */
