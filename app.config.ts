@@ -47,6 +47,7 @@ const config: ExpoConfig = {
     orderTrackingUrl: process.env.HALVO_ORDER_TRACKING_URL ?? '',
     // The translation service; empty means the backend's local stand-in.
     translateUrl: process.env.HALVO_TRANSLATE_URL ?? '',
+    callAppId: process.env.HALVO_CALL_APP_ID ?? '',
     // Empty means the app icon the backend serves.
     defaultPictureUrl: process.env.HALVO_DEFAULT_PICTURE_URL ?? '',
     // Hosts (comma-separated) whose URLs are already stored files; empty means the backend's own.

@@ -31,8 +31,10 @@ export type AppSettings = {
   shareAddress?: string;
   /** The meal-delivery service's tracking page of the order; empty means the backend's local page. */
   orderTrackingUrl?: string;
-  /** The translation service's address; empty means the backend's local stand-in. */
+  /** The translation service's address; empty means the backend's own. */
   translateUrl?: string;
+  /** The video-call project's App ID (32 hexadecimal digits); empty means the local backend's. */
+  callAppId?: string;
   /** The picture sent with a share-link request when the member has none. */
   defaultPictureUrl?: string;
   /** The operator as the legal texts name it. */

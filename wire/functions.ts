@@ -73,6 +73,8 @@ export type Callables = {
   reschedulePendingEventCreator: { req: Reschedule; res: null };
   reschedulePendingEventFollower: { req: Reschedule; res: null };
   completeEvent: { req: { eventId: string; isCreator: boolean }; res: null };
+  /** A signed, short-lived token for the caller's own uid on the event's call channel. */
+  getCallToken: { req: { channel: string }; res: { token: string } };
 
   startConversationV2: { req: { user1: string; user2: string; message: string }; res: string };
   sendMessageV2: {
@@ -151,6 +153,7 @@ export const CALLABLE_NAMES = [
   'reschedulePendingEventCreator',
   'reschedulePendingEventFollower',
   'completeEvent',
+  'getCallToken',
   'startConversationV2',
   'sendMessageV2',
   'seeConversation',
