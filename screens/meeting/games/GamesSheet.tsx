@@ -3,6 +3,7 @@
 import { type RefObject, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import type { TicTacToeMark } from '#/api/types';
 import { endQuestion, endTic, startQuestion, startTic, updateTic } from '#/api/events';
 import { logger } from '#/platform/logger';
 import { BottomSheet, type BottomSheetHandle } from '#/src/components/BottomSheet';
@@ -16,6 +17,7 @@ import {
   type GamesState,
   gamesFromSnapshot,
   gamesView,
+  movePending,
   openingGames,
   SHEET_HEIGHTS,
   type SheetHeight,
@@ -33,8 +35,12 @@ export function GamesSheet({ event, currUser, viewer, snapshot, sheetRef }: Game
 
   // Every snapshot is applied once, as it arrives: the held game follows the stored one.
   const [applied, setApplied] = useState<typeof snapshot>(null);
+  // The board a move of ours was made on, until the stored board moves on from it: the store
+  // answers a move only through the listener, and a second press before then would move twice.
+  const [sentFrom, setSentFrom] = useState<TicTacToeMark[] | null>(null);
   if (snapshot !== applied) {
     setApplied(snapshot);
+    if (sentFrom && !movePending(sentFrom, snapshot?.tictactoe?.board)) setSentFrom(null);
     const move = snapshot && sheetMove(snapshot);
     if (snapshot) setGames((current) => gamesFromSnapshot(current, snapshot));
     if (move) setHeight(move.height);
@@ -69,9 +75,14 @@ export function GamesSheet({ event, currUser, viewer, snapshot, sheetRef }: Game
   };
   const handlePress = (cell: number) => {
     const { board, isXNext, creatorX } = games;
-    if (!board || isXNext === null || creatorX === null) return;
+    if (!board || isXNext === null || creatorX === null || sentFrom) return;
     const next = boardAfterPress(board, isXNext, cell);
-    if (next) updateTic(event.id, next, isXNext, creatorX).catch(dropped('move'));
+    if (!next) return;
+    setSentFrom(board);
+    updateTic(event.id, next, isXNext, creatorX).catch((error: unknown) => {
+      setSentFrom(null);
+      dropped('move')(error);
+    });
   };
 
   const view = gamesView(games);

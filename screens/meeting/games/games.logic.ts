@@ -84,6 +84,18 @@ export function gamesFromSnapshot(state: GamesState, snapshot: GameFields): Game
   return { ...state, ...tic, questionNumber: snapshot.question ? snapshot.question.number : null };
 }
 
+/** Whether a move made on `sentFrom` still waits for its answer: the stored board has not changed. */
+export function movePending(
+  sentFrom: readonly TicTacToeMark[],
+  stored: readonly TicTacToeMark[] | undefined,
+) {
+  return (
+    stored !== undefined &&
+    stored.length === sentFrom.length &&
+    stored.every((cell, i) => cell === sentFrom[i])
+  );
+}
+
 /** What a snapshot does to the sheet: bring it up at a height, only move it if open, or nothing. */
 export type SheetMove = { present: boolean; height: SheetHeight } | null;
 

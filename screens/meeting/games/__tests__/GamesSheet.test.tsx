@@ -157,6 +157,27 @@ describe('tic-tac-toe', () => {
     expect(screen.queryByTestId('tic-mark-X')).toBeNull();
   });
 
+  test('a second press before the stored board answers the first writes nothing; a failed move may be made again', async () => {
+    const { deliver } = mount(follower);
+    await deliver(game(nine(), true, false));
+    jest.mocked(updateDoc).mockRejectedValueOnce(new Error('offline'));
+    await press('tic-cell-0');
+    await press('tic-cell-1');
+    expect(writes()).toHaveLength(2);
+    await press('tic-cell-2');
+    expect(writes()).toHaveLength(2);
+    // An unrelated change, such as a tracking entry, leaves the move waiting.
+    await deliver({ ...game(nine(), true, false), followerHistory: [] });
+    await press('tic-cell-3');
+    expect(writes()).toHaveLength(2);
+    const answered: TicTacToe['board'] = nine();
+    answered[1] = 'X';
+    answered[5] = 'O';
+    await deliver(game(answered, true, false));
+    await press('tic-cell-3');
+    expect(writes()).toHaveLength(3);
+  });
+
   test('the other side: the board is drawn from the snapshot, and squares take presses only on the own turn', async () => {
     const board = nine() as TicTacToe['board'];
     board[4] = 'X';

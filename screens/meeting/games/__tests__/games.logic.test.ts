@@ -7,6 +7,7 @@ import {
   gamesFromSnapshot,
   gamesView,
   isViewerTurn,
+  movePending,
   openingGames,
   otherShortName,
   questionText,
@@ -84,6 +85,15 @@ describe('boardAfterPress', () => {
   ])('writes nothing on %s', (_case, picture, isXNext, cell) => {
     expect(boardAfterPress(board(picture), isXNext, cell)).toBeNull();
   });
+});
+
+test.each([
+  ['the stored board is still the one moved on', 'X.. ... ...', 'X.. ... ...', true],
+  ['the move came back', 'X.. ... ...', 'X.. .O. ...', false],
+  ['a new game came', 'X.. ... ...', '... ... ...', false],
+  ['the game ended', 'X.. ... ...', undefined, false],
+])('a sent move waits while %s', (_case, sentFrom, stored, pending) => {
+  expect(movePending(board(sentFrom), stored === undefined ? undefined : board(stored))).toBe(pending);
 });
 
 describe('snapshots', () => {
