@@ -8,6 +8,7 @@ import './devicesLab';
 
 import { AddressStepLab } from './addressStepLab';
 import { CoverLab } from './coverLab';
+import { GamesLab } from './gamesLab';
 import { GridLab } from './gridLab';
 import { exposeToLab } from './labRegistry';
 import { MicTestLab } from './micTestLab';
@@ -24,6 +25,7 @@ function Lab() {
       <AddressStepLab />
       <MicTestLab />
       <RescheduleLab />
+      <GamesLab />
     </View>
   );
 }
