@@ -95,8 +95,8 @@ test('two members play tic-tac-toe to a win, again, end it, and share a question
   for (const page of [creatorPage, followerPage]) await page.getByTestId('tic-board').waitFor();
   await settled(followerPage);
   await settled(creatorPage);
-  // The board's height is the second, above the choice's first.
-  expect(await sheetTop(followerPage)).toBeLessThan(0.6);
+  // The board's height is the second, above the choice's first: the open sheet rose, the closed one came up there.
+  for (const page of [creatorPage, followerPage]) expect(await sheetTop(page)).toBeLessThan(0.6);
 
   const stored = await readDoc(backend.url, `events/${eventId}`, creator);
   const creatorX = (stored?.tictactoe as { creatorX: boolean }).creatorX;
