@@ -65,14 +65,20 @@ const EVENT = {
   eventMode: 1,
   time: Timestamp.fromMillis(START),
   status: 'accepted',
-} as EventWithId;
+} as unknown as EventWithId;
 const follower = { id: 'sam', fullName: 'sam hill' } as UserDocument;
 const creator = { id: 'lucia', fullName: 'lucía pérez' } as UserDocument;
 
 /** A clock the test moves by hand; `tick` runs the screen's timer once, `stopped` tells whether it stopped. */
 function manualClock(at: number) {
   let onTick: (() => void) | null = null;
-  const clock = {
+  const clock: MeetingClock & {
+    time: number;
+    start: jest.Mock;
+    stop: jest.Mock;
+    tick: (to?: number) => void;
+    readonly running: boolean;
+  } = {
     time: at,
     now: () => clock.time,
     start: jest.fn((callback: () => void) => {
@@ -88,7 +94,7 @@ function manualClock(at: number) {
     get running() {
       return onTick !== null;
     },
-  } satisfies MeetingClock & Record<string, unknown>;
+  };
   return clock;
 }
 
