@@ -80,6 +80,8 @@ function MeetingCall({
   const leaveSession = async () => {
     keepAwake.deactivate();
     await clock.stop();
+    // Back to the tabs below, the call removed from the stack, then the dates tab with the event.
+    navigation.popTo('Nav');
     navigation.navigate('Nav', { screen: 'Events', params: { request: event } });
   };
 

@@ -106,6 +106,7 @@ function open({
   const clock = manualClock(at);
   const listeners: Record<string, () => void> = {};
   const navigation = {
+    popTo: jest.fn(),
     navigate: jest.fn(),
     addListener: jest.fn((name: string, listener: () => void) => {
       listeners[name] = listener;
@@ -128,8 +129,10 @@ function open({
   return { clock, navigation, listeners, hooks, snapshot, join };
 }
 
-const leftToDates = (navigation: { navigate: jest.Mock }) =>
+const leftToDates = (navigation: { popTo: jest.Mock; navigate: jest.Mock }) => {
+  expect(navigation.popTo).toHaveBeenCalledWith('Nav');
   expect(navigation.navigate).toHaveBeenCalledWith('Nav', { screen: 'Events', params: { request: EVENT } });
+};
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -230,6 +233,7 @@ describe('the timer', () => {
     clock.tick(end - 25_000);
     expect(alert).toHaveBeenLastCalledWith('There is one minute remaining in your session');
     expect(alert).toHaveBeenCalledTimes(2);
+    expect(navigation.popTo).not.toHaveBeenCalled();
     expect(navigation.navigate).not.toHaveBeenCalled();
     clock.tick(end + 1000);
     await act(async () => undefined);
@@ -327,6 +331,7 @@ describe('leaving', () => {
     act(() => listeners.beforeRemove());
     expect(clock.stop).toHaveBeenCalled();
     expect(keepAwake.deactivate).toHaveBeenCalled();
+    expect(navigation.popTo).not.toHaveBeenCalled();
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });
