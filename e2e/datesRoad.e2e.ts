@@ -231,9 +231,8 @@ test('a meal date from request to history, on both sides', async () => {
   );
   await saveScreenshot(ben.page, 'dates-road-safety');
   await ben.page.getByTestId('safety-disclaimer-agree').click();
-  const call = ben.page.getByTestId('placeholder-AgoraMeeting');
-  await call.waitFor();
-  expect(await call.getByTestId('placeholder-params').textContent()).toContain(`"id":"${eventId}"`);
+  await ben.page.getByTestId('meeting-screen').waitFor();
+  await ben.page.getByTestId('meeting-other-name').getByText('Ana').waitFor();
   await ben.page.goto(backend.url + '/');
   await ben.page.getByTestId('tab-Events').click();
   await ben.page.getByTestId('dates-upcoming').waitFor();

@@ -50,7 +50,7 @@ export const screens: ScreenIndex = {
   EditAddress: lazyScreen(async () => ({ default: (await datesChunk()).EditAddress })),
   OrderTrackingScreen: lazyScreen(() => import('./dates/orderTracking/OrderTrackingScreen')),
   // video dates
-  AgoraMeetingScreen: later('AgoraMeetingScreen'),
+  AgoraMeetingScreen: lazyScreen(() => import('./meeting/AgoraMeetingScreen')),
   // messaging and interactions
   InteractionsScreen: placeholder('InteractionsScreen'),
   ConversationScreen: later('ConversationScreen'),
