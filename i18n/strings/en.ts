@@ -695,7 +695,7 @@ export const en = {
     ended: 'The session has ended. Please let us know your experience or any difficulties.',
     neverJoinedEnded:
       'The session has ended. We noticed that the other person did not connect to the call. Please contact us for next steps.',
-    help: 'Help',
+    help: 'Get Help',
     liveSupport: 'Live Support',
     testMic: 'Test Your Mic',
     testMicSub: 'Speak and make sure the bars are lighting up',
@@ -707,10 +707,11 @@ export const en = {
     joinCall: 'Join Call',
     settings: 'Open Settings',
     waitingTitle: 'Hang Tight, Your Connection is on the Way!',
-    waitingSub: 'The other person has not joined yet. They should be with you shortly.',
+    waitingSub:
+      'Your connection should be joining you shortly. Thank you for your patience as we work to bring you together!',
     waitingHelp: 'Need help?',
     waitingDismiss: 'Dismiss',
-    game: 'Games',
+    game: 'Play Games',
     gameTitle: 'Play Games Together',
     endGame: 'End Game',
     question: 'Question Game',
@@ -729,7 +730,7 @@ export const en = {
     requestReceivedSubtitle: 'Good news! {{user}} has requested a second date!',
     requestYes: 'Yes, Ask Them',
     requestNo: 'No',
-    safetyTool: 'Safety',
+    safetyTool: 'Safety Tools',
     reportTitle: 'Report this call?',
     reportSub:
       'If you are witnessing inappropriate behavior, please press the record button below to report it. You are free to leave the call after you report this user and we will review the evidence.',
