@@ -139,15 +139,19 @@ test('waiting, both warnings and the end of a meal date, back on the dates tab',
   await alertSays('There is one minute remaining in your session', 'meeting-one-minute');
   expect(await page.getByTestId('waiting-modal').count()).toBe(0);
 
-  // At the end: the dates tab with its book-again sheet for this date, and the ended alert.
+  // At the end: the dates tab with its book-again sheet for this date, under the ended alert, whose
+  // OK a tap reaches.
   await moveClocksTo(end + 10_000);
   await page.getByTestId('second-date-sheet').waitFor({ timeout: 15_000 });
-  await page
-    .getByTestId('alert-dialog')
+  const ended = page.getByTestId('alert-dialog');
+  await ended
     .getByText('The session has ended. Please let us know your experience or any difficulties.')
     .waitFor();
   await page.getByTestId('meeting-screen').waitFor({ state: 'detached' });
   await waitForStillness();
   await saveScreenshot(page, 'meeting-ended');
+  await ended.getByRole('button').click({ timeout: 5000 });
+  await ended.waitFor({ state: 'detached' });
+  await page.getByTestId('second-date-close').click();
   expect(errors).toEqual([]);
 }, 180_000);

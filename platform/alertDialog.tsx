@@ -1,14 +1,19 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AlertButton, ShownAlert } from './alert';
+import { TopLayer } from './topLayer';
 
 export type AlertDialogProps = { alert: ShownAlert; onPress: (button: AlertButton) => void };
 
-/** One web alert dialog over everything else on the page. */
+/**
+ * One web alert dialog over everything else on the page, above modal layers opened after it too (a
+ * sheet that opens as the screen behind the alert changes must not cover it).
+ */
 export function AlertDialog({ alert: current, onPress: press }: AlertDialogProps) {
+  const { height } = useWindowDimensions();
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
+    <TopLayer>
+      <View style={[styles.backdrop, { height }]}>
         <View style={styles.box} accessibilityRole="alert" testID="alert-dialog">
           <Text style={styles.title}>{current.title}</Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
@@ -28,7 +33,7 @@ export function AlertDialog({ alert: current, onPress: press }: AlertDialogProps
           </View>
         </View>
       </View>
-    </Modal>
+    </TopLayer>
   );
 }
 
