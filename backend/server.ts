@@ -24,6 +24,7 @@ import { registerSearchRoutes } from './local/searchRoute';
 import { registerTranslateRoute } from './local/translateRoute';
 import { registerPaymentRoutes } from './payments/routes';
 import { seedIfEmpty } from './seed';
+import { attachCallSignalling } from './call/signalling';
 import { attachSockets } from './sockets';
 import { servedFileHeaders } from './storage';
 
@@ -365,6 +366,7 @@ export async function startServer(
   let baseUrl = '';
   const server = buildServer(app, () => baseUrl);
   const sockets = attachSockets(server.server, app);
+  const callSockets = attachCallSignalling(server.server, app);
   await server.listen({ host: app.config.host, port: app.config.port });
   const local = localUrl(app.config, server);
   baseUrl = app.config.publicUrl ? app.config.publicUrl.replace(/\/$/, '') : local;
@@ -379,6 +381,7 @@ export async function startServer(
     close() {
       closing ??= (async () => {
         sockets.close();
+        callSockets.close();
         const cut = setTimeout(() => server.server.closeAllConnections(), app.config.shutdownGraceMs);
         try {
           await server.close();
