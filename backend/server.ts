@@ -297,8 +297,20 @@ function registerDevRoutes(server: FastifyInstance, app: BackendApp) {
       testClock.setOffset((request.body as { offsetMs?: unknown } | null)?.offsetMs);
       return { offsetMs: testClock.offsetMs(), now: app.clock() };
     });
+    // A test run speaks into a call's data stream as the transcription will.
+    server.post(DEV_CALL_DATA_PATH, async (request) => {
+      requireLocal(request);
+      const { channel, bytes } = (request.body ?? {}) as Record<string, unknown>;
+      if (typeof channel !== 'string' || typeof bytes !== 'string' || bytes.length > 64 * 1024)
+        throw new ApiError('invalid-argument', 'Send {channel, bytes} with the bytes in base64.');
+      app.calls.sendToChannel(channel, Buffer.from(bytes, 'base64'));
+      return { parties: app.calls.partiesOf(channel) };
+    });
   }
 }
+
+/** Where a test run puts bytes into a call's data stream (`{channel, bytes}`); absent outside test runs. */
+export const DEV_CALL_DATA_PATH = '/v1/dev/call-data';
 
 /** Where a test run moves the backend's clock forward (`{offsetMs}`); absent outside test runs. */
 export const DEV_CLOCK_PATH = '/v1/dev/clock';

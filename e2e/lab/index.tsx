@@ -7,6 +7,7 @@ import './faceLab';
 import './devicesLab';
 
 import { AddressStepLab } from './addressStepLab';
+import { CallLab } from './callLab';
 import { CoverLab } from './coverLab';
 import { GridLab } from './gridLab';
 import { exposeToLab } from './labRegistry';
@@ -24,6 +25,7 @@ function Lab() {
       <AddressStepLab />
       <MicTestLab />
       <RescheduleLab />
+      <CallLab />
     </View>
   );
 }
