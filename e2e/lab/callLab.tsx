@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getCallToken } from '#/api/meeting';
 import { LanguageContext } from '#/contexts/LanguageContext';
+import { auth } from '#/platform/auth';
 import { CallView } from '#/platform/call/CallView';
 import { callAppId } from '#/platform/call/settings';
 import type { CallUid, CallViewHandle, MicrophoneState } from '#/platform/call/types';
@@ -68,7 +69,11 @@ function CallPage({ channel, uid }: Omit<Shown, 'key'>) {
           view.current = handle;
         }}
         connection={{ appId: callAppId(), channel, uid }}
-        fetchToken={() => getCallToken(channel)}
+        fetchToken={async () => {
+          // The page opens before its stored session is taken up.
+          await auth.authStateReady();
+          return getCallToken(channel);
+        }}
         onEndCall={() => (log.ended += 1)}
         onParticipantJoined={(joined) => log.joined.push(joined)}
         onDataStreamMessage={(bytes) => log.data.push([...bytes])}

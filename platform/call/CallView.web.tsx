@@ -135,8 +135,9 @@ export function CallView({
 
   const joined = record?.joined === true;
   const layout = callLayout(chosen, record?.remote ?? null);
+  // A camera that is off shows nothing here either, as it sends nothing.
   const streamOf = (participant: CallParticipant) =>
-    participant === 'local' ? (record?.localStream ?? null) : (record?.remoteStream ?? null);
+    participant === 'local' ? (record?.cameraOn ? record.localStream : null) : (record?.remoteStream ?? null);
 
   return (
     <View ref={root} testID="call-view" style={styles.view} collapsable={false}>
