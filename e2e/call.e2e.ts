@@ -129,7 +129,8 @@ const framesOf = (page: Page) => labOf<number>(page, 'framesDecoded()');
 function sample(page: Page, testId: string) {
   return page.evaluate((id) => {
     const video = document.querySelector(`[data-testid="${id}"]`) as HTMLVideoElement | null;
-    if (!video || !video.videoWidth) return null;
+    // A video between two tracks may report no size for a moment.
+    if (!video || video.videoWidth < 32 || video.videoHeight < 32) return null;
     const canvas = document.createElement('canvas');
     canvas.width = video.videoWidth;
     canvas.height = video.videoHeight;
@@ -203,6 +204,10 @@ test('each side sees the other’s moving picture large and its own in the tile;
   await saveScreenshot(follows, 'call-camera-off');
   await follows.getByTestId('controls-camera').click();
   expect(await follows.getByTestId('controls-camera-switch').getAttribute('aria-disabled')).not.toBe('true');
+  // The other camera (the same fake one here) goes on being sent and shown.
+  await follows.getByTestId('controls-camera-switch').click();
+  await showsMoving(follows, 'call-tile-video-local', 'red');
+  await showsMoving(creates, 'call-big-video', 'red');
 
   // The backend speaks into the stream; both sides get the bytes, and nobody joins for it.
   const answer = await fetch(`${backend.url}/v1/dev/call-data`, {

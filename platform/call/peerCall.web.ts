@@ -62,6 +62,18 @@ async function openDevices(): Promise<MediaStream> {
   return new MediaStream();
 }
 
+async function cameraFacing(facing: 'user' | 'environment'): Promise<MediaStreamTrack | null> {
+  try {
+    return (
+      (await navigator.mediaDevices.getUserMedia({ video: { facingMode: facing } })).getVideoTracks()[0] ??
+      null
+    );
+  } catch (error) {
+    logger.warn(`The ${facing} camera could not start`, (error as Error)?.name);
+    return null;
+  }
+}
+
 export class PeerCall {
   private record: CallRecord = {
     joined: false,
@@ -150,23 +162,15 @@ export class PeerCall {
     const old = local?.getVideoTracks()[0];
     if (!local || !old || !this.record.cameraOn) return;
     const facing = this.facing === 'user' ? 'environment' : 'user';
-    let next: MediaStreamTrack | undefined;
-    try {
-      old.stop();
-      next = (
-        await navigator.mediaDevices.getUserMedia({ video: { facingMode: facing } })
-      ).getVideoTracks()[0];
-    } catch (error) {
-      logger.warn('The other camera could not start', (error as Error)?.name);
-      return;
-    }
+    // A phone opens one camera at a time: the one in use stops first, and comes back if the other fails.
+    old.stop();
+    const switched = await cameraFacing(facing);
+    const next = switched ?? (await cameraFacing(this.facing));
     if (!next || this.stopped) return;
-    this.facing = facing;
+    if (switched) this.facing = facing;
     local.removeTrack(old);
     local.addTrack(next);
-    const sender = this.peer
-      ?.getSenders()
-      .find((candidate) => candidate.track?.kind === 'video' || candidate.track === old);
+    const sender = this.peer?.getSenders().find((candidate) => candidate.track === old);
     await sender?.replaceTrack(next);
     // A new stream object, so the view's video elements take the new track.
     this.update({ localStream: new MediaStream(local.getTracks()) });
