@@ -17,6 +17,7 @@ import {
   type BackendProcess,
   buildMediaLab,
   callAs,
+  dbRequest,
   eventually,
   labEnv,
   launchBrowser,
@@ -193,6 +194,22 @@ test('each side sees the other’s moving picture large and its own in the tile;
   await follows.getByTestId('call-tile-2').click();
   await follows.getByTestId('call-tile-swap').click();
   await showsMoving(follows, 'call-big-video', 'blue');
+
+  // While the photo booth runs each side sees its own camera large, and the other side after it.
+  const booth = (running: boolean) =>
+    dbRequest(
+      backend.url,
+      'update',
+      { path: `events/${CHANNEL}`, fields: { icebreaker: running } },
+      follower.token,
+    );
+  await booth(true);
+  await showsMoving(follows, 'call-big-video', 'red');
+  await showsMoving(creates, 'call-big-video', 'blue');
+  await saveScreenshot(creates, 'call-photo-booth');
+  await booth(false);
+  await showsMoving(follows, 'call-big-video', 'blue');
+  await showsMoving(creates, 'call-big-video', 'red');
 
   // The microphone reports each change twice, the camera switch waits for the camera.
   await follows.getByTestId('controls-microphone').click();
