@@ -184,6 +184,7 @@ export function createApi(app: BackendApp) {
     supportEmail: app.config.supportEmail,
     applicationsEmail: app.config.applicationsEmail,
     shareAddress: app.config.shareAddress,
+    callAppId: app.config.callAppId,
   });
 
   const receiptKey = storeReceiptKey(app.config);
@@ -200,6 +201,7 @@ export function createApi(app: BackendApp) {
       clock: app.clock,
       settings,
       storeReceiptKey: receiptKey,
+      callTokens: app.calls.tokens,
     };
   }
 

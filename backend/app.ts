@@ -1,4 +1,6 @@
 import { createOutbox } from './auth/outbox';
+import { createCallHub } from './call/hub';
+import { createCallTokens } from './call/tokens';
 import { createAuthService } from './auth/service';
 import { type BackendConfig, loadConfig } from './config';
 import { adminDb } from './db/admin';
@@ -30,10 +32,11 @@ export function createBackendApp(
   const config = { ...loadConfig(), ...overrides };
   const { clock, testClock } = backendClock(config, options.clock ?? Date.now);
   const sqlite = openSqlite(config.databaseFile);
+  const secret = resolveSessionSecret(config);
   const outbox = createOutbox(sqlite);
   const auth = createAuthService({
     sqlite,
-    secret: resolveSessionSecret(config),
+    secret,
     outbox,
     sessionTtlMs: config.sessionTtlMs,
     passwordLimits: {
@@ -70,6 +73,10 @@ export function createBackendApp(
     storage,
     functions: loadFunctions(),
     push: createPushHub(),
+    calls: createCallHub({
+      appId: config.callAppId,
+      tokens: createCallTokens(secret, config.callTokenTtlMs, clock),
+    }),
     local: null as unknown as LocalServices,
     clock,
     testClock,

@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import { LOCAL_CALL_APP_ID } from '#/wire/callSignal';
+
 export type BackendConfig = {
   host: string;
   port: number;
@@ -74,6 +76,10 @@ export type BackendConfig = {
   schedulerIntervalMs: number;
   /** How long a paid payment may stay unused by any event before the scheduler gives it back. */
   unusedPaymentRefundMs: number;
+  /** The video-call project's id; a join naming another is refused. */
+  callAppId: string;
+  /** How long a call token lets its holder join, from its issue. */
+  callTokenTtlMs: number;
   /** The backend runs for tests: the test clock and its developer route exist. */
   testRun: boolean;
   /** How far ahead of the real time the test clock starts; refused unless `testRun`. */
@@ -142,6 +148,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
       env.HALVO_SCHEDULER_INTERVAL_MS === '0' ? 0 : limitFrom(env.HALVO_SCHEDULER_INTERVAL_MS, 60_000),
     // The app books at once after paying; a day leaves room for a retry after a failed booking.
     unusedPaymentRefundMs: limitFrom(env.HALVO_UNUSED_PAYMENT_REFUND_MS, 24 * 60 * 60_000),
+    callAppId: env.HALVO_CALL_APP_ID || LOCAL_CALL_APP_ID,
+    // Asked for afresh at every join and re-join, so it need only outlive the join itself.
+    callTokenTtlMs: limitFrom(env.HALVO_CALL_TOKEN_TTL_S, 120) * 1000,
     testRun: env.HALVO_TEST_RUN === 'true',
     // Anything but a number is kept as given, so that the clock refuses it rather than starting at 0.
     clockOffsetMs: env.HALVO_CLOCK_OFFSET_MS === undefined ? 0 : Number(env.HALVO_CLOCK_OFFSET_MS),

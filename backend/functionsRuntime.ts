@@ -10,6 +10,7 @@ import {
 } from '#/wire/functions';
 
 import type { AuthService, Outbox } from './auth/types';
+import type { CallTokens } from './call/tokens';
 import type { BackendConfig } from './config';
 import type { AdminDb } from './db/admin';
 import { ApiError } from './errors';
@@ -19,7 +20,7 @@ import type { FileStorage, StoredFile } from './storage';
 
 /** The settings a function may read. */
 export type FunctionSettings = Readonly<
-  Pick<BackendConfig, 'minimumVersion' | 'supportEmail' | 'applicationsEmail' | 'shareAddress'>
+  Pick<BackendConfig, 'minimumVersion' | 'supportEmail' | 'applicationsEmail' | 'shareAddress' | 'callAppId'>
 >;
 
 /** What a backend function gets: who called, and the few services it may use. */
@@ -43,6 +44,8 @@ export type FunctionContext = {
   settings: FunctionSettings;
   /** The key store receipts are checked with, as the hosted cloud hands a function its secret. */
   storeReceiptKey: Buffer;
+  /** Issues the tokens that let a date's parties into its call. */
+  callTokens: CallTokens;
 };
 
 export type UploadedFile = { field: string; filename: string; contentType: string; bytes: Buffer };

@@ -24,6 +24,7 @@ import { registerSearchRoutes } from './local/searchRoute';
 import { registerTranslateRoute } from './local/translateRoute';
 import { registerPaymentRoutes } from './payments/routes';
 import { seedIfEmpty } from './seed';
+import { attachCallSignalling } from './call/signalling';
 import { attachSockets } from './sockets';
 import { servedFileHeaders } from './storage';
 
@@ -296,8 +297,20 @@ function registerDevRoutes(server: FastifyInstance, app: BackendApp) {
       testClock.setOffset((request.body as { offsetMs?: unknown } | null)?.offsetMs);
       return { offsetMs: testClock.offsetMs(), now: app.clock() };
     });
+    // A test run speaks into a call's data stream as the transcription will.
+    server.post(DEV_CALL_DATA_PATH, async (request) => {
+      requireLocal(request);
+      const { channel, bytes } = (request.body ?? {}) as Record<string, unknown>;
+      if (typeof channel !== 'string' || typeof bytes !== 'string' || bytes.length > 64 * 1024)
+        throw new ApiError('invalid-argument', 'Send {channel, bytes} with the bytes in base64.');
+      app.calls.sendToChannel(channel, Buffer.from(bytes, 'base64'));
+      return { parties: app.calls.partiesOf(channel) };
+    });
   }
 }
+
+/** Where a test run puts bytes into a call's data stream (`{channel, bytes}`); absent outside test runs. */
+export const DEV_CALL_DATA_PATH = '/v1/dev/call-data';
 
 /** Where a test run moves the backend's clock forward (`{offsetMs}`); absent outside test runs. */
 export const DEV_CLOCK_PATH = '/v1/dev/clock';
@@ -365,6 +378,7 @@ export async function startServer(
   let baseUrl = '';
   const server = buildServer(app, () => baseUrl);
   const sockets = attachSockets(server.server, app);
+  const callSockets = attachCallSignalling(server.server, app);
   await server.listen({ host: app.config.host, port: app.config.port });
   const local = localUrl(app.config, server);
   baseUrl = app.config.publicUrl ? app.config.publicUrl.replace(/\/$/, '') : local;
@@ -379,6 +393,7 @@ export async function startServer(
     close() {
       closing ??= (async () => {
         sockets.close();
+        callSockets.close();
         const cut = setTimeout(() => server.server.closeAllConnections(), app.config.shutdownGraceMs);
         try {
           await server.close();

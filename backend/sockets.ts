@@ -68,7 +68,8 @@ export function attachSockets(server: Server, app: BackendApp): { close(): void 
   server.on('upgrade', (request, socket, head) => {
     const pathname = (request.url ?? '').split('?')[0];
     if (pathname !== PATHS.ws) {
-      socket.destroy();
+      // The call's signalling socket has a listener of its own.
+      if (pathname !== PATHS.callSignal) socket.destroy();
       return;
     }
     const address = request.socket.remoteAddress ?? '';

@@ -1,4 +1,5 @@
 import type { AuthService, Outbox } from './auth/types';
+import type { CallHub } from './call/hub';
 import type { BackendConfig } from './config';
 import type { Engine } from './db/types';
 import type { FunctionRegistry } from './functionsRuntime';
@@ -18,6 +19,8 @@ export type BackendApp = {
   storage: FileStorage;
   functions: FunctionRegistry;
   push: PushHub;
+  /** The channels of running calls and their data streams. */
+  calls: CallHub;
   /** Stand-ins for outside services: analytics, crash reports, push registration. */
   local: LocalServices;
   /** The backend's clock, in epoch milliseconds; tests may set their own. */

@@ -1,6 +1,7 @@
 /* eslint-disable no-console */
 import './quietBackend';
 
+import { printCallJoin, runCallJoin } from './callJoin';
 import { runFeedAnswer } from './feedAnswer';
 import { printHomeFeed, runHomeFeed } from './homeFeed';
 import { type HttpRow, runHttpThroughput } from './httpThroughput';
@@ -86,6 +87,7 @@ const SECTIONS: Record<string, () => unknown> = {
     console.log('');
     printHomeFeed(await runHomeFeed());
   },
+  call: async () => printCallJoin(await runCallJoin()),
 };
 
 async function main() {

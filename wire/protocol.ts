@@ -134,6 +134,8 @@ export const PATHS = {
   call: '/v1/call/',
   https: '/fn/',
   ws: '/v1/ws',
+  /** The video call's signalling and data stream (see wire/callSignal.ts). */
+  callSignal: '/v1/call-signal',
   storageUpload: '/v1/storage/upload',
   storageUrl: '/v1/storage/url',
   storageFiles: '/v1/storage/o/',

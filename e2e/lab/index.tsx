@@ -7,6 +7,7 @@ import './faceLab';
 import './devicesLab';
 
 import { AddressStepLab } from './addressStepLab';
+import { CallLab } from './callLab';
 import { CoverLab } from './coverLab';
 import { GamesLab } from './gamesLab';
 import { GridLab } from './gridLab';
@@ -26,6 +27,7 @@ function Lab() {
       <MicTestLab />
       <RescheduleLab />
       <GamesLab />
+      <CallLab />
     </View>
   );
 }

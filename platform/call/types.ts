@@ -24,6 +24,9 @@ export type CallControls = {
   connection: CallConnection;
   microphoneOn: boolean;
   cameraOn: boolean;
+  /** The device gave no camera, or no microphone: the call only receives that kind. */
+  cameraRefused: boolean;
+  microphoneRefused: boolean;
   toggleMicrophone: () => void;
   toggleCamera: () => void;
   /** Front and back camera; does nothing while the camera is off. */
