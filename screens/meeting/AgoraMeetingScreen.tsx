@@ -13,7 +13,7 @@ import { useLanguage } from '#/contexts/LanguageContext';
 import { Alert } from '#/platform/alert';
 import { CallView } from '#/platform/call/CallView';
 import { callAppId } from '#/platform/call/settings';
-import type { CallViewHandle } from '#/platform/call/types';
+import type { CallControls, CallViewHandle } from '#/platform/call/types';
 import { storeReview } from '#/platform/deviceReview';
 import { keepAwake } from '#/platform/keepAwake';
 import { logger } from '#/platform/logger';
@@ -21,6 +21,7 @@ import type { BottomSheetHandle } from '#/src/components/BottomSheet';
 import { meetingStyles } from '#/src/components';
 import { docPaths } from '#/wire/paths';
 
+import { Controls } from './Controls';
 import { GamesSheet } from './games/GamesSheet';
 import { endTimeFrom, FRESH_MARKS, otherSideName, tick, TICK_MS, TRACKING_TICKS } from './meeting.logic';
 import { deviceClock, type MeetingClock } from './meetingClock';
@@ -43,8 +44,7 @@ type Props = RegisteredScreenProps<'AgoraMeeting'> & { clock?: MeetingClock; hoo
 
 const dropped = (what: string) => (error: unknown) => logger.warn(`${what} failed`, error);
 
-// Nothing to draw over the videos until the control bar comes.
-const noControls = () => null;
+const renderControls = (controls: CallControls) => <Controls controls={controls} />;
 
 export default function AgoraMeetingScreen(props: Props) {
   const { currUser } = props;
@@ -179,7 +179,7 @@ function MeetingCall({
           onParticipantJoined={onParticipantJoined}
           onDataStreamMessage={() => undefined}
           onMicrophoneState={() => undefined}
-          renderControls={noControls}
+          renderControls={renderControls}
         />
       </View>
       <View style={styles.tools}>
