@@ -2,7 +2,6 @@
 // coloured band (the follower red, the creator blue): each side sees the other's moving picture
 // and its own in the tile, the bar works, the data stream arrives as bytes, a re-join comes back,
 // and the signalling lets nobody in without a token of their own that is still in time.
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -28,16 +27,13 @@ import {
   signInByPhone,
   startBackend,
 } from './harness';
+import { cameraFixture, cameraFlags as camera, showsMoving } from './callDevices';
 
 const FOLLOWER = { uid: 'seed-sam', phone: '+15550000017' };
 const CREATOR = { uid: 'seed-lucia', phone: '+15550000010' };
 const OUTSIDER = { uid: 'seed-ben', phone: '+15550000002' };
 const CHANNEL = 'seed-meal-sam-lucia';
 const TOKEN_TTL_MS = 120_000;
-const media = path.join(__dirname, 'fixtures', 'media');
-const covers = path.join(__dirname, '..', 'backend', 'seed', 'media', 'covers');
-
-type Band = 'red' | 'blue';
 
 let backend: BackendProcess;
 let followerBrowser: Browser;
@@ -50,41 +46,10 @@ let offsetMs = 0;
 const errors: string[] = [];
 const fixtures = fs.mkdtempSync(path.join(os.tmpdir(), 'halvo-call-'));
 
-/** A second of a seed cover as Chromium's fake camera plays it (uncompressed, so short), under a band. */
-function cameraFixture(cover: string, band: Band): string {
-  const file = path.join(fixtures, `${cover}.y4m`);
-  const filter = `fps=15,scale=240:320:force_original_aspect_ratio=increase,crop=240:320,drawbox=x=0:y=0:w=240:h=24:color=${band}:t=fill`;
-  execFileSync('ffmpeg', [
-    '-v',
-    'error',
-    '-y',
-    '-ss',
-    '1',
-    '-t',
-    '1',
-    '-i',
-    path.join(covers, `${cover}.mp4`),
-    '-vf',
-    filter,
-    '-pix_fmt',
-    'yuv420p',
-    file,
-  ]);
-  return file;
-}
-
-const camera = (file: string) => [
-  '--use-fake-ui-for-media-stream',
-  '--use-fake-device-for-media-stream',
-  `--use-file-for-fake-video-capture=${file}`,
-  `--use-file-for-fake-audio-capture=${path.join(media, 'beep.wav')}`,
-  '--allow-loopback-in-peer-connection',
-];
-
 beforeAll(async () => {
   const labDir = buildMediaLab();
-  const red = cameraFixture('emma', 'red');
-  const blue = cameraFixture('daniel', 'blue');
+  const red = cameraFixture(fixtures, 'emma', 'red');
+  const blue = cameraFixture(fixtures, 'daniel', 'blue');
   [backend, followerBrowser, creatorBrowser, refusingBrowser] = await Promise.all([
     startBackend({ env: { ...labEnv(labDir), HALVO_CALL_TOKEN_TTL_S: String(TOKEN_TTL_MS / 1000) } }),
     launchBrowser(camera(red)),
@@ -125,47 +90,6 @@ async function openCall(browser: Browser, session: SessionWire, uid: 1 | 2): Pro
 const labOf = <T>(page: Page, expression: string) =>
   page.evaluate(`window.lab.call.${expression}`) as Promise<T>;
 const framesOf = (page: Page) => labOf<number>(page, 'framesDecoded()');
-
-/** The band colour of what a video element shows, and a fingerprint of its picture below the band. */
-function sample(page: Page, testId: string) {
-  return page.evaluate((id) => {
-    const video = document.querySelector(`[data-testid="${id}"]`) as HTMLVideoElement | null;
-    // A video between two tracks may report no size for a moment.
-    if (!video || video.videoWidth < 32 || video.videoHeight < 32) return null;
-    const canvas = document.createElement('canvas');
-    canvas.width = video.videoWidth;
-    canvas.height = video.videoHeight;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(video, 0, 0);
-    const band = context.getImageData(0, 2, canvas.width, Math.round(canvas.height * 0.04)).data;
-    let red = 0;
-    let blue = 0;
-    for (let index = 0; index < band.length; index += 4) {
-      red += band[index];
-      blue += band[index + 2];
-    }
-    const picture = context.getImageData(
-      0,
-      Math.round(canvas.height * 0.2),
-      canvas.width,
-      Math.round(canvas.height * 0.6),
-    ).data;
-    let fingerprint = 0;
-    for (let index = 0; index < picture.length; index += 16)
-      fingerprint = (fingerprint * 31 + picture[index]) % 1_000_000_007;
-    return { band: red > blue * 2 ? 'red' : blue > red * 2 ? 'blue' : 'none', fingerprint };
-  }, testId);
-}
-
-/** The video shows the fixture of that band, and its picture moves. */
-async function showsMoving(page: Page, testId: string, band: Band) {
-  const seen = new Set<number>();
-  await eventually(async () => {
-    const shown = await sample(page, testId);
-    if (shown?.band === band) seen.add(shown.fingerprint);
-    return seen.size >= 3;
-  }, 20_000);
-}
 
 test('each side sees the other’s moving picture large and its own in the tile; the bar and the stream work', async () => {
   const follows = await openCall(followerBrowser, follower, 1);
