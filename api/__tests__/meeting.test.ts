@@ -28,7 +28,7 @@ let checks: unknown[];
 
 beforeEach(async () => {
   backend = await openBackend('in-process', {}, { clock: () => START });
-  putMember(backend.app, 'fay', { user: { uploadRegion: 'EU' } });
+  putMember(backend.app, 'fay');
   putMember(backend.app, 'cora', { creator: true });
   [fay, cora] = await signInMembers(backend, ['fay', 'cora']);
   backend.app.engine.set(ADMIN, EVENT, {
