@@ -38,7 +38,7 @@ export function AnimatedCircle({ active, label, testID }: AnimatedCircleProps) {
   return (
     <Animated.View
       testID={testID}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       style={[styles.circle, { transform: [{ scale }] }]}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: fill }]}>

@@ -138,7 +138,7 @@ describe('shots', () => {
     expect(atOpening).toBeGreaterThan(0);
     booth1.snapshot(READY);
     expect(screen.getByTestId('photo-booth-shot-1')).toBeTruthy();
-    expect(screen.getByTestId('photo-booth-count-3').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('photo-booth-count-3').props['aria-selected']).toBe(true);
     expect(beeps()).toBe(atOpening);
 
     const moments: [number, number, number][] = [];
