@@ -7,6 +7,7 @@ import './faceLab';
 import './devicesLab';
 
 import { AddressStepLab } from './addressStepLab';
+import { BoothLab } from './boothLab';
 import { CoverLab } from './coverLab';
 import { GridLab } from './gridLab';
 import { exposeToLab } from './labRegistry';
@@ -24,6 +25,7 @@ function Lab() {
       <AddressStepLab />
       <MicTestLab />
       <RescheduleLab />
+      <BoothLab />
     </View>
   );
 }

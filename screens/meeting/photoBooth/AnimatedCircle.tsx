@@ -36,11 +36,7 @@ export function AnimatedCircle({ active, label, testID }: AnimatedCircleProps) {
 
   const fill = opacity.interpolate({ inputRange: [0.5, 1], outputRange: [0, 1] });
   return (
-    <Animated.View
-      testID={testID}
-      aria-selected={active}
-      style={[styles.circle, { transform: [{ scale }] }]}
-    >
+    <Animated.View testID={testID} aria-selected={active} style={[styles.circle, { transform: [{ scale }] }]}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: fill }]}>
         <LinearGradient
           colors={BRAND_GRADIENT}
