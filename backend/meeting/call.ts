@@ -44,5 +44,8 @@ export const CAPTURE_FIELDS = [1, 2, 3].flatMap((shot) => [
   `followerIcebreaker${shot}`,
 ]);
 
-/** Booths whose six captures are all in, waiting for the video made of them. */
+/** The making of a booth's video, once its six captures are all in: building, done or failed. */
 export const icebreakerVideoJob = (eventId: string) => `icebreakerVideos/${eventId}`;
+
+/** Where a booth's video is kept; the backend alone writes there. */
+export const icebreakerVideoPath = (eventId: string) => `icebreakerVideos/${eventId}/booth.mp4`;

@@ -8,6 +8,7 @@ import './devicesLab';
 
 import { AddressStepLab } from './addressStepLab';
 import { CallLab } from './callLab';
+import { BoothLab } from './boothLab';
 import { CoverLab } from './coverLab';
 import { GamesLab } from './gamesLab';
 import { GridLab } from './gridLab';
@@ -28,6 +29,7 @@ function Lab() {
       <RescheduleLab />
       <GamesLab />
       <CallLab />
+      <BoothLab />
     </View>
   );
 }

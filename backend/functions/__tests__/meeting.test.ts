@@ -1,8 +1,12 @@
 // The video date's backend calls: only the date's two members reach them, and they keep the
 // event's recording and transcription state.
+import { execFileSync } from 'node:child_process';
+
 import { call } from '#/api/call';
+import { downloadUrl } from '#/backend/api';
 import { ADMIN } from '#/backend/db/types';
-import { icebreakerVideoJob, recordingPath } from '#/backend/meeting/call';
+import { logger } from '#/backend/logger';
+import { icebreakerVideoJob, icebreakerVideoPath, recordingPath } from '#/backend/meeting/call';
 import { everything } from '#/backend/rules/__tests__/attempts';
 import {
   anonymousMember,
@@ -15,6 +19,7 @@ import {
 import { at, bookingOf, putMember, stored } from '#/backend/testing/fixtures';
 import { httpsRequest } from '#/platform/functions';
 import type { HttpsFunctionName } from '#/wire/functions';
+import { PATHS } from '#/wire/protocol';
 import { docPaths } from '#/wire/paths';
 
 const START = Date.UTC(2026, 5, 1, 19);
@@ -136,27 +141,119 @@ test('transcription runs for both sides between a start and a stop', async () =>
   );
 });
 
-test('a photo booth is queued for its video once, when all six captures are in', async () => {
+describe('photo-booth video', () => {
   const check = (member: Member) => member.run(() => call('checkIcebreakerComplete', { eventId: 'e1' }));
-  const captures = Object.fromEntries(
-    ['creator', 'follower'].flatMap((side) =>
-      [1, 2, 3].map((shot) => [`${side}Icebreaker${shot}`, `https://x.test/${side}${shot}`]),
-    ),
-  );
-  const { followerIcebreaker3: _last, ...five } = captures;
-  backend.app.engine.update(ADMIN, EVENT, five);
-  expect(await check(fay)).toBeNull();
-  expect(stored(backend.app, icebreakerVideoJob('e1'))).toBeNull();
+  const sides = { creator: 'cora', follower: 'fay' } as const;
+  let png: Buffer;
+  let jpeg: Buffer;
 
-  backend.app.engine.update(ADMIN, EVENT, { followerIcebreaker3: captures.followerIcebreaker3 });
-  await check(fay);
-  const job = stored(backend.app, icebreakerVideoJob('e1'));
-  expect(job).toMatchObject({
-    eventId: 'e1',
-    state: 'queued',
-    captures: expect.arrayContaining(Object.values(captures)),
+  beforeAll(() => {
+    const still = (color: string, format: string) =>
+      execFileSync('ffmpeg', [
+        '-hide_banner',
+        '-loglevel',
+        'error',
+        '-f',
+        'lavfi',
+        '-i',
+        `color=c=${color}:s=18x32`,
+        '-frames:v',
+        '1',
+        '-f',
+        format,
+        '-c:v',
+        format === 'image2' ? 'mjpeg' : 'png',
+        'pipe:1',
+      ]);
+    png = still('red', 'image2pipe');
+    jpeg = still('blue', 'image2');
   });
-  const before = everything(backend.app);
-  await check(cora);
-  expect(everything(backend.app)).toEqual(before);
+
+  /** Stores a capture as the member's own upload; answers its download address. */
+  function upload(uid: string, name: string, bytes = png, contentType = 'image/png') {
+    return downloadUrl(
+      'http://127.0.0.1:8080',
+      backend.app.storage.put({ uid }, `users/${uid}/${name}`, bytes, contentType),
+    );
+  }
+  const sixCaptures = () =>
+    Object.fromEntries(
+      (['creator', 'follower'] as const).flatMap((side) =>
+        [1, 2, 3].map((shot) => [
+          `${side}Icebreaker${shot}`,
+          shot === 2
+            ? upload(sides[side], `${side}${shot}`, jpeg, 'image/jpeg')
+            : upload(sides[side], `${side}${shot}`),
+        ]),
+      ),
+    );
+
+  test('is made once all six captures are in, a playable MP4 of them, and only once', async () => {
+    const { followerIcebreaker3: last, ...five } = sixCaptures();
+    backend.app.engine.update(ADMIN, EVENT, five);
+    expect(await check(fay)).toBeNull();
+    expect(event().icebreakerVideo).toBeUndefined();
+    expect(stored(backend.app, icebreakerVideoJob('e1'))).toBeNull();
+
+    backend.app.engine.update(ADMIN, EVENT, { followerIcebreaker3: last });
+    await check(fay);
+    const address = new URL(String(event().icebreakerVideo), 'http://127.0.0.1');
+    const file = backend.app.storage.read(
+      decodeURIComponent(address.pathname.replace(PATHS.storageFiles, '')),
+      String(address.searchParams.get('token')),
+    );
+    expect(file?.file).toMatchObject({ path: icebreakerVideoPath('e1'), contentType: 'video/mp4' });
+    const probe = JSON.parse(
+      execFileSync(
+        'ffprobe',
+        ['-v', 'error', '-show_streams', '-show_format', '-of', 'json', '-i', 'pipe:0'],
+        {
+          input: file?.bytes,
+        },
+      ).toString(),
+    ) as { streams: { codec_name: string; width: number; height: number }[]; format: { duration: string } };
+    expect(probe.streams).toEqual([
+      expect.objectContaining({ codec_name: 'h264', width: 720, height: 1280 }),
+    ]);
+    expect(Number(probe.format.duration)).toBeCloseTo(9, 0);
+
+    const before = everything(backend.app);
+    await Promise.all([check(cora), check(fay)]);
+    expect(everything(backend.app)).toEqual(before);
+  }, 30_000);
+
+  test.each<[string, (captures: Record<string, string>) => Record<string, string>]>([
+    ['an address outside the backend', (c) => ({ ...c, creatorIcebreaker2: 'https://elsewhere.test/x.png' })],
+    ["the other side's file", (c) => ({ ...c, followerIcebreaker1: c.creatorIcebreaker1 })],
+    [
+      'a wrong token',
+      (c) => ({ ...c, creatorIcebreaker3: c.creatorIcebreaker3.replace(/token=.*/, 'token=x') }),
+    ],
+    [
+      'a stored file that is not a picture',
+      (c) => ({ ...c, followerIcebreaker2: upload('fay', 'clip', Buffer.from('v'), 'video/mp4') }),
+    ],
+  ])('is not made from %s', async (_name, spoil) => {
+    backend.app.engine.update(ADMIN, EVENT, spoil(sixCaptures()));
+    const before = everything(backend.app);
+    await check(cora);
+    expect(everything(backend.app)).toEqual(before);
+  });
+
+  test('a failed build is noted, and the next check makes it', async () => {
+    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const captures = sixCaptures();
+    backend.app.engine.update(ADMIN, EVENT, {
+      ...captures,
+      creatorIcebreaker1: upload('cora', 'broken', Buffer.from('not a picture'), 'image/png'),
+    });
+    await check(cora);
+    expect(event().icebreakerVideo).toBeUndefined();
+    expect(stored(backend.app, icebreakerVideoJob('e1'))).toMatchObject({ state: 'failed' });
+
+    backend.app.engine.update(ADMIN, EVENT, { creatorIcebreaker1: captures.creatorIcebreaker1 });
+    await check(fay);
+    expect(event().icebreakerVideo).toEqual(expect.stringContaining('icebreakerVideos%2Fe1'));
+    expect(stored(backend.app, icebreakerVideoJob('e1'))).toMatchObject({ state: 'done' });
+  }, 30_000);
 });
