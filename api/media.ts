@@ -186,7 +186,8 @@ const wasCancelled = (signal: AbortSignal | undefined, what: string) => {
   return true;
 };
 
-type Prepared = { form: FormData; name: string; copy: string };
+/** `copy`: the transcoded file to remove afterwards, none for a picture sent as it was taken. */
+type Prepared = { form: FormData; name: string; copy: string | null };
 
 /** Steps shared by the single uploads: name, status check, transcode, the form's fields in order. */
 async function prepareSingle(
@@ -195,17 +196,24 @@ async function prepareSingle(
   uid: string,
   progress: ReturnType<typeof halves>,
   signal?: AbortSignal,
+  asTaken = false,
 ): Promise<Prepared> {
   const name = randomUUID();
   const form = new FormData();
   form.append('id', uid);
   await requireReadable(source);
-  const { file, contentType } = await transcode(source, type, progress.transcoding, signal);
-  await appendMedia(form, file, name, contentType);
+  let copy: string | null = null;
+  if (asTaken) {
+    await appendMedia(form, source, name, 'image/jpeg');
+  } else {
+    const { file, contentType } = await transcode(source, type, progress.transcoding, signal);
+    copy = file;
+    await appendMedia(form, file, name, contentType);
+  }
   form.append('name', name);
   form.append('type', type);
   form.append('mode', 'single');
-  return { form, name, copy: file };
+  return { form, name, copy };
 }
 
 /** Uploads one photo or video; answers its URL, a refusal's text, or nothing on a failure. */
@@ -336,12 +344,14 @@ export async function uploadFileOld(
   uid: string,
   test: boolean,
   region?: string | null,
+  /** A JPEG the app drew itself (a capture of the call), sent without passing the transcoder. */
+  { asTaken = false }: { asTaken?: boolean } = {},
 ): Promise<string | undefined> {
   let copy: string | null = null;
   try {
     if (isStoredSource(source)) return source;
     const endpoint = test ? uploadEndpoint(photoBoothUploadRegion() || region) : OLDER_ENDPOINT;
-    const prepared = await prepareSingle(source, type, uid, halves());
+    const prepared = await prepareSingle(source, type, uid, halves(), undefined, asTaken);
     copy = prepared.copy;
     const answer = await postUploadForm(endpoint, prepared.form);
     if (answer.status < 200 || answer.status >= 300) {

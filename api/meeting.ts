@@ -36,7 +36,8 @@ export async function uploadIcebreaker(
   isCreator: boolean,
 ): Promise<void> {
   try {
-    const url = await uploadFileOld(capture, 'image', uid, true, PHOTO_BOOTH_REGION);
+    // The capture is the app's own JPEG of the call view: nothing for the transcoder to fit.
+    const url = await uploadFileOld(capture, 'image', uid, true, PHOTO_BOOTH_REGION, { asTaken: true });
     if (!url) {
       logger.error('uploadIcebreaker: the capture was not stored', { eventId, shot });
       return;

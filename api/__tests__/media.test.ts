@@ -400,6 +400,13 @@ describe('uploadFileOld', () => {
   ])('%s answers nothing', async (_name, source) => {
     expect(await uploadFileOld(source, 'image', 'ana', true)).toBeUndefined();
   });
+
+  test('a picture the app drew itself is sent as it was taken, past a transcoder that would fail', async () => {
+    transcoderBehaviour.returnCode = 1;
+    const url = await uploadFileOld(PHOTO, 'image', 'ana', true, 'NA', { asTaken: true });
+    expect(runs).toHaveLength(0);
+    expect(await download(url as string)).toEqual(files.get(PHOTO));
+  });
 });
 
 describe('progress and cancelling', () => {

@@ -85,7 +85,9 @@ describe('uploadIcebreaker', () => {
     uploadFileOld.mockResolvedValue(STORED);
     await fay.run(() => uploadIcebreaker('e1', 'blob:capture', 2, 'fay', false));
     await settle();
-    expect(uploadFileOld).toHaveBeenCalledWith('blob:capture', 'image', 'fay', true, 'SATEST');
+    expect(uploadFileOld).toHaveBeenCalledWith('blob:capture', 'image', 'fay', true, 'SATEST', {
+      asTaken: true,
+    });
     expect(event()).toMatchObject({ followerIcebreaker2: STORED });
     expect(Object.keys(event()).filter((field) => /Icebreaker\d/.test(field))).toEqual([
       'followerIcebreaker2',

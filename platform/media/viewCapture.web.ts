@@ -26,6 +26,10 @@ export async function captureRef(target: CaptureTarget, options: CaptureOptions 
     backgroundColor: null,
     scale,
     logging: false,
+    // The library clones the whole page first; the rest of the app's screens (a feed of videos
+    // under a call, say) would make that clone take the page for seconds, so only the view's own
+    // line of ancestors and its inside are cloned. The page's head, with its styles, stays.
+    ignoreElements: (element) => outsideOf(node, element),
     onclone: (_document, clone) => redrawVideos(drawn, clone, scale),
   });
   if (options.width && options.height) {
@@ -37,6 +41,11 @@ export async function captureRef(target: CaptureTarget, options: CaptureOptions 
   }
   const type = options.format === 'jpg' ? 'image/jpeg' : 'image/png';
   return canvas.toDataURL(type, options.quality ?? 1);
+}
+
+/** An element of the page's body that neither holds the view nor lies inside it. */
+function outsideOf(node: HTMLElement, element: Element): boolean {
+  return document.body.contains(element) && !element.contains(node) && !node.contains(element);
 }
 
 function elementOf(target: CaptureTarget): HTMLElement | null {
