@@ -5,7 +5,6 @@ import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getEvent } from '#/api/events';
-import { imageCommand } from '#/api/media';
 import { useDocument } from '#/api/live';
 import type { EventDocument, EventParam, UserDocument } from '#/api/types';
 import { getProfile } from '#/api/users';
@@ -13,8 +12,6 @@ import { loadFonts } from '#/app/loadFonts';
 import { LanguageContext } from '#/contexts/LanguageContext';
 import { auth } from '#/platform/auth';
 import type { CallViewHandle } from '#/platform/call/types';
-import { cacheDirectory } from '#/platform/media/fileSystem';
-import { executeTranscoder } from '#/platform/media/transcoder';
 import { viewerOf } from '#/screens/meeting/meetingLayers';
 import { usePhotoBooth } from '#/screens/meeting/photoBooth/usePhotoBooth';
 import { docPaths } from '#/wire/paths';
@@ -38,24 +35,12 @@ exposeToLab('booth', {
     const event = await getEvent(eventId);
     if (!member || !event) throw new Error('no signed-in member or no event');
     loadFonts();
-    await warmTranscoder();
     shown = { member, event: { ...event, id: eventId } };
     wake();
   },
   /** How many pictures the stand-in call view has taken. */
   captures: () => captures,
 });
-
-/**
- * Starts the page's transcoder on a small picture first: a fresh engine's first run over some
- * canvas pictures fails in the WebAssembly (out of bounds), and each failure starts a fresh one.
- */
-async function warmTranscoder(): Promise<void> {
-  const canvas = document.createElement('canvas');
-  canvas.width = 16;
-  canvas.height = 16;
-  await executeTranscoder(imageCommand(canvas.toDataURL('image/png'), `${cacheDirectory}booth-warm-up.jpg`));
-}
 
 function standInCapture(label: string, colour: string): Promise<string> {
   captures += 1;
@@ -69,7 +54,8 @@ function standInCapture(label: string, colour: string): Promise<string> {
   context.fillStyle = '#FFFFFF';
   context.font = 'bold 40px sans-serif';
   context.fillText(`${label} #${captures}`, 40, 320);
-  return Promise.resolve(canvas.toDataURL('image/png'));
+  // As the call view captures: a JPEG.
+  return Promise.resolve(canvas.toDataURL('image/jpeg', 0.9));
 }
 
 function BoothPage({ member, event }: Shown) {

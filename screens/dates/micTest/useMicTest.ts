@@ -10,7 +10,7 @@ import {
   type LoudnessMeter,
   requestMicrophonePermissionsAsync,
   startLoudnessMeter,
-} from '#/platform/media/loudness';
+} from '#/platform/media/lazyAudio';
 import type { BottomSheetHandle } from '#/src/components/BottomSheet';
 
 import { initialMicTestState, joinOutcome, micTestReducer, POLL_MS } from './micTest.logic';

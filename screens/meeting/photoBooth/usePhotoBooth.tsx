@@ -7,7 +7,7 @@ import { Animated, Easing } from 'react-native';
 import { readyIcebreaker, startIcebreaker, stopIcebreaker, uploadIcebreaker } from '#/api/meeting';
 import { Alert } from '#/platform/alert';
 import { logger } from '#/platform/logger';
-import { loadSound, type Sound } from '#/platform/media/sound';
+import { loadSound, type Sound } from '#/platform/media/lazyAudio';
 
 import type { PhotoBoothProps } from '../meetingLayers';
 import { type Entrance, PhotoBoothOverlay } from './PhotoBoothOverlay';

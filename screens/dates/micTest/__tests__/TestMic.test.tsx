@@ -3,14 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from '#/platform/alert';
 import { openAppSettings } from '#/platform/appSettings';
 import { requestCameraPermissionsAsync } from '#/platform/media/lazyCamera';
-import { requestMicrophonePermissionsAsync, startLoudnessMeter } from '#/platform/media/loudness';
+import { requestMicrophonePermissionsAsync, startLoudnessMeter } from '#/platform/media/lazyAudio';
 
 import { TestMic } from '../TestMic';
 
 jest.mock('#/platform/alert', () => ({ Alert: { alert: jest.fn() } }));
 jest.mock('#/platform/appSettings', () => ({ openAppSettings: jest.fn(async () => false) }));
 jest.mock('#/platform/media/lazyCamera', () => ({ requestCameraPermissionsAsync: jest.fn() }));
-jest.mock('#/platform/media/loudness', () => ({
+jest.mock('#/platform/media/lazyAudio', () => ({
   requestMicrophonePermissionsAsync: jest.fn(),
   startLoudnessMeter: jest.fn(),
 }));

@@ -5,7 +5,7 @@ import { readyIcebreaker, startIcebreaker, stopIcebreaker, uploadIcebreaker } fr
 import type { EventDocument, EventParam, UserDocument } from '#/api/types';
 import { Alert } from '#/platform/alert';
 import type { CallViewHandle } from '#/platform/call/types';
-import { loadSound } from '#/platform/media/sound';
+import { loadSound } from '#/platform/media/lazyAudio';
 
 import type { PhotoBoothProps } from '../../meetingLayers';
 import { type PhotoBooth, usePhotoBooth } from '../usePhotoBooth';
@@ -17,7 +17,7 @@ jest.mock('#/api/meeting', () => ({
   // Never settles: the booth must not wait for its uploads.
   uploadIcebreaker: jest.fn(() => new Promise(() => undefined)),
 }));
-jest.mock('#/platform/media/sound', () => ({ loadSound: jest.fn() }));
+jest.mock('#/platform/media/lazyAudio', () => ({ loadSound: jest.fn() }));
 jest.mock('#/platform/alert', () => ({ Alert: { alert: jest.fn() } }));
 jest.mock('#/platform/logger', () => ({ logger: { error: jest.fn(), warn: jest.fn(), info: jest.fn() } }));
 
