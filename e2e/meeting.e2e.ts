@@ -1,4 +1,4 @@
-// The video-date screen in the browser, with the call view that stays black until the call lands:
+// The video-date screen in the browser for one member alone, the other side played through the store:
 // Sam joins the seed's meal date with Lucía from the dates tab a few minutes before its start. The
 // page's clock and the backend's are moved, never waited: after the start the waiting modal shows
 // once; once Lucía's side has written the end time the five-minute and one-minute warnings come,
