@@ -135,7 +135,11 @@ export function HomeScreen({
           refreshing={feed.refreshing}
           ended={feed.ended}
           onRefresh={feed.reload}
-          onEndReached={feed.loadMore}
+          // Hidden under another tab or screen the list has no height, so its end seems always
+          // reached: without focus it would page on without end, a video element per row.
+          onEndReached={() => {
+            if (focused) void feed.loadMore();
+          }}
           onScrollRest={feed.onScrollRest}
           listRef={listRef}
         />

@@ -204,6 +204,19 @@ test('landing on the next profile reports the one left; only the row in view pla
   expect(cardProps.a.mute).toBe(false);
 });
 
+test('without focus the list end asks for no page: a hidden list seems always at its end', async () => {
+  await storeCache([creator('a'), creator('b')]);
+  const { nav } = renderHome({ currUser: member });
+  await flush();
+  creatorsElo.mockClear();
+  act(() => nav.listeners.blur());
+  await act(async () => listProps.current!.onEndReached());
+  expect(creatorsElo).not.toHaveBeenCalled();
+  act(() => nav.listeners.focus());
+  await act(async () => listProps.current!.onEndReached());
+  expect(creatorsElo).toHaveBeenCalledTimes(1);
+});
+
 test('a page asked for before a new navigation is dropped when it lands late', async () => {
   await storeCache([creator('a'), creator('b')]);
   const { rerenderWith, props } = renderHome({ currUser: member });
