@@ -17,11 +17,10 @@ import {
   launchBrowser,
   moveClock,
   movePageClock,
+  openMemberApp,
   readDoc,
   runAdmin,
   saveScreenshot,
-  shiftableClock,
-  signedInContext,
   signInByPhone,
   startBackend,
 } from './harness';
@@ -89,19 +88,7 @@ afterAll(async () => {
 
 /** The member's app on the dates tab, its clock installed so that the test can move it. */
 async function openDates(session: SessionWire): Promise<Side> {
-  const context = await signedInContext(browser, session, {
-    shownWalkthrough: 'true',
-    shownOffer: '"2026-01-01"',
-  });
-  await context.grantPermissions(['microphone', 'camera']);
-  await shiftableClock(context);
-  const page = await context.newPage();
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => {
-    if (!error.message.startsWith('The play() request was interrupted')) errors.push(error.message);
-  });
-  await page.goto(backend.url + '/');
+  const { context, page, errors } = await openMemberApp(browser, backend.url, session);
   await page.getByTestId('tab-Events').click();
   await page.getByTestId('dates-upcoming').waitFor();
   const side = { page, context, errors };

@@ -280,6 +280,28 @@ export async function movePageClock(page: Page, offsetMs: number): Promise<void>
   await page.evaluate(`sessionStorage.setItem(${JSON.stringify(CLOCK_OFFSET_KEY)}, '${offsetMs}')`);
 }
 
+/**
+ * A member's app at the tabs, as the date tests open it: the feed's first-visit sheets seen, camera
+ * and microphone allowed, a clock the test can move, reduced motion so pictures show sheets settled,
+ * and the page's errors collected (an interrupted video play is the browser's, not the app's).
+ */
+export async function openMemberApp(browser: Browser, baseUrl: string, session: SessionWire) {
+  const context = await signedInContext(browser, session, {
+    shownWalkthrough: 'true',
+    shownOffer: '"2026-01-01"',
+  });
+  await context.grantPermissions(['microphone', 'camera']);
+  await shiftableClock(context);
+  const page = await context.newPage();
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => {
+    if (!error.message.startsWith('The play() request was interrupted')) errors.push(error.message);
+  });
+  await page.goto(baseUrl + '/');
+  return { context, page, errors };
+}
+
 /** `stored`: further entries for the page's storage, such as the theme; `device`: e.g. the phone's time zone. */
 export async function signedInContext(
   browser: Browser,

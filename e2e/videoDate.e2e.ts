@@ -23,11 +23,10 @@ import {
   launchBrowser,
   moveClock,
   movePageClock,
+  openMemberApp,
   readDoc,
   runAdmin,
   saveScreenshot,
-  shiftableClock,
-  signedInContext,
   signInByPhone,
   startBackend,
   type BackendProcess,
@@ -71,19 +70,7 @@ afterAll(async () => {
 });
 
 async function openApp(browser: Browser, session: SessionWire, band: Band): Promise<Side> {
-  const context = await signedInContext(browser, session, {
-    shownWalkthrough: 'true',
-    shownOffer: '"2026-01-01"',
-  });
-  await context.grantPermissions(['microphone', 'camera']);
-  await shiftableClock(context);
-  const page = await context.newPage();
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => {
-    if (!error.message.startsWith('The play() request was interrupted')) errors.push(error.message);
-  });
-  await page.goto(backend.url + '/');
+  const { context, page, errors } = await openMemberApp(browser, backend.url, session);
   await page.getByTestId('tab-Events').waitFor();
   const side = { page, context, errors, band };
   sides.push(side);
