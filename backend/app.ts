@@ -1,9 +1,11 @@
 import { createOutbox } from './auth/outbox';
 import { createCallHub } from './call/hub';
+import { channelMediaReader } from './call/media';
 import { createCallTokens } from './call/tokens';
 import { createAuthService } from './auth/service';
 import { type BackendConfig, loadConfig } from './config';
 import { adminDb } from './db/admin';
+import { ADMIN } from './db/types';
 import { createEngine } from './db/engine';
 import type { Rules } from './db/rules';
 import { loadFunctions } from './functionsRuntime';
@@ -14,7 +16,9 @@ import { startSpecialEntryClaims } from './payments/specialEntries';
 import { buildRules } from './rules';
 import { createPushHub } from './push';
 import { startBackendScheduler } from './scheduler';
+import { createRecordingSink } from './recording/sink';
 import { resolveSessionSecret } from './secret';
+import { createSpeechSink } from './speech/sink';
 import { openSqlite } from './sqlite';
 import { createFileStorage } from './storage';
 import { backendClock } from './testClock';
@@ -76,12 +80,17 @@ export function createBackendApp(
     calls: createCallHub({
       appId: config.callAppId,
       tokens: createCallTokens(secret, config.callTokenTtlMs, clock),
+      mediaOf: channelMediaReader(engine, ADMIN),
     }),
+    callMedia: null as unknown as BackendApp['callMedia'],
     local: null as unknown as LocalServices,
     clock,
     testClock,
     close() {
       stopScheduler();
+      stopMediaWatch();
+      app.callMedia.speech.close();
+      app.callMedia.recording.close();
       stopMail();
       stopEntryClaims();
       stopUsernameHolds();
@@ -90,6 +99,11 @@ export function createBackendApp(
     },
   };
   app.local = createLocalServices(app);
+  app.callMedia = { speech: createSpeechSink(app), recording: createRecordingSink(app) };
+  // A change of an event's tasks reaches its call's parties once the write has settled.
+  const stopMediaWatch = engine.watch('events', (doc) => {
+    setImmediate(() => app.calls.refreshMedia(doc.id));
+  });
   const scheduler = startBackendScheduler(app);
   stopScheduler = () => scheduler.stop();
   return app;

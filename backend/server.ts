@@ -18,6 +18,7 @@ import { ApiError } from './errors';
 import type { HttpsRequest } from './functionsRuntime';
 import { requireLocal } from './localOnly';
 import { logger } from './logger';
+import { registerCallMediaRoute } from './call/mediaRoute';
 import { registerOrderTrackingPage } from './local/orderTrackingPage';
 import { registerPlacesRoutes } from './local/placesRoute';
 import { registerSearchRoutes } from './local/searchRoute';
@@ -214,6 +215,7 @@ export function buildServer(app: BackendApp, getBaseUrl: () => string): FastifyI
   registerOrderTrackingPage(server);
   registerSearchRoutes(server, app);
   registerTranslateRoute(server, app);
+  registerCallMediaRoute(server, app);
 
   server.get(PATHS.outbox, async (request) => {
     requireLocal(request);

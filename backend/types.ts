@@ -1,5 +1,6 @@
 import type { AuthService, Outbox } from './auth/types';
 import type { CallHub } from './call/hub';
+import type { CallMediaSinks } from './call/media';
 import type { BackendConfig } from './config';
 import type { Engine } from './db/types';
 import type { FunctionRegistry } from './functionsRuntime';
@@ -21,6 +22,8 @@ export type BackendApp = {
   push: PushHub;
   /** The channels of running calls and their data streams. */
   calls: CallHub;
+  /** Where the parties' media chunks go: speech to text and the safety recording. */
+  callMedia: CallMediaSinks;
   /** Stand-ins for outside services: analytics, crash reports, push registration. */
   local: LocalServices;
   /** The backend's clock, in epoch milliseconds; tests may set their own. */

@@ -28,6 +28,21 @@ export type CallServerMessage =
   | { t: 'absent'; uid: CallPartyUid }
   | { t: 'signal'; from: CallPartyUid; signal: CallSignal }
   /** A data-stream message, its bytes in base64. */
-  | { t: 'data'; bytes: string };
+  | { t: 'data'; bytes: string }
+  /** What the backend wants of this party's media now; sent at the join and at every change. */
+  | { t: 'media'; media: CallMediaWanted };
+
+/**
+ * The backend takes part in a call as the hosted call service does, through the parties: while
+ * transcription runs each sends its microphone, and while a safety recording runs each sends its
+ * own camera and microphone and what it receives of the other side.
+ */
+export type CallMediaWanted = {
+  speech: boolean;
+  /** The recording's id (`recordingTask.sid`), or null when none runs. */
+  recording: string | null;
+  /** The credential of this party's uploads, bound to its channel and uid. */
+  uploadKey: string;
+};
 
 export const otherCallUid = (uid: CallPartyUid): CallPartyUid => (uid === 1 ? 2 : 1);

@@ -5,6 +5,7 @@ import { idProblem } from '#/wire/paths';
 import {
   CALL_UIDS,
   type CallClientMessage,
+  type CallMediaWanted,
   type CallPartyUid,
   type CallServerMessage,
   type CallSignal,
@@ -28,25 +29,56 @@ export type CallHub = {
   sendToChannel(channel: string, bytes: Uint8Array): void;
   /** Who is in the channel now. */
   partiesOf(channel: string): CallPartyUid[];
+  /** Tells the channel's parties what media the backend now wants of them, where that changed. */
+  refreshMedia(channel: string): void;
+  /** Called after every join and leave, with who is in the channel then. */
+  watchPresence(listener: (channel: string, parties: CallPartyUid[]) => void): () => void;
 };
+
+/** What the backend wants of a channel's parties, as its event document says. */
+export type ChannelMedia = Omit<CallMediaWanted, 'uploadKey'>;
+
+export const NO_MEDIA: ChannelMedia = { speech: false, recording: null };
 
 type Seat = { channel: string; uid: CallPartyUid };
 
 const isPartyUid = (uid: unknown): uid is CallPartyUid => CALL_UIDS.includes(uid as CallPartyUid);
 
-export function createCallHub(options: { appId: string; tokens: CallTokens }): CallHub {
+export function createCallHub(options: {
+  appId: string;
+  tokens: CallTokens;
+  mediaOf?: (channel: string) => ChannelMedia;
+}): CallHub {
   const channels = new Map<string, Map<CallPartyUid, CallPeer>>();
   const seats = new Map<CallPeer, Seat>();
+  const lastMedia = new Map<CallPeer, string>();
+  const presence = new Set<(channel: string, parties: CallPartyUid[]) => void>();
+  const mediaOf = options.mediaOf ?? (() => NO_MEDIA);
+
+  const partiesOf = (channel: string) => [...(channels.get(channel)?.keys() ?? [])].sort();
+  const announce = (channel: string) => {
+    for (const listener of presence) listener(channel, partiesOf(channel));
+  };
+
+  function sendMedia(peer: CallPeer, seat: Seat, media: ChannelMedia) {
+    const said = JSON.stringify(media);
+    if (lastMedia.get(peer) === said) return;
+    lastMedia.set(peer, said);
+    const uploadKey = options.tokens.issueUpload({ appId: options.appId, ...seat });
+    peer.send({ t: 'media', media: { ...media, uploadKey } });
+  }
 
   function leave(peer: CallPeer) {
     const seat = seats.get(peer);
     if (!seat) return;
     seats.delete(peer);
+    lastMedia.delete(peer);
     const parties = channels.get(seat.channel);
     if (parties?.get(seat.uid) !== peer) return;
     parties.delete(seat.uid);
     if (parties.size === 0) channels.delete(seat.channel);
     parties.get(otherCallUid(seat.uid))?.send({ t: 'absent', uid: seat.uid });
+    announce(seat.channel);
   }
 
   return {
@@ -65,6 +97,7 @@ export function createCallHub(options: { appId: string; tokens: CallTokens }): C
       const replaced = parties.get(uid);
       if (replaced) {
         seats.delete(replaced);
+        lastMedia.delete(replaced);
         replaced.send({ t: 'replaced' });
         replaced.close();
       }
@@ -76,6 +109,8 @@ export function createCallHub(options: { appId: string; tokens: CallTokens }): C
         peer.send({ t: 'present', uid: otherCallUid(uid) });
         other.send({ t: 'present', uid });
       }
+      sendMedia(peer, { channel, uid }, mediaOf(channel));
+      announce(channel);
       return uid;
     },
     leave,
@@ -88,6 +123,16 @@ export function createCallHub(options: { appId: string; tokens: CallTokens }): C
       const message: CallServerMessage = { t: 'data', bytes: Buffer.from(bytes).toString('base64') };
       for (const peer of channels.get(channel)?.values() ?? []) peer.send(message);
     },
-    partiesOf: (channel) => [...(channels.get(channel)?.keys() ?? [])].sort(),
+    partiesOf,
+    refreshMedia(channel) {
+      const parties = channels.get(channel);
+      if (!parties) return;
+      const media = mediaOf(channel);
+      for (const [uid, peer] of parties) sendMedia(peer, { channel, uid }, media);
+    },
+    watchPresence(listener) {
+      presence.add(listener);
+      return () => presence.delete(listener);
+    },
   };
 }

@@ -12,7 +12,14 @@ export type CallTokens = {
   issue(grant: CallGrant, notAfter: number): string;
   /** Whether the token was issued for exactly this grant and is still in time. Never throws. */
   admits(token: unknown, grant: CallGrant): boolean;
+  /** A party's key for its media uploads: longer-lived than a join, useless for joining. */
+  issueUpload(grant: CallGrant): string;
+  /** The grant an upload key was issued for, while in time; else null. Never throws. */
+  uploadGrant(key: unknown): CallGrant | null;
 };
+
+// Uploads go on for the whole date and a little after it; a join is asked for a fresh token.
+const UPLOAD_KEY_TTL_MS = 3 * 60 * 60 * 1000;
 
 // Far above any token we mint; garbage costs nothing to refuse.
 const MAX_TOKEN_LENGTH = 1024;
@@ -22,13 +29,20 @@ type Body = { app: string; ch: string; uid: number; exp: number };
 
 export function createCallTokens(secret: string, ttlMs: number, now: () => number): CallTokens {
   if (!secret) throw new Error('Call tokens need a signing secret.');
-  const key = crypto.createHmac('sha256', secret).update('halvo/call-token/v1').digest();
-  const signatureOf = (payload: string) =>
+  const joinKey = crypto.createHmac('sha256', secret).update('halvo/call-token/v1').digest();
+  const uploadKey = crypto.createHmac('sha256', secret).update('halvo/call-upload/v1').digest();
+  const signatureOf = (key: Buffer, payload: string) =>
     crypto.createHmac('sha256', key).update(payload).digest('base64url');
 
-  function bodyOf(token: string): Body | null {
+  const sign = (key: Buffer, body: Body) => {
+    const payload = Buffer.from(JSON.stringify(body), 'utf8').toString('base64url');
+    return `${payload}.${signatureOf(key, payload)}`;
+  };
+
+  function bodyOf(key: Buffer, token: unknown): Body | null {
+    if (typeof token !== 'string' || token.length > MAX_TOKEN_LENGTH || !TOKEN.test(token)) return null;
     const [payload, signature] = token.split('.');
-    if (!sameSecret(signature, signatureOf(payload))) return null;
+    if (!sameSecret(signature, signatureOf(key, payload))) return null;
     try {
       return JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Body;
     } catch {
@@ -38,18 +52,15 @@ export function createCallTokens(secret: string, ttlMs: number, now: () => numbe
 
   return {
     issue(grant, notAfter) {
-      const body: Body = {
+      return sign(joinKey, {
         app: grant.appId,
         ch: grant.channel,
         uid: grant.uid,
         exp: Math.min(now() + ttlMs, notAfter),
-      };
-      const payload = Buffer.from(JSON.stringify(body), 'utf8').toString('base64url');
-      return `${payload}.${signatureOf(payload)}`;
+      });
     },
     admits(token, grant) {
-      if (typeof token !== 'string' || token.length > MAX_TOKEN_LENGTH || !TOKEN.test(token)) return false;
-      const body = bodyOf(token);
+      const body = bodyOf(joinKey, token);
       return (
         body !== null &&
         body.app === grant.appId &&
@@ -58,6 +69,21 @@ export function createCallTokens(secret: string, ttlMs: number, now: () => numbe
         typeof body.exp === 'number' &&
         now() < body.exp
       );
+    },
+    issueUpload(grant) {
+      return sign(uploadKey, {
+        app: grant.appId,
+        ch: grant.channel,
+        uid: grant.uid,
+        exp: now() + UPLOAD_KEY_TTL_MS,
+      });
+    },
+    uploadGrant(key) {
+      const body = bodyOf(uploadKey, key);
+      if (!body || typeof body.exp !== 'number' || now() >= body.exp) return null;
+      if (typeof body.app !== 'string' || typeof body.ch !== 'string' || (body.uid !== 1 && body.uid !== 2))
+        return null;
+      return { appId: body.app, channel: body.ch, uid: body.uid };
     },
   };
 }

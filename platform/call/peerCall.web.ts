@@ -1,9 +1,11 @@
 // The browser's side of a call: the member's camera and microphone, one RTCPeerConnection to the
 // other party, and the signalling channel between them. The view reads only `CallRecord`s.
 import { logger } from '#/platform/logger';
-import type { CallPartyUid, CallServerMessage, CallSignal } from '#/wire/callSignal';
+import type { CallMediaKind } from '#/wire/callMedia';
+import type { CallMediaWanted, CallPartyUid, CallServerMessage, CallSignal } from '#/wire/callSignal';
 
 import { type CallChannel, openCallChannel } from './callChannel';
+import { MediaUpload } from './mediaUpload.web';
 import type { CallConnection, MicrophoneState } from './types';
 
 export type CallRecord = {
@@ -92,6 +94,9 @@ export class PeerCall {
   private facing: 'user' | 'environment' = 'user';
   // Messages are handled one after another: an answer must not overtake the offer it answers.
   private queue: Promise<void> = Promise.resolve();
+  // What the backend wants sent, and the recorders sending it.
+  private wanted: CallMediaWanted | null = null;
+  private uploads = new Map<CallMediaKind, MediaUpload>();
 
   constructor(private readonly options: PeerCallOptions) {}
 
@@ -133,8 +138,11 @@ export class PeerCall {
     this.stopped = true;
     this.channel?.close();
     this.channel = null;
+    this.wanted = null;
+    // The last chunks are sent before the devices close.
+    const local = this.record.localStream;
+    void this.stopUploads().then(() => local?.getTracks().forEach((track) => track.stop()));
     this.dropPeer();
-    this.record.localStream?.getTracks().forEach((track) => track.stop());
   }
 
   toggleMicrophone(): void {
@@ -179,6 +187,44 @@ export class PeerCall {
   private update(change: Partial<CallRecord>) {
     this.record = { ...this.record, ...change };
     this.options.events.onChange(this.record);
+    this.syncUploads();
+  }
+
+  /** The recorders the backend's wish needs, on the streams there are now. */
+  private syncUploads() {
+    const wanted = this.stopped ? null : this.wanted;
+    const { localStream, remoteStream, microphoneRefused } = this.record;
+    const streams: Partial<Record<CallMediaKind, MediaStream | null>> = {
+      speech: wanted?.speech && !microphoneRefused ? localStream : null,
+      own: wanted?.recording ? localStream : null,
+      received: wanted?.recording ? remoteStream : null,
+    };
+    for (const kind of ['speech', 'own', 'received'] as const) {
+      const stream = streams[kind] ?? null;
+      const running = this.uploads.get(kind);
+      const recording = kind === 'speech' ? undefined : (wanted?.recording ?? undefined);
+      if (running && running.stream === stream && running.recording === recording) continue;
+      if (running) {
+        this.uploads.delete(kind);
+        void running.stop();
+      }
+      if (!stream) continue;
+      const upload = new MediaUpload({
+        baseUrl: this.options.baseUrl,
+        kind,
+        stream,
+        recording,
+        uploadKey: () => this.wanted?.uploadKey ?? '',
+      });
+      this.uploads.set(kind, upload);
+      upload.start();
+    }
+  }
+
+  private async stopUploads() {
+    const running = [...this.uploads.values()];
+    this.uploads.clear();
+    await Promise.all(running.map((upload) => upload.stop()));
   }
 
   private enqueue(work: () => Promise<void>) {
@@ -189,7 +235,14 @@ export class PeerCall {
     if (this.stopped) return;
     switch (message.t) {
       case 'joined':
+        // Every join starts new streams: a recorder's later chunks do not decode without its first.
+        this.wanted = null;
+        await this.stopUploads();
         this.update({ joined: true });
+        break;
+      case 'media':
+        this.wanted = message.media;
+        this.syncUploads();
         break;
       case 'present':
         this.newPeer(message.uid);

@@ -143,3 +143,37 @@ test('a signal before a join, or not a signal at all, is refused', async () => {
   party.ws.send(JSON.stringify({ t: 'signal', signal: { type: 'offer', sdp: 7 } }));
   expect(await party.hears((message) => message.t === 'refused')).toMatchObject({ code: 'invalid-argument' });
 });
+
+describe('media the backend wants of the parties', () => {
+  const mediaOf = (party: Party) =>
+    party.heard.filter((message) => message.t === 'media').map((message) => message.media);
+
+  test('each party hears it at the join and again when a task of the event changes', async () => {
+    server.app.engine.set({ uid: null, admin: true }, 'events/e1', { status: 'accepted' });
+    const follower = await joined('e1', 1);
+    await follower.hears((message) => message.t === 'media');
+    expect(mediaOf(follower)).toEqual([{ speech: false, recording: null, uploadKey: expect.any(String) }]);
+
+    server.app.engine.update({ uid: null, admin: true }, 'events/e1', { transcriptionTask: { taskId: 't' } });
+    await follower.hears((message) => message.t === 'media' && message.media.speech);
+    // Another field changes nothing the parties are told.
+    server.app.engine.update({ uid: null, admin: true }, 'events/e1', { followerTracking: 1 });
+    await settled();
+    expect(mediaOf(follower).map(({ speech, recording }) => ({ speech, recording }))).toEqual([
+      { speech: false, recording: null },
+      { speech: true, recording: null },
+    ]);
+
+    const key = mediaOf(follower)[1].uploadKey;
+    expect(server.app.calls.tokens.uploadGrant(key)).toEqual({
+      appId: LOCAL_CALL_APP_ID,
+      channel: 'e1',
+      uid: 1,
+    });
+    // An upload key is no join token, nor the other way round.
+    expect(server.app.calls.tokens.admits(key, { appId: LOCAL_CALL_APP_ID, channel: 'e1', uid: 1 })).toBe(
+      false,
+    );
+    expect(server.app.calls.tokens.uploadGrant(token('e1', 1))).toBeNull();
+  });
+});
