@@ -13,7 +13,13 @@ setWasmUrl(new URL(ENGINE_PATH, window.location.origin).href);
 export function Player({ source, width, height, speed = 1, loop = false, testID }: VectorAnimationProps) {
   return (
     <View testID={testID} style={{ width, height }}>
-      <LottieView source={source as AnimationObject} autoPlay loop={loop} speed={speed} webStyle={{ width, height }} />
+      <LottieView
+        source={source as AnimationObject}
+        autoPlay
+        loop={loop}
+        speed={speed}
+        webStyle={{ width, height }}
+      />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Pressable } from 'react-native';
 
 import type { EventDocument, EventParam, UserDocument } from '#/api/types';
 import { updateDoc } from '#/platform/db';
@@ -59,8 +60,6 @@ const event = {
 const follower = { id: 'sam', fullName: 'sam hill' } as UserDocument;
 const creator = { id: 'lucia', fullName: 'lucía pérez' } as UserDocument;
 
-let present: () => void = () => undefined;
-
 function Host({
   currUser,
   snapshot,
@@ -71,9 +70,10 @@ function Host({
   at?: EventParam;
 }) {
   const secondDate = useSecondDate({ event: at, currUser, viewer: viewerOf(at, currUser), snapshot });
-  present = secondDate.presentSecondDateRequest;
   return (
     <>
+      {/* The screen's five-minute point. */}
+      <Pressable testID="five-minutes" onPress={secondDate.presentSecondDateRequest} />
       {secondDate.celebration}
       {secondDate.sheets}
     </>
@@ -96,7 +96,7 @@ beforeEach(() => {
 describe("the creator's request", () => {
   test('at the five-minute point: the sheet asks about the follower; Yes closes it and sends the request', async () => {
     render(<Host currUser={creator} snapshot={null} />);
-    act(() => present());
+    fireEvent.press(screen.getByTestId('five-minutes'));
     expect(sheetOf('request-sheet')).toBe('30% drag closes: false');
     expect(screen.getByText('Request another date!')).toBeVisible();
     expect(screen.getByText('Would you like to go on another date with Sam?')).toBeVisible();
@@ -111,10 +111,10 @@ describe("the creator's request", () => {
     ['the close control', 'request-sheet-close'],
   ])('%s closes it without a request, and it is not offered again in this opening', (_case, testID) => {
     render(<Host currUser={creator} snapshot={null} />);
-    act(() => present());
+    fireEvent.press(screen.getByTestId('five-minutes'));
     fireEvent.press(screen.getByTestId(testID));
     expect(screen.queryByTestId('request-sheet')).toBeNull();
-    act(() => present());
+    fireEvent.press(screen.getByTestId('five-minutes'));
     expect(screen.queryByTestId('request-sheet')).toBeNull();
     expect(updateDoc).not.toHaveBeenCalled();
   });
@@ -122,7 +122,7 @@ describe("the creator's request", () => {
   test('a failed request is dropped once the sheet has closed', async () => {
     jest.mocked(updateDoc).mockRejectedValue(new Error('offline'));
     render(<Host currUser={creator} snapshot={null} />);
-    act(() => present());
+    fireEvent.press(screen.getByTestId('five-minutes'));
     fireEvent.press(screen.getByTestId('request-yes'));
     await settle();
     expect(screen.queryByTestId('request-sheet')).toBeNull();
@@ -130,7 +130,7 @@ describe("the creator's request", () => {
 
   test('a drink offers nothing', () => {
     render(<Host currUser={creator} snapshot={null} at={{ ...event, eventMode: 0 }} />);
-    act(() => present());
+    fireEvent.press(screen.getByTestId('five-minutes'));
     expect(screen.queryByTestId('request-sheet')).toBeNull();
   });
 
