@@ -143,7 +143,7 @@ describe("the creator's request", () => {
 });
 
 describe('the follower told', () => {
-  test('the first snapshot with the request brings the sheet and the celebration, hidden 6 s after it began', () => {
+  test('the first snapshot with the request brings the sheet and the celebration, hidden 6 s after it began', async () => {
     jest.useFakeTimers();
     const view = render(<Host currUser={follower} snapshot={{ request: false } as EventDocument} />);
     expect(screen.queryByTestId('celebration')).toBeNull();
@@ -151,6 +151,7 @@ describe('the follower told', () => {
     expect(sheetOf('request-received-sheet')).toBe('25% drag closes: false');
     expect(screen.getByText('Good news! Lucía has requested a second date!')).toBeVisible();
     expect(screen.queryByTestId('request-yes')).toBeNull();
+    await settle();
     expect(mockPlayed.at(-1)).toEqual(
       expect.objectContaining({ speed: 0.4, loop: false, width: 750, height: 1334 }),
     );
