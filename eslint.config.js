@@ -32,6 +32,8 @@ const PLATFORM_SDKS = [
   '@ffmpeg/ffmpeg',
   '@ffmpeg/util',
   '@vladmandic/face-api',
+  'lottie-react-native',
+  '@lottiefiles/dotlottie-react',
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
   'playwright-core',

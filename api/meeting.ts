@@ -1,4 +1,5 @@
 // The video date's backend calls.
+import { httpsRequest } from '#/platform/functions';
 import { logger } from '#/platform/logger';
 
 import { call } from './call';
@@ -8,6 +9,14 @@ import { uploadFileOld } from './media';
 /** A short-lived token for the member's own uid on the event's channel; refused to anyone else. */
 export async function getCallToken(channel: string): Promise<string> {
   return (await call('getCallToken', { channel })).token;
+}
+
+/**
+ * Starts the backend's safety recording of the call. Any answer resolves, an error status too:
+ * only a request that could not be made rejects.
+ */
+export async function startRecording(channelName: string): Promise<void> {
+  await httpsRequest('startRecording', { method: 'POST', json: { channelName } });
 }
 
 /* Photo booth: the writes fail towards the caller, who decides; the upload never does. */

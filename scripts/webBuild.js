@@ -124,13 +124,15 @@ function deferCommonChunk(dir) {
   fs.writeFileSync(page, html.replace(tag[0], '').replace('</head>', `${loader}\n  </head>`));
 }
 
-// The transcoder and the face detector run in the browser from files the app serves itself, never
-// from an outside address; they are fetched only when a screen first needs them.
+// The transcoder, the face detector and the animation player's engine run in the browser from files
+// the app serves itself, never from an outside address; they are fetched only when a screen first
+// needs them.
 const MEDIA_ENGINES = [
   ['@ffmpeg/core/dist/umd', 'media/ffmpeg/core', /^ffmpeg-core\.(js|wasm)$/],
   ['@ffmpeg/ffmpeg/dist/esm', 'media/ffmpeg/esm', /\.js$/],
   ['@ffmpeg/ffmpeg/dist/umd', 'media/ffmpeg/umd', /\.js$/],
   ['@vladmandic/face-api/model', 'media/face', /^tiny_face_detector_model/],
+  ['@lottiefiles/dotlottie-web/dist', 'media/lottie', /^dotlottie-player\.wasm$/],
 ];
 
 function copyMediaEngines(dir) {

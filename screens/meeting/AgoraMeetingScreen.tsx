@@ -28,6 +28,8 @@ import { deviceClock, type MeetingClock } from './meetingClock';
 import { BrandDrawing, GamesGlyph, ShieldGlyph, SupportAgentGlyph } from './meetingGlyphs';
 import { type MeetingLayerProps, viewerOf } from './meetingLayers';
 import { usePhotoBooth } from './photoBooth/usePhotoBooth';
+import { useSafetyTools } from './safety/useSafetyTools';
+import { useSecondDate } from './secondDate/useSecondDate';
 import { WaitingModal } from './WaitingModal';
 
 /** What the safety tools, live help and second-date request attach to. */
@@ -63,7 +65,6 @@ function MeetingCall({
   const { event } = route.params;
   const { i18n } = useLanguage();
   const viewer = viewerOf(event, currUser);
-  const hooks = { ...NO_HOOKS, ...givenHooks };
   const [snapshot, setSnapshot] = useState<EventDocument | null>(null);
   const [waitingShown, setWaitingShown] = useState(false);
   const callRef = useRef<CallViewHandle>(null);
@@ -76,6 +77,13 @@ function MeetingCall({
 
   const layerProps: MeetingLayerProps = { event, currUser, viewer, snapshot };
   const photoBooth = usePhotoBooth({ ...layerProps, callRef });
+  const safety = useSafetyTools(layerProps);
+  const secondDate = useSecondDate(layerProps);
+  const hooks = {
+    ...NO_HOOKS,
+    presentSecondDateRequest: secondDate.presentSecondDateRequest,
+    ...givenHooks,
+  };
 
   const leaveSession = async () => {
     keepAwake.deactivate();
@@ -182,6 +190,7 @@ function MeetingCall({
           renderControls={renderControls}
         />
       </View>
+      {safety.badge}
       <View style={styles.tools}>
         <Pressable
           testID="meeting-games"
@@ -192,12 +201,11 @@ function MeetingCall({
           <GamesGlyph size={18} color="#FFFFFF" />
           <Text style={meetingStyles.CallButtonText}>{i18n.t('meetingScreen.game')}</Text>
         </Pressable>
-        {/* The report modal comes with the safety tools. */}
         <Pressable
           testID="meeting-safety"
           accessibilityRole="button"
-          disabled
-          style={[styles.tool, styles.disabled]}
+          style={styles.tool}
+          onPress={safety.onPressReport}
         >
           <ShieldGlyph size={18} color="#FFFFFF" />
           <Text style={meetingStyles.CallButtonText}>{i18n.t('meetingScreen.safetyTool')}</Text>
@@ -209,6 +217,7 @@ function MeetingCall({
       <View style={styles.brand} pointerEvents="none">
         <BrandDrawing />
       </View>
+      {secondDate.celebration}
       <Pressable
         testID="meeting-help"
         accessibilityRole="button"
@@ -220,11 +229,13 @@ function MeetingCall({
       </Pressable>
       {photoBooth.overlay}
       <GamesSheet {...layerProps} sheetRef={gamesRef} />
+      {secondDate.sheets}
       <WaitingModal
         visible={waitingShown}
         onClose={() => setWaitingShown(false)}
         onHelp={openSupportFromWaiting}
       />
+      {safety.modal}
     </View>
   );
 }
@@ -241,7 +252,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: 'rgba(11, 13, 15, 0.7)',
   },
-  disabled: { opacity: 0.5 },
   name: { position: 'absolute', top: 90, left: 20, right: 140 },
   brand: { position: 'absolute', left: 30, bottom: 43, width: 161, height: 43 },
   help: { position: 'absolute', right: 40, bottom: 50 },

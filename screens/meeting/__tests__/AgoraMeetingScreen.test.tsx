@@ -158,12 +158,25 @@ describe('the call view', () => {
     },
   );
 
-  test('Play Games presents the games sheet; Safety Tools waits for its tools', () => {
+  test('Play Games presents the games sheet; Safety Tools opens the report', () => {
     open();
     fireEvent.press(screen.getByTestId('meeting-games'));
     expect(mockPresentGames).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('meeting-safety')).toBeDisabled();
+    expect(screen.queryByTestId('report-modal')).toBeNull();
+    fireEvent.press(screen.getByTestId('meeting-safety'));
+    expect(screen.getByTestId('report-modal')).toBeVisible();
   });
+});
+
+test.each([
+  ['the follower', follower],
+  ['the creator', creator],
+])('%s sees the recording badge while the event is reported, whoever reported it', (_case, currUser) => {
+  const { snapshot } = open({ currUser });
+  snapshot({});
+  expect(screen.queryByTestId('recording-badge')).toBeNull();
+  snapshot({ reportBegin: Timestamp.fromMillis(START) });
+  expect(screen.getByTestId('recording-badge')).toHaveTextContent('Recording In Progress');
 });
 
 describe('the other side joins', () => {
