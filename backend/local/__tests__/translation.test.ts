@@ -1,7 +1,7 @@
 import type { TranslateRequest } from '#/wire/translate';
 
 import { type Apertium, createApertium } from '../apertium';
-import { createTranslator, type Translator } from '../translation';
+import { createTranslator, translationRoute, type Translator } from '../translation';
 
 let apertium: Apertium;
 let translate: Translator;
@@ -10,6 +10,21 @@ beforeEach(() => {
   translate = createTranslator(apertium, { cacheSize: 2 });
 });
 afterEach(() => apertium.close());
+
+test.each([
+  ['en', 'es', ['eng-spa']],
+  ['ES', 'EN', ['spa-eng']],
+  ['es', 'pt-BR', ['es-pt']],
+  ['pt', 'es', ['pt-es']],
+  ['en', 'pt', ['eng-spa', 'es-pt']],
+  ['pt-BR', 'en', ['pt-es', 'spa-eng']],
+  ['es', 'th', null],
+  ['es', 'es', null],
+  [undefined, 'es', null],
+  ['en', undefined, null],
+])('from %s to %s goes through %j', (from, to, modes) => {
+  expect(translationRoute(from, to)).toEqual(modes);
+});
 
 test.each([
   ['en', 'es', 'The house is big and my dog sleeps there.', ['casa', 'perro']],
