@@ -92,7 +92,7 @@ export async function runTranslateThroughput(
       pt: sentences('pt'),
     };
     const next = (from = 'en') => texts[from].next().value as string;
-    const routes: Record<string, Array<Pick<TranslateRequest, 'from' | 'to'>>> = {
+    const routes: Record<string, Pick<TranslateRequest, 'from' | 'to'>[]> = {
       'en→es': [{ from: 'en', to: 'es' }],
       'en→pt (via es)': [{ from: 'en', to: 'pt' }],
       'six pairs mixed': [
