@@ -107,3 +107,15 @@ test('the translation processes end with the backend', async () => {
   await Promise.all(ended);
   server = await startServer({ port: 0, databaseFile: ':memory:', seed: false }, { clock: Date.now });
 });
+
+test("a lively video date's lines all get through: both sides' partial results, four a second, for a minute", async () => {
+  await server.close();
+  server = await startServer({ port: 0, databaseFile: ':memory:', seed: false }, { clock: Date.now });
+  token = (
+    await server.app.auth.signIn({ provider: 'custom', token: server.app.auth.mintCustomToken('viewer') })
+  ).token;
+  const statuses = new Set<number>();
+  for (let line = 0; line < 2 * 4 * 60; line++)
+    statuses.add((await translate({ text: `Line ${line % 20}`, from: 'en', to: 'es' })).status);
+  expect([...statuses]).toEqual([200]);
+});
