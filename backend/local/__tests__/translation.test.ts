@@ -1,7 +1,13 @@
 import type { TranslateRequest } from '#/wire/translate';
 
 import { type Apertium, createApertium } from '../apertium';
-import { createTranslator, translationRoute, type Translator } from '../translation';
+import {
+  createTranslation,
+  createTranslator,
+  TRANSLATION_MODES,
+  translationRoute,
+  type Translator,
+} from '../translation';
 
 let apertium: Apertium;
 let translate: Translator;
@@ -101,3 +107,24 @@ test('a repeat is answered from the cache without the processes; the least recen
   // The same text between other languages is another entry.
   await expect(translate({ ...house, to: 'pt' })).rejects.toThrow();
 });
+
+test.each([
+  [false, 0],
+  [true, 4],
+])(
+  'started with the backend when set (%s): %i modes running before any text',
+  (translateWarmAtStart, running) => {
+    const translation = createTranslation({
+      translateCacheEntries: 1,
+      translateTimeoutMs: 5000,
+      translateWarmAtStart,
+    });
+    try {
+      expect(
+        TRANSLATION_MODES.filter((mode) => translation.apertium.processes(mode).length > 0),
+      ).toHaveLength(running);
+    } finally {
+      translation.close();
+    }
+  },
+);
