@@ -23,6 +23,8 @@ module.exports = {
       testPathIgnorePatterns: ignore,
       moduleNameMapper: nodeAlias,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // The language detector ships as ES modules only; babel makes them modules jest can load.
+      transformIgnorePatterns: ['/node_modules/(?!(franc-min|trigram-utils|n-gram|collapse-white-space)/)'],
     },
     {
       displayName: 'components',

@@ -10,6 +10,7 @@ import { createEngine } from './db/engine';
 import type { Rules } from './db/rules';
 import { loadFunctions } from './functionsRuntime';
 import { createLocalServices, type LocalServices } from './local/services';
+import { createTranslation } from './local/translation';
 import { startMailService } from './mail/service';
 import { startUsernameHolds } from './members/usernameHolds';
 import { startSpecialEntryClaims } from './payments/specialEntries';
@@ -84,6 +85,7 @@ export function createBackendApp(
     }),
     callMedia: null as unknown as BackendApp['callMedia'],
     local: null as unknown as LocalServices,
+    translation: createTranslation(config),
     clock,
     testClock,
     close() {
@@ -91,6 +93,7 @@ export function createBackendApp(
       stopMediaWatch();
       app.callMedia.speech.close();
       app.callMedia.recording.close();
+      app.translation.close();
       stopMail();
       stopEntryClaims();
       stopUsernameHolds();

@@ -49,6 +49,12 @@ export type BackendConfig = {
   searchMemberQueriesPerMinute: number;
   /** Texts one member may have translated per minute. */
   translateMemberTextsPerMinute: number;
+  /** Translations kept for a repeated text, by text and languages. */
+  translateCacheEntries: number;
+  /** How long one text may take before the translation processes count as stuck and are restarted. */
+  translateTimeoutMs: number;
+  /** Start the translation processes with the backend rather than at their first text. */
+  translateWarmAtStart: boolean;
   /** Analytics events and crash reports kept; the oldest go beyond either cap. */
   recordsMaxRows: number;
   recordsMaxBytes: number;
@@ -125,8 +131,12 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
     // A search runs as the member types, a query per key at most.
     searchQueriesPerMinute: limitFrom(env.HALVO_SEARCH_QUERIES_PER_MINUTE, 600),
     searchMemberQueriesPerMinute: limitFrom(env.HALVO_SEARCH_MEMBER_QUERIES_PER_MINUTE, 300),
-    // A tap per text: a card, a chat row or a line of a call's transcript.
-    translateMemberTextsPerMinute: limitFrom(env.HALVO_TRANSLATE_MEMBER_TEXTS_PER_MINUTE, 300),
+    // A tap per text, or a line per utterance of a call's transcript, and partial results repeat a
+    // line as it grows: a few a second while the other side talks, with room for both sides.
+    translateMemberTextsPerMinute: limitFrom(env.HALVO_TRANSLATE_MEMBER_TEXTS_PER_MINUTE, 900),
+    translateCacheEntries: limitFrom(env.HALVO_TRANSLATE_CACHE_ENTRIES, 2000),
+    translateTimeoutMs: limitFrom(env.HALVO_TRANSLATE_TIMEOUT_MS, 5000),
+    translateWarmAtStart: env.HALVO_TRANSLATE_WARM_AT_START === 'true',
     recordsMaxRows: limitFrom(env.HALVO_RECORDS_MAX_ROWS, 20_000),
     recordsMaxBytes: limitFrom(env.HALVO_RECORDS_MAX_BYTES, 64 * 1024 * 1024),
     // Requests answer in milliseconds; a stop must not wait seconds on a client that sends nothing.

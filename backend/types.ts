@@ -5,6 +5,7 @@ import type { BackendConfig } from './config';
 import type { Engine } from './db/types';
 import type { FunctionRegistry } from './functionsRuntime';
 import type { LocalServices } from './local/services';
+import type { Translation } from './local/translation';
 import type { PushHub } from './push';
 import type { Sqlite } from './sqlite';
 import type { FileStorage } from './storage';
@@ -26,6 +27,8 @@ export type BackendApp = {
   callMedia: CallMediaSinks;
   /** Stand-ins for outside services: analytics, crash reports, push registration. */
   local: LocalServices;
+  /** The text translator and its warm apertium processes. */
+  translation: Translation;
   /** The backend's clock, in epoch milliseconds; tests may set their own. */
   clock: () => number;
   /** Moves `clock` forward: only when the backend runs for tests, else null. */

@@ -8,6 +8,7 @@ import { type HttpRow, runHttpThroughput } from './httpThroughput';
 import { runListenerLatency } from './listenerLatency';
 import { printStartup, runStartup } from './startup';
 import { runStoreThroughput, type WriteRates } from './storeThroughput';
+import { runTranslateThroughput } from './translateThroughput';
 
 const rate = (perSecond: number) => perSecond.toFixed(0).padStart(8);
 
@@ -71,6 +72,22 @@ function printRanking() {
   console.log(`  ranking built once in ${feed.buildMs.toFixed(0)} ms, kept for two minutes`);
 }
 
+async function printTranslate() {
+  const result = await runTranslateThroughput();
+  console.log(
+    '\nThe translation endpoint over HTTP on 127.0.0.1, a signed-in member, warm apertium pipelines',
+  );
+  console.log('  (every text new to the cache; texts of 8 to 10 words)');
+  console.log('                              clients  answers/s    p50 ms');
+  for (const row of result.warm)
+    console.log(
+      `  ${row.label.padEnd(28)}${String(row.clients).padStart(7)}   ${rate(row.perSecond)}  ${row.p50Ms.toFixed(2).padStart(8)}`,
+    );
+  console.log(
+    `  cold: the first text after the backend starts, ${result.coldFirstMs.toFixed(0)} ms (${(1000 / result.coldFirstMs).toFixed(1)} answers/s; median of ${result.coldRuns} starts)`,
+  );
+}
+
 // `npm run bench -- store listeners` runs those sections alone, in this order; no names runs them all.
 const SECTIONS: Record<string, () => unknown> = {
   store: async () => {
@@ -88,6 +105,7 @@ const SECTIONS: Record<string, () => unknown> = {
     printHomeFeed(await runHomeFeed());
   },
   call: async () => printCallJoin(await runCallJoin()),
+  translate: printTranslate,
 };
 
 async function main() {

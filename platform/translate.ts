@@ -6,7 +6,7 @@ import { errorFromAnswer, unreachable } from '#/platform/transport/answers';
 import { PlatformError } from '#/platform/transport/errors';
 import { TRANSLATE_PATH, type TranslateRequest, type TranslateResponse } from '#/wire/translate';
 
-export type { TranslateRequest } from '#/wire/translate';
+export type { TranslateRequest, TranslateResponse } from '#/wire/translate';
 
 /** The translation service's address; by default the backend's own. */
 export function translateUrl(): string {
@@ -20,13 +20,14 @@ export type TranslateOptions = {
 };
 
 /**
- * The text in the language `to`; without `to`, the text as the service gives it back. Failures
- * reject with a `PlatformError`: the caller decides what the member sees.
+ * The service's whole answer: the text, whether it was translated (false when it came back as sent)
+ * and the source it detected, if any. Failures reject with a `PlatformError`: the caller decides what
+ * the member sees.
  */
-export async function translateText(
+export async function requestTranslation(
   { text, to, from, tld }: TranslateRequest,
   options: TranslateOptions = {},
-): Promise<string> {
+): Promise<TranslateResponse> {
   const url = translateUrl();
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   // The member's session is for our own backend only, never for a service elsewhere.
@@ -50,9 +51,22 @@ export async function translateText(
   if (!response.ok) throw errorFromAnswer(response.status, answer);
   try {
     const parsed = JSON.parse(answer) as Partial<TranslateResponse> | null;
-    if (typeof parsed?.text === 'string') return parsed.text;
+    if (typeof parsed?.text === 'string') {
+      // A service that answers the text alone says by answering that it translated it.
+      const result: TranslateResponse = { text: parsed.text, translated: parsed.translated !== false };
+      if (typeof parsed.from === 'string') result.from = parsed.from;
+      return result;
+    }
   } catch {
     // Falls through to the error below.
   }
   throw new PlatformError('internal', 'The translation service gave an answer it does not give.');
+}
+
+/** The text in the language `to`; without `to`, or where it cannot be translated, the text as sent. */
+export async function translateText(
+  request: TranslateRequest,
+  options: TranslateOptions = {},
+): Promise<string> {
+  return (await requestTranslation(request, options)).text;
 }

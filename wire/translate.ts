@@ -1,5 +1,6 @@
 // The text translation as the app asks it and the local backend answers it: one text in, the
-// translated text out, so that swapping in the hosted service changes no caller.
+// translated text out, so that swapping in the hosted service changes no caller. A text that cannot
+// be translated is answered as it is, with a flag saying so.
 
 /** POST, a `TranslateRequest` as JSON; the session travels in the authorization header. */
 export const TRANSLATE_PATH = '/v1/translate';
@@ -21,7 +22,14 @@ export type TranslateRequest = {
   tld?: string;
 };
 
-export type TranslateResponse = { text: string };
+export type TranslateResponse = {
+  /** The translation, or the text as sent when it could not be translated. */
+  text: string;
+  /** False when the text came back unchanged: no target, or no translation between the languages. */
+  translated: boolean;
+  /** The source language told from the text, when the request named none and it could be told. */
+  from?: string;
+};
 
 /** Characters, not UTF-16 units, so a text in Thai or with emoji is held to the same limit. */
 export const textLength = (text: string) => [...text].length;

@@ -16,7 +16,7 @@ import { bearer } from '../bearer';
 import { ApiError, invalid } from '../errors';
 import { logger } from '../logger';
 import { createRateLimit } from '../rateLimit';
-import { apertiumTranslator, type Translator } from './apertium';
+import type { Translator } from './translation';
 
 const MINUTE_MS = 60_000;
 
@@ -50,7 +50,7 @@ export function readTranslateBody(body: unknown): TranslateRequest {
 export function registerTranslateRoute(
   server: FastifyInstance,
   app: BackendApp,
-  translate: Translator = apertiumTranslator,
+  translate: Translator = app.translation.translate,
 ) {
   const byMember = createRateLimit({
     perWindow: app.config.translateMemberTextsPerMinute,
@@ -67,7 +67,7 @@ export function registerTranslateRoute(
     if (!byMember.take(session.uid))
       throw new ApiError('resource-exhausted', 'Too many translations; try again in a minute.');
     try {
-      return { text: await translate(checked) };
+      return await translate(checked);
     } catch (error) {
       logger.error('translation failed', error);
       throw new ApiError('unavailable', 'Translation is not available right now.');

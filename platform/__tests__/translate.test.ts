@@ -11,7 +11,7 @@ jest.mock('expo-constants', () => ({
 jest.mock('react-native', () => ({ Platform: { OS: 'android' } }));
 
 // eslint-disable-next-line import/first
-import { translateText } from '#/platform/translate';
+import { requestTranslation, translateText } from '#/platform/translate';
 
 const fetchMock = jest.fn();
 const answer = (status: number, body: string) => ({ ok: status < 300, status, text: async () => body });
@@ -64,4 +64,17 @@ test.each([
   await expect(translateText({ text: 'Hi', to: 'es' }, options)).rejects.toEqual(
     expect.objectContaining({ code }),
   );
+});
+
+test.each([
+  ['a text left as it was', '{"text":"Hallo","translated":false}', { text: 'Hallo', translated: false }],
+  [
+    'a detected source',
+    '{"text":"Hola","translated":true,"from":"en"}',
+    { text: 'Hola', translated: true, from: 'en' },
+  ],
+  ['a service that answers the text alone', '{"text":"Hola"}', { text: 'Hola', translated: true }],
+])('the whole answer reads %s', async (_case, body, expected) => {
+  fetchMock.mockResolvedValue(answer(200, body));
+  await expect(requestTranslation({ text: 'Hi', to: 'es' }, options)).resolves.toEqual(expected);
 });

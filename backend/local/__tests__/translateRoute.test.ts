@@ -82,3 +82,40 @@ test('only a signed-in member is answered, within a budget a minute', async () =
   for (let i = 0; i < 6; i++) answers.push((await translate({ text: 'Hello', to: 'es' })).status);
   expect(answers).toEqual([200, 200, 200, 200, 200, 429]);
 });
+
+test.each([
+  [
+    'a pair the service has not',
+    { text: 'Hello', from: 'en', to: 'ge' },
+    { text: 'Hello', translated: false },
+  ],
+  [
+    'a source told from the text',
+    { text: 'I live in a small house near the sea', to: 'es' },
+    { text: expect.stringContaining('casa'), translated: true, from: 'en' },
+  ],
+])('%s is answered with its flag', async (_case, body, expected) => {
+  expect((await translate(body)).json).toEqual(expected);
+});
+
+test('the translation processes end with the backend', async () => {
+  await translate({ text: 'Hello', to: 'es' });
+  const processes = server.app.translation.apertium.processes('eng-spa');
+  expect(processes.length).toBeGreaterThan(0);
+  const ended = processes.map((child) => new Promise((resolve) => child.once('exit', resolve)));
+  await server.close();
+  await Promise.all(ended);
+  server = await startServer({ port: 0, databaseFile: ':memory:', seed: false }, { clock: Date.now });
+});
+
+test("a lively video date's lines all get through: both sides' partial results, four a second, for a minute", async () => {
+  await server.close();
+  server = await startServer({ port: 0, databaseFile: ':memory:', seed: false }, { clock: Date.now });
+  token = (
+    await server.app.auth.signIn({ provider: 'custom', token: server.app.auth.mintCustomToken('viewer') })
+  ).token;
+  const statuses = new Set<number>();
+  for (let line = 0; line < 2 * 4 * 60; line++)
+    statuses.add((await translate({ text: `Line ${line % 20}`, from: 'en', to: 'es' })).status);
+  expect([...statuses]).toEqual([200]);
+});
