@@ -1,4 +1,5 @@
 // The video date's backend calls.
+import { httpsRequest } from '#/platform/functions';
 import { logger } from '#/platform/logger';
 
 import { call } from './call';
@@ -49,3 +50,15 @@ export async function uploadIcebreaker(
     logger.error('uploadIcebreaker failed', error);
   }
 }
+
+/* Recording and transcription: any HTTP answer is the answer; only an unsent request rejects. */
+
+type ChannelRequest = 'startRecording' | 'startTranscription' | 'stopTranscription' | 'getTranscription';
+
+const channelRequest = (name: ChannelRequest) => (channelName: string) =>
+  httpsRequest(name, { method: 'POST', json: { channelName } });
+
+export const startRecording = channelRequest('startRecording');
+export const startTranscription = channelRequest('startTranscription');
+export const stopTranscription = channelRequest('stopTranscription');
+export const getTranscription = channelRequest('getTranscription');
