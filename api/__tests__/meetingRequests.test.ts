@@ -4,7 +4,13 @@ import WebSocket from 'ws';
 
 import { getTranscription, startRecording, startTranscription, stopTranscription } from '#/api/meeting';
 import type { HttpsRequest } from '#/backend/functionsRuntime';
-import { type Backend, type Member, openBackend, signInMembers, signOutMembers } from '#/backend/testing/clients';
+import {
+  type Backend,
+  type Member,
+  openBackend,
+  signInMembers,
+  signOutMembers,
+} from '#/backend/testing/clients';
 import { setTransport } from '#/platform/transport';
 import { createHttpTransport } from '#/platform/transport/http';
 import type { HttpsResponse } from '#/platform/transport/types';

@@ -28,6 +28,8 @@ import { deviceClock, type MeetingClock } from './meetingClock';
 import { BrandDrawing, GamesGlyph, ShieldGlyph, SupportAgentGlyph } from './meetingGlyphs';
 import { type MeetingLayerProps, viewerOf } from './meetingLayers';
 import { usePhotoBooth } from './photoBooth/usePhotoBooth';
+import { TranscriptBox } from './transcript/TranscriptBox';
+import { useTranscript } from './transcript/useTranscript';
 import { WaitingModal } from './WaitingModal';
 
 /** What the safety tools, live help and second-date request attach to. */
@@ -76,6 +78,7 @@ function MeetingCall({
 
   const layerProps: MeetingLayerProps = { event, currUser, viewer, snapshot };
   const photoBooth = usePhotoBooth({ ...layerProps, callRef });
+  const transcript = useTranscript(layerProps);
 
   const leaveSession = async () => {
     keepAwake.deactivate();
@@ -177,7 +180,7 @@ function MeetingCall({
           fetchToken={() => getCallToken(event.id)}
           onEndCall={() => void leaveSession()}
           onParticipantJoined={onParticipantJoined}
-          onDataStreamMessage={() => undefined}
+          onDataStreamMessage={transcript.onDataStreamMessage}
           onMicrophoneState={() => undefined}
           renderControls={renderControls}
         />
@@ -218,6 +221,7 @@ function MeetingCall({
         <SupportAgentGlyph size={18} color="#FFFFFF" />
         <Text style={meetingStyles.CallButtonText}>{i18n.t('meetingScreen.help')}</Text>
       </Pressable>
+      <TranscriptBox entries={transcript.entries} shown={transcript.shown} names={snapshot ?? event} />
       {photoBooth.overlay}
       <GamesSheet {...layerProps} sheetRef={gamesRef} />
       <WaitingModal
