@@ -3,7 +3,7 @@
 import { useState } from 'react';
 
 import { logger } from '#/platform/logger';
-import { translateText } from '#/platform/translate';
+import { translateText } from '#/platform/lazyTranslate';
 import { decodeSpeechText, type SpeechText } from '#/wire/speechText';
 
 import type { MeetingLayerProps } from '../meetingLayers';

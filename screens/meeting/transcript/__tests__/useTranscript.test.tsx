@@ -3,14 +3,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { EventDocument, EventParam, UserDocument } from '#/api/types';
-import { translateText } from '#/platform/translate';
+import { translateText } from '#/platform/lazyTranslate';
 import { encodeSpeechText, type SpeechText } from '#/wire/speechText';
 
 import { viewerOf } from '../../meetingLayers';
 import { lineOf } from '../transcript.logic';
 import { useTranscript } from '../useTranscript';
 
-jest.mock('#/platform/translate', () => ({ translateText: jest.fn() }));
+jest.mock('#/platform/lazyTranslate', () => ({ translateText: jest.fn() }));
 jest.mock('#/platform/logger', () => ({ logger: { warn: jest.fn(), error: jest.fn(), info: jest.fn() } }));
 
 type Pending = { resolve: (text: string) => void; reject: (error: Error) => void };
