@@ -1,6 +1,6 @@
 // The control bar the call view draws over the videos: microphone, camera, camera switch, the
-// transcription switch and end call; and the photo-booth watch, which shows the
-// member's own camera large while the booth runs.
+// transcription switch and end call; and the photo-booth watch, which shows the member's own
+// camera large while the booth runs.
 import { useEffect, useEffectEvent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

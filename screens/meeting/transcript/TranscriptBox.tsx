@@ -28,5 +28,12 @@ export function TranscriptBox({ entries, shown, names }: Props) {
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', left: 30, right: 30, bottom: 230, height: 150, gap: 10, overflow: 'hidden' },
-  line: { color: '#FFFFFF', fontSize: 14, fontWeight: 'bold' },
+  // A soft shadow keeps white words readable over a bright picture.
+  line: {
+    color: '#FFFFFF',
+    fontSize: 14,
+    fontWeight: 'bold',
+    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowRadius: 3,
+  },
 });
