@@ -11,14 +11,6 @@ export async function getCallToken(channel: string): Promise<string> {
   return (await call('getCallToken', { channel })).token;
 }
 
-/**
- * Starts the backend's safety recording of the call. Any answer resolves, an error status too:
- * only a request that could not be made rejects.
- */
-export async function startRecording(channelName: string): Promise<void> {
-  await httpsRequest('startRecording', { method: 'POST', json: { channelName } });
-}
-
 /* Photo booth: the writes fail towards the caller, who decides; the upload never does. */
 
 export async function readyIcebreaker(eventId: string, isCreator: boolean): Promise<void> {
@@ -58,3 +50,15 @@ export async function uploadIcebreaker(
     logger.error('uploadIcebreaker failed', error);
   }
 }
+
+/* Recording and transcription: any HTTP answer is the answer; only an unsent request rejects. */
+
+type ChannelRequest = 'startRecording' | 'startTranscription' | 'stopTranscription' | 'getTranscription';
+
+const channelRequest = (name: ChannelRequest) => (channelName: string) =>
+  httpsRequest(name, { method: 'POST', json: { channelName } });
+
+export const startRecording = channelRequest('startRecording');
+export const startTranscription = channelRequest('startTranscription');
+export const stopTranscription = channelRequest('stopTranscription');
+export const getTranscription = channelRequest('getTranscription');

@@ -141,7 +141,8 @@ test('each side sees the other’s moving picture large and its own in the tile;
   expect(await labOf(follows, 'log.microphone')).toEqual(['turningOff', 'off', 'turningOn', 'on']);
   await follows.getByTestId('controls-camera').click();
   expect(await follows.getByTestId('controls-camera-switch').getAttribute('aria-disabled')).toBe('true');
-  expect(await follows.getByTestId('controls-transcription').getAttribute('aria-disabled')).toBe('true');
+  // The transcription switch does not hang on the camera.
+  expect(await follows.getByTestId('controls-transcription').getAttribute('aria-disabled')).not.toBe('true');
   await saveScreenshot(follows, 'call-camera-off');
   await follows.getByTestId('controls-camera').click();
   expect(await follows.getByTestId('controls-camera-switch').getAttribute('aria-disabled')).not.toBe('true');

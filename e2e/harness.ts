@@ -11,10 +11,14 @@ import {
   type Page,
 } from 'playwright-core';
 
+import { ANNOUNCE_PATH } from '#/backend/admin/announce';
 import type { OutboxMessage } from '#/backend/auth/types';
+import { createEngine } from '#/backend/db/engine';
+import { ADMIN } from '#/backend/db/types';
+import { openSqlite } from '#/backend/sqlite';
 import { findChromium } from '#/scripts/chromium';
 import { SESSION_STORAGE_KEY } from '#/wire/constants';
-import type { DbOp, DbRequests, SessionWire } from '#/wire/protocol';
+import type { DbOp, DbRequests, SessionWire, WireMap } from '#/wire/protocol';
 
 const root = path.resolve(__dirname, '..');
 
@@ -158,6 +162,22 @@ export function runAdmin(backend: BackendProcess, args: readonly string[]): stri
     encoding: 'utf8',
     env: { ...process.env, HALVO_DATA_DIR: backend.dataDir, HALVO_PORT: new URL(backend.url).port },
   });
+}
+
+/**
+ * Changes stored fields no member may write (such as a booked event's languages) in a running
+ * backend's database, as the operator's tools do, and lets its listeners hear of it.
+ */
+export async function updateStored(backend: BackendProcess, docPath: string, fields: WireMap) {
+  const sqlite = openSqlite(path.join(backend.dataDir, 'halvo.sqlite'));
+  const engine = createEngine({ sqlite });
+  try {
+    engine.update(ADMIN, docPath, fields);
+  } finally {
+    engine.close();
+    sqlite.close();
+  }
+  await post(`${backend.url}${ANNOUNCE_PATH}`, { paths: [docPath] });
 }
 
 /**

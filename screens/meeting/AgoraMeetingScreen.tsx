@@ -30,6 +30,8 @@ import { type MeetingLayerProps, viewerOf } from './meetingLayers';
 import { usePhotoBooth } from './photoBooth/usePhotoBooth';
 import { useSafetyTools } from './safety/useSafetyTools';
 import { useSecondDate } from './secondDate/useSecondDate';
+import { TranscriptBox } from './transcript/TranscriptBox';
+import { useTranscript } from './transcript/useTranscript';
 import { WaitingModal } from './WaitingModal';
 
 /** What the safety tools, live help and second-date request attach to. */
@@ -79,6 +81,7 @@ function MeetingCall({
   const photoBooth = usePhotoBooth({ ...layerProps, callRef });
   const safety = useSafetyTools(layerProps);
   const secondDate = useSecondDate(layerProps);
+  const transcript = useTranscript(layerProps);
   const hooks = {
     ...NO_HOOKS,
     presentSecondDateRequest: secondDate.presentSecondDateRequest,
@@ -185,7 +188,7 @@ function MeetingCall({
           fetchToken={() => getCallToken(event.id)}
           onEndCall={() => void leaveSession()}
           onParticipantJoined={onParticipantJoined}
-          onDataStreamMessage={() => undefined}
+          onDataStreamMessage={transcript.onDataStreamMessage}
           onMicrophoneState={() => undefined}
           renderControls={renderControls}
         />
@@ -227,6 +230,7 @@ function MeetingCall({
         <SupportAgentGlyph size={18} color="#FFFFFF" />
         <Text style={meetingStyles.CallButtonText}>{i18n.t('meetingScreen.help')}</Text>
       </Pressable>
+      <TranscriptBox entries={transcript.entries} shown={transcript.shown} names={snapshot ?? event} />
       {photoBooth.overlay}
       <GamesSheet {...layerProps} sheetRef={gamesRef} />
       {secondDate.sheets}

@@ -1,6 +1,6 @@
 // The control bar the call view draws over the videos: microphone, camera, camera switch, the
-// place of the transcription switch and end call; and the photo-booth watch, which shows the
-// member's own camera large while the booth runs.
+// transcription switch and end call; and the photo-booth watch, which shows the member's own
+// camera large while the booth runs.
 import { useEffect, useEffectEvent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,14 +10,9 @@ import { useLanguage } from '#/contexts/LanguageContext';
 import type { CallControls } from '#/platform/call/types';
 import { docPaths } from '#/wire/paths';
 
-import {
-  CameraGlyph,
-  CameraSwitchGlyph,
-  EndCallGlyph,
-  MicrophoneGlyph,
-  TranscriptionGlyph,
-} from './controlGlyphs';
+import { CameraGlyph, CameraSwitchGlyph, EndCallGlyph, MicrophoneGlyph } from './controlGlyphs';
 import { boothStep } from './controls.logic';
+import { Transcription } from './transcript/Transcription';
 
 const GLYPH = 26;
 const WHITE = '#FFFFFF';
@@ -92,9 +87,7 @@ export function Controls({ controls }: { controls: CallControls }) {
         >
           <CameraSwitchGlyph size={GLYPH} colour={cameraColour} />
         </BarButton>
-        <BarButton testID="controls-transcription" disabled>
-          <TranscriptionGlyph size={GLYPH} colour={DIMMED} />
-        </BarButton>
+        <Transcription channel={connection.channel} />
         <BarButton testID="controls-end-call" onPress={controls.endCall} danger>
           <EndCallGlyph size={GLYPH} colour={WHITE} />
         </BarButton>

@@ -39,15 +39,6 @@ export function CameraSwitchGlyph({ size, colour }: GlyphProps) {
   );
 }
 
-export function TranscriptionGlyph({ size, colour }: GlyphProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect x={3} y={5.5} width={18} height={13} rx={2.5} stroke={colour} {...line} />
-      <Path d="M10.5 10.2a2 2 0 1 0 0 3.6M17 10.2a2 2 0 1 0 0 3.6" stroke={colour} {...line} />
-    </Svg>
-  );
-}
-
 export function EndCallGlyph({ size, colour }: GlyphProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '#/contexts/LanguageContext';
 import { logger } from '#/platform/logger';
-import { translateText } from '#/platform/translate';
+import { translateText } from '#/platform/lazyTranslate';
 
 import { datesStyles } from './datesStyles';
 import {

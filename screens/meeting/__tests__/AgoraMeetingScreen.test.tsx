@@ -7,6 +7,7 @@ import type { CallViewProps } from '#/platform/call/types';
 import { storeReview } from '#/platform/deviceReview';
 import { Timestamp } from '#/platform/db/timestamp';
 import { keepAwake } from '#/platform/keepAwake';
+import { encodeSpeechText, type SpeechWord } from '#/wire/speechText';
 
 import AgoraMeetingScreen from '../AgoraMeetingScreen';
 import type { MeetingClock } from '../meetingClock';
@@ -177,6 +178,16 @@ test.each([
   expect(screen.queryByTestId('recording-badge')).toBeNull();
   snapshot({ reportBegin: Timestamp.fromMillis(START) });
   expect(screen.getByTestId('recording-badge')).toHaveTextContent('Recording In Progress');
+});
+
+test("the call's speech reaches the transcript box, which shows while transcription runs", async () => {
+  const { snapshot } = open();
+  snapshot({ transcriptionTask: null });
+  const said = encodeSpeechText({ uid: 1, offtime: 7, words: [{ text: 'hi there' } as SpeechWord] });
+  await act(async () => mockCall?.onDataStreamMessage(said));
+  expect(screen.queryAllByTestId('meeting-transcript-line')).toEqual([]);
+  snapshot({ transcriptionTask: { taskId: 't1' } });
+  expect(screen.getByTestId('meeting-transcript-line')).toHaveTextContent('sam hill: hi there');
 });
 
 describe('the other side joins', () => {

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { EventWithId } from '#/api/types';
-import { translateText } from '#/platform/translate';
+import { translateText } from '#/platform/lazyTranslate';
 
 import type { ListedEvent } from '../../listedEvent';
 import { RequestCard } from '../EventCards';
 
-jest.mock('#/platform/translate', () => ({ translateText: jest.fn() }));
+jest.mock('#/platform/lazyTranslate', () => ({ translateText: jest.fn() }));
 jest.mock('#/platform/logger', () => ({ logger: { error: jest.fn(), warn: jest.fn(), info: jest.fn() } }));
 
 const translate = jest.mocked(translateText);
