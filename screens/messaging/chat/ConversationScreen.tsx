@@ -1,3 +1,4 @@
+import { useHeaderHeight } from '@react-navigation/elements';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
@@ -54,20 +55,20 @@ export default function ConversationScreen({
   updateUser,
 }: RegisteredScreenProps<'Conversation'>) {
   const { i18n, locale } = useLanguage();
+  // The header floats over the screen.
+  const headerHeight = useHeaderHeight();
   const { convId, userId } = route.params ?? ({} as { convId?: string; userId?: string });
   const member = currUser || null;
   // The id, gender and reset time as they were when the chat opened.
-  const opened = useRef(member);
-  opened.current ??= member;
-  const me = opened.current;
+  const [me, setMe] = useState(member);
+  if (!me && member) setMe(member);
 
   const [conversation, setConversation] = useState<ConversationDocument | null | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
   const [loadFailed, setLoadFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const [profile, setProfile] = useState<UserDocument | null | undefined>(undefined);
-  const [bannedWords, setBannedWords] = useState<string[] | null>(null);
-  const [wordsFailed, setWordsFailed] = useState(false);
+  const [words, setWords] = useState<{ key: string; list: string[] | null } | null>(null);
+  const [openedAt] = useState(() => Date.now());
   const [text, setText] = useState('');
   const [violation, setViolation] = useState(false);
   const [refusedLock, setRefusedLock] = useState(false);
@@ -76,14 +77,14 @@ export default function ConversationScreen({
   const menu = useRef<BottomSheetHandle>(null);
   const list = useRef<FlatList<ChatRow>>(null);
 
+  // Keyed by locale and attempt: until the list of the current ones arrives, nothing can be sent.
+  const wordsKey = `${locale}:${attempt}`;
+  const bannedWords = words?.key === wordsKey ? words.list : null;
+  const wordsFailed = words?.key === wordsKey && words.list === null;
   useEffect(() => {
     let live = true;
-    setBannedWords(null);
-    setWordsFailed(false);
-    void getBannedWords(locale).then((words) => {
-      if (!live) return;
-      if (words) setBannedWords(words);
-      else setWordsFailed(true);
+    void getBannedWords(locale).then((list) => {
+      if (live) setWords({ key: `${locale}:${attempt}`, list: list ?? null });
     });
     return () => {
       live = false;
@@ -91,17 +92,12 @@ export default function ConversationScreen({
   }, [locale, attempt]);
 
   useEffect(() => {
-    if (!me || !convId || !userId) {
-      setLoading(false);
-      return undefined;
-    }
-    setLoadFailed(false);
+    if (!me || !convId || !userId) return undefined;
     return listenDocument<ConversationDocument>(
       docPaths.conversation(convId),
       (data) => {
         if (!data) return;
         setConversation(data);
-        setLoading(false);
       },
       (error) => {
         logger.error('conversation listener failed', error);
@@ -158,14 +154,14 @@ export default function ConversationScreen({
   const count = member?.conversationLeftCount;
   const locked = inputLocked({
     conversationArrived: Boolean(conversation),
-    loading,
+    loading: !conversation,
     uid,
     user1Id: conversation?.user1Id,
     count,
     refusedLock,
   });
   const left = conversation
-    ? allowanceLine(isInitiator, { count, resetAt: getJSDate(me.conversationLeftReset) }, Date.now())
+    ? allowanceLine(isInitiator, { count, resetAt: getJSDate(me.conversationLeftReset) }, openedAt)
     : null;
 
   const deliver = async (bubble: PendingBubble) => {
@@ -289,7 +285,7 @@ export default function ConversationScreen({
   const failedLoad = loadFailed || profile === null || wordsFailed;
 
   return (
-    <View style={styles.screen} testID="chat-screen">
+    <View style={[styles.screen, { paddingTop: headerHeight }]} testID="chat-screen">
       {conversation && showsBounty(conversation, me) ? (
         <BountyBanner
           title={i18n.t('conversationScreen.bountyTitle', { bounty: conversation.bounty })}
@@ -300,7 +296,13 @@ export default function ConversationScreen({
         {failedLoad ? (
           <View style={styles.error} testID="chat-load-error">
             <Text style={styles.errorText}>{i18n.t('conversationScreen.loadFailed')}</Text>
-            <TouchableOpacity onPress={() => setAttempt((n) => n + 1)} accessibilityRole="button">
+            <TouchableOpacity
+              onPress={() => {
+                setLoadFailed(false);
+                setAttempt((n) => n + 1);
+              }}
+              accessibilityRole="button"
+            >
               <Text style={styles.retry}>{i18n.t('conversationScreen.retry')}</Text>
             </TouchableOpacity>
           </View>
