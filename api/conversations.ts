@@ -3,7 +3,10 @@
 // catches its failure, logs it and answers nothing.
 import { docPaths } from '#/wire/paths';
 
-import { callOrNothing } from './call';
+import { logger } from '#/platform/logger';
+import type { MessageRefusal } from '#/wire/messageRules';
+
+import { call, callOrNothing } from './call';
 import { orNothing, readOrThrow } from './read';
 import type { BannedWordsDocument, ConversationDocument } from './types';
 
@@ -26,6 +29,29 @@ export async function sendMessage(
   messageId: string,
 ): Promise<void> {
   await callOrNothing('sendMessageV2', { conversationId, user, message, messageId });
+}
+
+const REFUSALS: readonly unknown[] = ['rules', 'allowance', 'blocked'] satisfies MessageRefusal[];
+
+/**
+ * As `sendMessage`, answering how it went: sent, refused (for the rules, the allowance or a block),
+ * or failed otherwise (logged), so the chat can offer a retry with the same `messageId`.
+ */
+export async function sendChatMessage(
+  conversationId: string,
+  user: string,
+  message: string,
+  messageId: string,
+): Promise<'sent' | 'failed' | MessageRefusal> {
+  try {
+    await call('sendMessageV2', { conversationId, user, message, messageId });
+    return 'sent';
+  } catch (error) {
+    const details = (error as { details?: { reason?: unknown } } | null)?.details;
+    if (REFUSALS.includes(details?.reason)) return details?.reason as MessageRefusal;
+    logger.error('sendMessageV2 failed', error);
+    return 'failed';
+  }
 }
 
 /** The backend clears `new` on the caller's entry for the other member. */

@@ -53,7 +53,7 @@ export const screens: ScreenIndex = {
   AgoraMeetingScreen: lazyScreen(() => import('./meeting/AgoraMeetingScreen')),
   // messaging and interactions
   InteractionsScreen: placeholder('InteractionsScreen'),
-  ConversationScreen: later('ConversationScreen'),
+  ConversationScreen: lazyScreen(() => import('./messaging/chat/ConversationScreen')),
   LikesReceivedScreen: later('LikesReceivedScreen'),
   // profile, creator application and settings
   ProfileScreen: placeholder('ProfileScreen'),

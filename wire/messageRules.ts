@@ -79,3 +79,6 @@ export function breaksMessageRules(
   const normalised = text.normalize('NFC');
   return wordPatterns(bannedWords).some((pattern) => holdsWholeWord(normalised, pattern));
 }
+
+/** Why the backend refused a message, as its error's `details.reason` tells the app. */
+export type MessageRefusal = 'rules' | 'allowance' | 'blocked';

@@ -12,6 +12,7 @@ import {
   type FlagName,
   type FoodSide,
   grantCredits,
+  setAllowance,
   listOutbox,
   refuse,
   setBanned,
@@ -130,6 +131,17 @@ export const COMMANDS: Command[] = [
         throw new UsageError(`grant-credits takes an amount like 10 or 2.50, got "${amount}".`);
       }
       return grantCredits(context, uid, Number(amount), message as CreditMessage);
+    },
+  },
+  {
+    name: 'set-allowance',
+    args: ['<uid>', '<count>'],
+    options: ['--hours <n>'],
+    summary:
+      'set the messages left in conversations the member started, renewing in n hours (30 days by default)',
+    run: (context, [uid, count], options) => {
+      if (!/^[0-9]+$/.test(count)) throw new UsageError(`set-allowance takes a whole count, got "${count}".`);
+      return setAllowance(context, uid, Number(count), positiveWhole(options.get('hours'), '--hours'));
     },
   },
   {

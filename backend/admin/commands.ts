@@ -2,10 +2,13 @@
 // credit grants. Each action is one transaction that also writes its audit record, so the record
 // never misses a change and never claims one that did not commit.
 import type { Outbox, OutboxMessage } from '#/backend/auth/types';
+import { ALLOWANCE_PERIOD_MS, MESSAGES_PER_PERIOD } from '#/backend/conversations/conversations';
+import { syncLocks } from '#/backend/conversations/locks';
 import type { AdminDb } from '#/backend/db/admin';
 import { timestampFromMillis } from '#/backend/db/values';
 import { ApiError, invalid } from '#/backend/errors';
 import { creditUnits, UNITS_PER_CREDIT } from '#/backend/payments/pricing';
+import { scheduleAllowanceReset } from '#/backend/scheduler/jobs';
 import type { CreditMessage, CreditMovement, FoodOption } from '#/wire/documents';
 import { docPaths, idProblem } from '#/wire/paths';
 import type { WireMap, WireTimestamp, WireValue } from '#/wire/protocol';
@@ -192,6 +195,37 @@ export function setFlag(context: AdminContext, uid: string, flag: FlagName, valu
   const field = FLAG_FIELDS[flag];
   return act(context, flag, uid, () => {
     const changed = changeMember(context, uid, { [field]: value });
+    return { before: changed.before, after: changed.after, paths: [changed.member.path] };
+  });
+}
+
+/** Far above any allowance an operator means to give. */
+export const MAX_ALLOWANCE = 10_000;
+
+/**
+ * Sets the member's message allowance to `count`, renewing `hours` from now (a period by default);
+ * the member's conversations lock or open to match.
+ */
+export function setAllowance(
+  context: AdminContext,
+  uid: string,
+  count: number,
+  hours?: number,
+): ActionResult {
+  if (!Number.isInteger(count) || count < 0 || count > MAX_ALLOWANCE) {
+    throw invalid(`The allowance is a whole number of messages from 0 to ${MAX_ALLOWANCE}, got ${count}.`);
+  }
+  if (hours !== undefined && !(Number.isFinite(hours) && hours > 0)) {
+    throw invalid(`The hours until renewal must be above 0, got ${hours}.`);
+  }
+  return act(context, 'setAllowance', uid, () => {
+    const resetMs = context.now() + (hours === undefined ? ALLOWANCE_PERIOD_MS : hours * 3_600_000);
+    const changed = changeMember(context, uid, {
+      conversationLeftCount: count,
+      conversationLeftReset: timestampFromMillis(resetMs),
+    });
+    scheduleAllowanceReset(context.db, uid, resetMs, MESSAGES_PER_PERIOD);
+    syncLocks(context.db, uid);
     return { before: changed.before, after: changed.after, paths: [changed.member.path] };
   });
 }

@@ -1,4 +1,5 @@
 import {
+  bountyPaid,
   fileLastMessage,
   MAX_MESSAGE_LENGTH,
   memberOf,
@@ -46,8 +47,11 @@ export default callable('sendMessageV2', (data, context) => {
     requireNotBlocked(sender, user, memberOf(db, other), other);
     if (user === user1Id) takeAllowance(db, user, sender, now);
     const time = timestampFromMillis(now);
-    db.update(path, { messages: [...messages, { by: user, message, time, messageId }] });
-    fileLastMessage(db, conversationId, user, other, message, time);
+    db.update(path, {
+      messages: [...messages, { by: user, message, time, messageId }],
+      ...bountyPaid(db, conversation, user, now),
+    });
+    fileLastMessage(db, conversationId, user, other, message, time, user1Id as string);
   });
   return null;
 });

@@ -1,7 +1,9 @@
 import crypto from 'node:crypto';
 
 import {
+  bountyPaid,
   conversationBetween,
+  MESSAGE_BOUNTY,
   fileLastMessage,
   MAX_MESSAGE_LENGTH,
   memberOf,
@@ -36,10 +38,11 @@ export default callable('startConversationV2', (data, context) => {
   return db.transaction(() => {
     requireWithinRules(db, message);
     const sender = memberOf(db, user1);
-    requireNotBlocked(sender, user1, memberOf(db, user2), user2);
+    const recipient = memberOf(db, user2);
+    requireNotBlocked(sender, user1, recipient, user2);
     const existing = conversationBetween(db, user1, user2);
-    const startedByCaller =
-      existing === null || db.get(docPaths.conversation(existing)).data?.user1Id === user1;
+    const stored = existing === null ? null : db.get(docPaths.conversation(existing)).data;
+    const startedByCaller = existing === null || stored?.user1Id === user1;
     if (startedByCaller) takeAllowance(db, user1, sender, now);
     const time = timestampFromMillis(now);
     const entry = { by: user1, message, time, messageId: crypto.randomUUID() };
@@ -49,16 +52,17 @@ export default callable('startConversationV2', (data, context) => {
         messages: [entry],
         user1Id: user1,
         user2Id: user2,
-        bounty: 0,
+        bounty: recipient.creator === true ? MESSAGE_BOUNTY : 0,
       }).id;
     } else {
       conversationId = existing;
-      const messages = db.get(docPaths.conversation(existing)).data?.messages;
+      const messages = stored?.messages;
       db.update(docPaths.conversation(existing), {
         messages: [...(Array.isArray(messages) ? messages : []), entry],
+        ...(stored ? bountyPaid(db, stored, user1, now) : {}),
       });
     }
-    fileLastMessage(db, conversationId, user1, user2, message, time);
+    fileLastMessage(db, conversationId, user1, user2, message, time, startedByCaller ? user1 : user2);
     return conversationId;
   });
 });

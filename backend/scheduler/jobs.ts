@@ -4,6 +4,7 @@
 // list in the same transaction (the `schedule…` functions below, the ledger's payments, the event
 // functions); each job checks the document again when the entry comes due, so an entry for a time
 // that was moved or cleared since does nothing.
+import { syncLocks } from '#/backend/conversations/locks';
 import type { AdminDb } from '#/backend/db/admin';
 import { isMap } from '#/backend/db/values';
 import { expireUnansweredRequest, REQUEST_EXPIRY_JOB } from '#/backend/events/expiry';
@@ -60,6 +61,7 @@ export const conversationAllowanceJob = dueListJob(JOB_NAMES.conversationAllowan
   const count = user.conversationLeftCount;
   if (typeof count === 'number' && count >= fullCount) return;
   db.update(docPaths.user(entry.uid), { conversationLeftCount: fullCount });
+  syncLocks(db, entry.uid);
 });
 
 /* Discount offer */

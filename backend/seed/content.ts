@@ -166,13 +166,13 @@ export const interestLabels = {
 } satisfies Record<AppLocale, Labels>;
 
 // Each word is matched whole, in any case; most keep contact details and payments inside the app.
-// Thai script has no word boundaries the pattern can see, so the Thai list names apps only.
+// A Thai word counts as whole where a word-breaking dictionary ends it, even inside unspaced text.
 const OFF_APP = ['whatsapp', 'telegram', 'instagram', 'snapchat', 'paypal'];
 export const bannedWords = {
   en: { list: [...OFF_APP, 'venmo', 'cashapp', 'idiot', 'stupid'] },
   es: { list: [...OFF_APP, 'idiota', 'estúpido', 'estúpida'] },
   pt: { list: [...OFF_APP, 'pix', 'idiota', 'otário', 'otária'] },
-  th: { list: [...OFF_APP, 'lineid'] },
+  th: { list: [...OFF_APP, 'lineid', 'ไลน์ไอดี'] },
   vi: { list: [...OFF_APP, 'zalo', 'ngu'] },
 } satisfies Record<AppLocale, Required<BannedWordsDocument>>;
 

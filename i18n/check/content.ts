@@ -212,7 +212,7 @@ export const NAMESPACE_KEYS: [keyof StringTable, number][] = [
   ['initialScreen', 3],
   ['promoScreen', 2],
   ['homeScreen', 64],
-  ['conversationScreen', 9],
+  ['conversationScreen', 12],
   ['meetingScreen', 57],
   ['countryList', 249],
 ];

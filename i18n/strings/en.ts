@@ -684,6 +684,9 @@ export const en = {
     bountyTitle: 'Reply now to earn {{bounty}} Halvo Credits',
     bountySub:
       'Earn Halvo Credits by replying to messages. Use them to redeem for food delivery and other perks!',
+    sendFailed: 'Not sent. Tap to retry',
+    loadFailed: 'This conversation could not be loaded',
+    retry: 'Retry',
   },
   meetingScreen: {
     cameraOff: 'Camera Access Needed',

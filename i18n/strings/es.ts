@@ -681,6 +681,9 @@ export const es: CoreTable = {
     bountyTitle: 'Responde ya y gana {{bounty}} créditos Halvo',
     bountySub:
       'Gana créditos Halvo respondiendo mensajes. ¡Cámbialos por comida a domicilio y otras ventajas!',
+    sendFailed: 'No enviado. Toca para reintentar',
+    loadFailed: 'No se pudo cargar esta conversación',
+    retry: 'Reintentar',
   },
   meetingScreen: {
     cameraOff: 'Necesitamos acceso a la cámara',

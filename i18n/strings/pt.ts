@@ -686,6 +686,9 @@ export const pt: CoreTable = {
     bountyTitle: 'Responda agora e ganhe {{bounty}} créditos Halvo',
     bountySub:
       'Ganhe créditos Halvo respondendo mensagens. Troque-os por delivery de comida e outras vantagens!',
+    sendFailed: 'Não enviada. Toque para tentar de novo',
+    loadFailed: 'Não foi possível carregar esta conversa',
+    retry: 'Tentar de novo',
   },
   meetingScreen: {
     cameraOff: 'Precisamos de acesso à câmera',

@@ -655,6 +655,9 @@ export const th: CoreTable = {
     undoTranslate: 'ดูข้อความเดิม',
     bountyTitle: 'ตอบกลับตอนนี้เพื่อรับ {{bounty}} เครดิต Halvo',
     bountySub: 'รับเครดิต Halvo จากการตอบข้อความ แล้วนำไปแลกอาหารเดลิเวอรีและสิทธิพิเศษอื่น ๆ!',
+    sendFailed: 'ส่งไม่สำเร็จ แตะเพื่อลองอีกครั้ง',
+    loadFailed: 'โหลดการสนทนานี้ไม่ได้',
+    retry: 'ลองอีกครั้ง',
   },
   meetingScreen: {
     cameraOff: 'ต้องใช้สิทธิ์เข้าถึงกล้อง',

@@ -681,6 +681,9 @@ export const vi: CoreTable = {
     bountyTitle: 'Trả lời ngay để nhận {{bounty}} Halvo Credits',
     bountySub:
       'Nhận Halvo Credits khi trả lời tin nhắn. Dùng chúng để đổi lấy đồ ăn giao tận nơi và nhiều ưu đãi khác!',
+    sendFailed: 'Chưa gửi được. Chạm để thử lại',
+    loadFailed: 'Không thể tải cuộc trò chuyện này',
+    retry: 'Thử lại',
   },
   meetingScreen: {
     cameraOff: 'Cần quyền truy cập camera',

@@ -1,7 +1,11 @@
 // Conversations, called as the app calls them: starting one, sending, reading and removing.
 import { call } from '#/api/call';
 import { removeConversation, seeConversation, sendMessage, startConversation } from '#/api/conversations';
-import { ALLOWANCE_PERIOD_MS, MESSAGES_PER_PERIOD } from '#/backend/conversations/conversations';
+import {
+  ALLOWANCE_PERIOD_MS,
+  MESSAGE_BOUNTY,
+  MESSAGES_PER_PERIOD,
+} from '#/backend/conversations/conversations';
 import { adminDb } from '#/backend/db/admin';
 import { everything } from '#/backend/rules/__tests__/attempts';
 import { dueCollection } from '#/backend/scheduler/dueList';
@@ -66,7 +70,8 @@ describe('startConversationV2', () => {
       messages: [{ by: 'ana', message: 'Hello there Ben!', time: at(NOW), messageId: expect.any(String) }],
       user1Id: 'ana',
       user2Id: 'ben',
-      bounty: 0,
+      // Ben is a creator: his reply earns him the bounty.
+      bounty: MESSAGE_BOUNTY,
     });
     const entry = {
       conversation: id,
@@ -289,9 +294,12 @@ describe('the allowance of the member who started a conversation', () => {
     ]);
   });
 
-  test('a member without a count writes without limit', async () => {
+  test('a member without a count has it opened by their first start, with its renewal', async () => {
     await started();
-    expect(user('ana').conversationLeftCount).toBeUndefined();
+    expect(user('ana')).toMatchObject({
+      conversationLeftCount: MESSAGES_PER_PERIOD - 1,
+      conversationLeftReset: at(NOW + ALLOWANCE_PERIOD_MS),
+    });
   });
 });
 
