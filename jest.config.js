@@ -11,6 +11,11 @@ const alias = {
 // Plain Node cannot load the Expo module; its secure source there is Node's own.
 const nodeAlias = { ...alias, '^expo-crypto$': '<rootDir>/platform/__tests__/expoCryptoNode.ts' };
 const ignore = ['/node_modules/', '/dist/', '/e2e/', '/data/'];
+// The language detector ships as ES modules only; babel makes them modules jest can load.
+const ES_ONLY = 'franc-min|trigram-utils|n-gram|collapse-white-space';
+const expoIgnored = require('jest-expo/jest-preset').transformIgnorePatterns.map((pattern) =>
+  pattern.replace('/node_modules/(?!(', `/node_modules/(?!(${ES_ONLY}|`),
+);
 
 module.exports = {
   // A suite's first render loads its lazy modules; with every core busy that alone can pass 5 s.
@@ -23,8 +28,7 @@ module.exports = {
       testPathIgnorePatterns: ignore,
       moduleNameMapper: nodeAlias,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      // The language detector ships as ES modules only; babel makes them modules jest can load.
-      transformIgnorePatterns: ['/node_modules/(?!(franc-min|trigram-utils|n-gram|collapse-white-space)/)'],
+      transformIgnorePatterns: [`/node_modules/(?!(${ES_ONLY})/)`],
     },
     {
       displayName: 'components',
@@ -32,6 +36,8 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.test.tsx'],
       testPathIgnorePatterns: ignore,
       moduleNameMapper: alias,
+      // Component tests start the backend in-process, and with it the language detector.
+      transformIgnorePatterns: expoIgnored,
     },
   ],
 };
