@@ -33,14 +33,21 @@ function makeSwipe() {
   const translateX = new Animated.Value(0);
   let offset = 0;
   let start = 0;
+  // On the web a drag still ends in a click; the press that follows a drag is the drag's.
+  let dragged = false;
   const settle = (to: number) => {
     offset = to;
     Animated.timing(translateX, { toValue: to, ...SETTLE }).start();
   };
   const { panHandlers } = PanResponder.create({
+    onStartShouldSetPanResponderCapture: () => {
+      dragged = false;
+      return false;
+    },
     onMoveShouldSetPanResponder: (_event, move) => startsSwipe(move.dx, move.dy),
     onMoveShouldSetPanResponderCapture: (_event, move) => startsSwipe(move.dx, move.dy),
     onPanResponderGrant: () => {
+      dragged = true;
       translateX.stopAnimation();
       start = offset;
     },
@@ -52,7 +59,7 @@ function makeSwipe() {
     onPanResponderTerminate: () => settle(restOffset(offset)),
     onPanResponderTerminationRequest: () => false,
   });
-  return { translateX, panHandlers };
+  return { translateX, panHandlers, endsDrag: () => dragged };
 }
 
 function ConversationRowView({ row, unlockText, removeText, onOpen, onPicture, onUnlock, onRemove }: Props) {
@@ -74,8 +81,15 @@ function ConversationRowView({ row, unlockText, removeText, onOpen, onPicture, o
         style={[styles.slide, { transform: [{ translateX: swipe.translateX }] }]}
         {...swipe.panHandlers}
       >
-        <Pressable testID={`conversation-${row.id}-open`} style={styles.row} onPress={() => onOpen(row)}>
-          <Pressable testID={`conversation-${row.id}-picture`} onPress={() => onPicture(row)}>
+        <Pressable
+          testID={`conversation-${row.id}-open`}
+          style={styles.row}
+          onPress={() => swipe.endsDrag() || onOpen(row)}
+        >
+          <Pressable
+            testID={`conversation-${row.id}-picture`}
+            onPress={() => swipe.endsDrag() || onPicture(row)}
+          >
             <Image
               source={row.profilePicture ? { uri: row.profilePicture } : icons.defaultAvatar}
               style={styles.picture}
@@ -91,7 +105,7 @@ function ConversationRowView({ row, unlockText, removeText, onOpen, onPicture, o
                 <Pressable
                   testID={`conversation-${row.id}-unlock`}
                   accessibilityRole="button"
-                  onPress={() => onUnlock(row)}
+                  onPress={() => swipe.endsDrag() || onUnlock(row)}
                 >
                   <LinearGradient
                     colors={['#BE4755', '#E94057']}

@@ -1,4 +1,5 @@
 // Who liked the member's profile and who asked the member for a meal, newest first, by age.
+import { useHeaderHeight } from '@react-navigation/elements';
 import { useCallback } from 'react';
 import { ActivityIndicator, SectionList, Text, View } from 'react-native';
 
@@ -18,6 +19,8 @@ type Props = ScreenPropsByName['LikesReceivedScreen'];
 
 export default function LikesReceivedScreen({ navigation, currUser }: Props) {
   const { i18n } = useLanguage();
+  // The stack's header lies over the screen.
+  const headerHeight = useHeaderHeight();
   const likes = useLikesReceived(currUser);
   const onPress = useCallback(
     (row: Row) => navigation.navigate('PrivateProfile', { userId: row.id }),
@@ -89,7 +92,7 @@ export default function LikesReceivedScreen({ navigation, currUser }: Props) {
   };
 
   return (
-    <View testID="likes-screen" style={styles.screen}>
+    <View testID="likes-screen" style={[styles.screen, { paddingTop: headerHeight }]}>
       <Text style={styles.title}>{i18n.t('likesReceivedScreen.title')}</Text>
       {body()}
     </View>

@@ -13,6 +13,8 @@ jest.mock('#/api/users', () => ({
   seeLikes: jest.fn(async () => undefined),
 }));
 
+jest.mock('@react-navigation/elements', () => ({ useHeaderHeight: () => 64 }));
+
 const read = jest.mocked(readUsers);
 // An id starting with "gone" has no document.
 read.mockImplementation(async (ids) =>
