@@ -87,6 +87,14 @@ export async function getUsersByIdsAll(uids: readonly string[]): Promise<Profile
 }
 
 /**
+ * The documents in the order of the ids, null for one that is missing; nothing when a read failed
+ * (logged), so that a list can offer to ask again instead of showing fewer rows.
+ */
+export function readUsers(uids: readonly string[]): Promise<(UserDocument | null)[] | undefined> {
+  return orNothing('readUsers', () => Promise.all(uids.map(async (uid) => (await readUser(uid)) ?? null)));
+}
+
+/**
  * A document named by typed text: null when it is missing, and also when the text cannot be a
  * document id (no document can have it); nothing when the read failed.
  */

@@ -22,6 +22,7 @@ const datesChunk = () => import('./dates/datesChunk');
 const HomeScreen = lazyScreen(async () => ({ default: (await feedChunk()).HomeScreen }));
 const ViewProfileScreen = lazyScreen(async () => ({ default: (await feedChunk()).ViewProfileScreen }));
 const availabilityChunk = () => import('./dates/availability/availabilityChunk');
+const interactionsChunk = () => import('./messaging/interactions/interactionsChunk');
 
 export const screens: ScreenIndex = {
   // sign-up and sign-in
@@ -52,9 +53,9 @@ export const screens: ScreenIndex = {
   // video dates
   AgoraMeetingScreen: lazyScreen(() => import('./meeting/AgoraMeetingScreen')),
   // messaging and interactions
-  InteractionsScreen: placeholder('InteractionsScreen'),
+  InteractionsScreen: lazyScreen(async () => ({ default: (await interactionsChunk()).InteractionsScreen })),
   ConversationScreen: lazyScreen(() => import('./messaging/chat/ConversationScreen')),
-  LikesReceivedScreen: later('LikesReceivedScreen'),
+  LikesReceivedScreen: lazyScreen(async () => ({ default: (await interactionsChunk()).LikesReceivedScreen })),
   // profile, creator application and settings
   ProfileScreen: placeholder('ProfileScreen'),
   MenuScreen: later('MenuScreen'),

@@ -14,6 +14,7 @@ import {
   getUidByUsername,
   getUser,
   getUsersByIdsAll,
+  readUsers,
   likeProfile,
   removeToken,
   seeLikes,
@@ -170,6 +171,16 @@ describe('reads', () => {
       ['carl', 'profile'],
       ['ben', 'profile'],
     ]);
+  });
+
+  test('readUsers keeps the order with null for a missing member, and answers nothing when a read fails', async () => {
+    expect((await ana.run(() => readUsers(['nobody', 'ben'])))?.map((user) => user?.id ?? null)).toEqual([
+      null,
+      'ben',
+    ]);
+    jest.spyOn(ana.transport, 'db').mockRejectedValueOnce(new Error('offline'));
+    expect(await ana.run(() => readUsers(['ben', 'nobody']))).toBeUndefined();
+    expect(logged).toHaveBeenCalledWith('readUsers failed', expect.any(Error));
   });
 
   test('getUidByUsername: the owner, or null for a free name', async () => {
