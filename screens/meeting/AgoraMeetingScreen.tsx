@@ -28,6 +28,7 @@ import { deviceClock, type MeetingClock } from './meetingClock';
 import { BrandDrawing, GamesGlyph, ShieldGlyph, SupportAgentGlyph } from './meetingGlyphs';
 import { type MeetingLayerProps, viewerOf } from './meetingLayers';
 import { usePhotoBooth } from './photoBooth/usePhotoBooth';
+import { SupportModal } from './support/SupportModal';
 import { WaitingModal } from './WaitingModal';
 
 /** What the safety tools, live help and second-date request attach to. */
@@ -66,6 +67,7 @@ function MeetingCall({
   const hooks = { ...NO_HOOKS, ...givenHooks };
   const [snapshot, setSnapshot] = useState<EventDocument | null>(null);
   const [waitingShown, setWaitingShown] = useState(false);
+  const [supportShown, setSupportShown] = useState(false);
   const callRef = useRef<CallViewHandle>(null);
   const gamesRef = useRef<BottomSheetHandle>(null);
 
@@ -163,9 +165,14 @@ function MeetingCall({
     };
   }, [clock, navigation]);
 
+  const onPressHelp = () => {
+    setSupportShown(true);
+    hooks.openSupport();
+  };
+
   const openSupportFromWaiting = () => {
     setWaitingShown(false);
-    hooks.openSupport();
+    onPressHelp();
   };
 
   return (
@@ -213,7 +220,7 @@ function MeetingCall({
         testID="meeting-help"
         accessibilityRole="button"
         style={[styles.tool, styles.help]}
-        onPress={() => hooks.openSupport()}
+        onPress={onPressHelp}
       >
         <SupportAgentGlyph size={18} color="#FFFFFF" />
         <Text style={meetingStyles.CallButtonText}>{i18n.t('meetingScreen.help')}</Text>
@@ -224,6 +231,12 @@ function MeetingCall({
         visible={waitingShown}
         onClose={() => setWaitingShown(false)}
         onHelp={openSupportFromWaiting}
+      />
+      <SupportModal
+        visible={supportShown}
+        onClose={() => setSupportShown(false)}
+        name={currUser.fullName}
+        email={currUser.email}
       />
     </View>
   );

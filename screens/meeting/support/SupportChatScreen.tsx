@@ -1,0 +1,47 @@
+// Live support inside the video date: the operator's web-chat page, told who is writing.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useLanguage } from '#/contexts/LanguageContext';
+import { webChatUrl } from '#/platform/config';
+import { WebView } from '#/platform/webView';
+import { meetingStyles } from '#/src/components';
+
+import { SupportAgentGlyph } from '../meetingGlyphs';
+import { supportChatAddress, VIEWPORT_MESSAGE, VIEWPORT_SCRIPT } from './supportChat.logic';
+
+type Props = { name?: string | null; email?: string | null };
+
+export default function SupportChatScreen({ name, email }: Props) {
+  const { i18n } = useLanguage();
+  return (
+    <View testID="support-chat" style={styles.screen}>
+      <View style={styles.title}>
+        <SupportAgentGlyph size={20} color="#FFFFFF" />
+        <Text style={meetingStyles.micTitle}>{i18n.t('meetingScreen.liveSupport')}</Text>
+      </View>
+      {/* Not pulled up over the title row: the title stays whole above the page. */}
+      <WebView
+        testID="support-chat-page"
+        uri={supportChatAddress(webChatUrl(), name, email)}
+        scriptOnLoad={VIEWPORT_SCRIPT}
+        messageOnLoad={VIEWPORT_MESSAGE}
+        style={styles.page}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', backgroundColor: '#000000' },
+  title: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingTop: 14,
+    paddingBottom: 8,
+  },
+  // 500 high as asked; in the 500-high panel it gives up the title row's height, so the page's
+  // bottom (where its send box is) is not cut off.
+  page: { width: 340, height: 500, flexShrink: 1, backgroundColor: '#000000' },
+});
