@@ -5,7 +5,6 @@ import { Platform } from 'react-native';
 
 import { NEUTRAL_OPERATOR, type OperatorDetails } from '#/i18n/legal/operator';
 import { PATHS } from '#/wire/protocol';
-import { WEB_CHAT_PATH } from '#/wire/supportChat';
 
 /** The settings app.config.ts puts under `extra`. */
 export type AppSettings = {
@@ -32,7 +31,7 @@ export type AppSettings = {
   shareAddress?: string;
   /** The meal-delivery service's tracking page of the order; empty means the backend's local page. */
   orderTrackingUrl?: string;
-  /** The operator's web-chat page; empty means the backend's local page. */
+  /** The operator's web-chat page; empty means the backend's local page (see platform/webChatSettings). */
   webChatUrl?: string;
   /** The translation service's address; empty means the backend's own. */
   translateUrl?: string;
@@ -86,11 +85,6 @@ export function backendUrl(): string {
 /** The order-tracking page the tracking screen shows. */
 export function orderTrackingUrl(): string {
   return appSettings().orderTrackingUrl || `${backendUrl()}${PATHS.orderTracking}`;
-}
-
-/** The operator's web-chat page, which the live support of the video date shows. */
-export function webChatUrl(): string {
-  return appSettings().webChatUrl || `${backendUrl()}${WEB_CHAT_PATH}`;
 }
 
 /** The IP geolocation service's address; by default the backend's local stand-in. */

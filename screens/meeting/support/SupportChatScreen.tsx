@@ -2,8 +2,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '#/contexts/LanguageContext';
-import { webChatUrl } from '#/platform/config';
-import { WebView } from '#/platform/webView';
+import { webChatUrl } from '#/platform/webChatSettings';
+import { chunk, useChunk } from '#/platform/chunks';
 import { meetingStyles } from '#/src/components';
 
 import { SupportAgentGlyph } from '../meetingGlyphs';
@@ -11,8 +11,14 @@ import { supportChatAddress, VIEWPORT_MESSAGE, VIEWPORT_SCRIPT } from './support
 
 type Props = { name?: string | null; email?: string | null };
 
+// The web view's code in a chunk of its own, asked for at the first opening: shared with another
+// lazily loaded screen, it would otherwise go with every member's first script.
+const webViewCode = chunk(() => import('#/platform/webView'));
+
 export default function SupportChatScreen({ name, email }: Props) {
   const { i18n } = useLanguage();
+  const WebView = useChunk(webViewCode, true, 'the web view')?.WebView;
+  const uri = supportChatAddress(webChatUrl(), name, email);
   return (
     <View testID="support-chat" style={styles.screen}>
       <View style={styles.title}>
@@ -20,13 +26,17 @@ export default function SupportChatScreen({ name, email }: Props) {
         <Text style={meetingStyles.micTitle}>{i18n.t('meetingScreen.liveSupport')}</Text>
       </View>
       {/* Not pulled up over the title row: the title stays whole above the page. */}
-      <WebView
-        testID="support-chat-page"
-        uri={supportChatAddress(webChatUrl(), name, email)}
-        scriptOnLoad={VIEWPORT_SCRIPT}
-        messageOnLoad={VIEWPORT_MESSAGE}
-        style={styles.page}
-      />
+      {WebView ? (
+        <WebView
+          testID="support-chat-page"
+          uri={uri}
+          scriptOnLoad={VIEWPORT_SCRIPT}
+          messageOnLoad={VIEWPORT_MESSAGE}
+          style={styles.page}
+        />
+      ) : (
+        <View testID="support-chat-loading" style={styles.page} />
+      )}
     </View>
   );
 }

@@ -22,10 +22,7 @@ jest.mock('#/api/live', () => ({
     return () => undefined;
   },
 }));
-jest.mock('#/platform/config', () => ({
-  ...jest.requireActual('#/platform/config'),
-  webChatUrl: () => 'http://chat.test/webchat',
-}));
+jest.mock('#/platform/webChatSettings', () => ({ webChatUrl: () => 'http://chat.test/webchat' }));
 jest.mock('#/platform/call/CallView', () => ({ CallView: () => null }));
 jest.mock('#/platform/alert', () => ({ Alert: { alert: jest.fn() } }));
 jest.mock('#/platform/keepAwake', () => ({ keepAwake: { activate: jest.fn(), deactivate: jest.fn() } }));
@@ -90,12 +87,13 @@ beforeEach(() => {
   mockSnapshot = null;
 });
 
-test('Get Help opens the modal over the call with the member named to the page; dismissing clears it', () => {
+test('Get Help opens the modal over the call with the member named to the page; dismissing clears it', async () => {
   open();
   expect(screen.queryByTestId('support-modal')).toBeNull();
   expect(mockMounts).toHaveLength(0);
 
   fireEvent.press(screen.getByTestId('meeting-help'));
+  await screen.findByTestId('support-chat-page');
   expect(screen.getByText('Live Support')).toBeTruthy();
   expect(page().pathname).toBe('/webchat');
   expect([...page().searchParams]).toEqual([
@@ -117,9 +115,10 @@ test('Get Help opens the modal over the call with the member named to the page; 
   expect(screen.queryByTestId('support-modal')).toBeNull();
 });
 
-test('each opening loads the page anew, from either control', () => {
+test('each opening loads the page anew, from either control', async () => {
   const { tick, hooks } = open();
   fireEvent.press(screen.getByTestId('meeting-help'));
+  await screen.findByTestId('support-chat-page');
   fireEvent.press(screen.getByTestId('support-backdrop'));
 
   // Alone past the start: the waiting modal; its "Need help?" closes it and opens support.
@@ -127,13 +126,14 @@ test('each opening loads the page anew, from either control', () => {
   fireEvent.press(screen.getByTestId('waiting-help'));
   expect(screen.queryByTestId('waiting-modal')).toBeNull();
   expect(screen.getByTestId('support-modal')).toBeTruthy();
-  expect(screen.getByTestId('support-chat-page').props.accessibilityLabel).toBe('load 2');
+  expect((await screen.findByTestId('support-chat-page')).props.accessibilityLabel).toBe('load 2');
   expect(mockMounts).toHaveLength(2);
   expect(hooks.openSupport).toHaveBeenCalledTimes(2);
 });
 
-test('a member without an e-mail opens the page with an empty one', () => {
+test('a member without an e-mail opens the page with an empty one', async () => {
   open({ id: 'sam', fullName: 'Sam' } as UserDocument);
   fireEvent.press(screen.getByTestId('meeting-help'));
+  await screen.findByTestId('support-chat-page');
   expect(page().search).toBe('?name=Sam&email=');
 });
