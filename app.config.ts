@@ -45,6 +45,8 @@ const config: ExpoConfig = {
     shareAddress: process.env.HALVO_SHARE_ADDRESS ?? 'https://link.halvo.app',
     // The delivery service's tracking page of the order; empty means the page the backend serves.
     orderTrackingUrl: process.env.HALVO_ORDER_TRACKING_URL ?? '',
+    // The operator's web-chat page of live support; empty means the page the backend serves.
+    webChatUrl: process.env.HALVO_WEB_CHAT_URL ?? '',
     // The translation service; empty means the backend's local stand-in.
     translateUrl: process.env.HALVO_TRANSLATE_URL ?? '',
     callAppId: process.env.HALVO_CALL_APP_ID ?? '',

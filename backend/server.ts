@@ -25,6 +25,7 @@ import { registerSearchRoutes } from './local/searchRoute';
 import { registerTranslateRoute } from './local/translateRoute';
 import { registerPaymentRoutes } from './payments/routes';
 import { seedIfEmpty } from './seed';
+import { registerSupportChat } from './support/routes';
 import { attachCallSignalling } from './call/signalling';
 import { attachSockets } from './sockets';
 import { servedFileHeaders } from './storage';
@@ -213,6 +214,7 @@ export function buildServer(app: BackendApp, getBaseUrl: () => string): FastifyI
   registerPaymentRoutes(server, app);
   registerPlacesRoutes(server, app);
   registerOrderTrackingPage(server);
+  registerSupportChat(server, app);
   registerSearchRoutes(server, app);
   registerTranslateRoute(server, app);
   registerCallMediaRoute(server, app);

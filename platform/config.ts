@@ -31,6 +31,8 @@ export type AppSettings = {
   shareAddress?: string;
   /** The meal-delivery service's tracking page of the order; empty means the backend's local page. */
   orderTrackingUrl?: string;
+  /** The operator's web-chat page; empty means the backend's local page (see platform/webChatSettings). */
+  webChatUrl?: string;
   /** The translation service's address; empty means the backend's own. */
   translateUrl?: string;
   /** The video-call project's App ID (32 hexadecimal digits); empty means the local backend's. */

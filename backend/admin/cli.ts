@@ -21,6 +21,7 @@ import {
   setRescheduleEnabled,
   setSpecialEvent,
 } from './commands';
+import { answerSupport, closeSupport, supportListing } from '../support/admin';
 
 export const USAGE = 'npm run admin -- <command> [arguments]';
 
@@ -29,7 +30,11 @@ type Command = {
   args: string[];
   options?: string[];
   summary: string;
-  run(context: AdminContext, args: string[], options: Map<string, string>): ActionResult | OutboxMessage[];
+  run(
+    context: AdminContext,
+    args: string[],
+    options: Map<string, string>,
+  ): ActionResult | OutboxMessage[] | { listing: string };
 };
 
 /** What a command line asks for: help, a command to run, or a mistake to report. */
@@ -155,6 +160,24 @@ export const COMMANDS: Command[] = [
         limit: positiveWhole(options.get('limit'), '--limit'),
       }),
   },
+  {
+    name: 'support',
+    args: [],
+    summary: 'list the open support conversations with their messages',
+    run: (context) => ({ listing: supportListing(context) }),
+  },
+  {
+    name: 'support answer',
+    args: ['<conversationId>', '<text>'],
+    summary: 'answer a support conversation; the member reads it on the chat page',
+    run: (context, [id, text]) => answerSupport(context, id, text),
+  },
+  {
+    name: 'support close',
+    args: ['<conversationId>'],
+    summary: 'take a support conversation off the open list',
+    run: (context, [id]) => closeSupport(context, id),
+  },
 ];
 
 const usageOf = (command: Command) =>
@@ -176,9 +199,14 @@ export function parse(argv: readonly string[]): Parsed {
   if (argv.length === 0 || argv[0] === '--help' || argv[0] === '-h' || argv[0] === 'help') {
     return { kind: 'help', text: helpText() };
   }
-  const [name, ...rest] = argv;
-  const command = COMMANDS.find((candidate) => candidate.name === name);
-  if (!command) return { kind: 'error', message: `Unknown command "${name}"; run with --help to see them.` };
+  // A command of two words (`support answer`) is taken before the one-word command it starts with.
+  const command =
+    COMMANDS.find((candidate) => candidate.name === argv.slice(0, 2).join(' ')) ??
+    COMMANDS.find((candidate) => candidate.name === argv[0]);
+  if (!command)
+    return { kind: 'error', message: `Unknown command "${argv[0]}"; run with --help to see them.` };
+  const { name } = command;
+  const rest = argv.slice(name.split(' ').length);
   if (rest.includes('--help') || rest.includes('-h')) {
     return { kind: 'help', text: `Usage: npm run admin -- ${usageOf(command)}\n  ${command.summary}` };
   }
@@ -234,5 +262,6 @@ export function execute(
 ): { text: string; paths: string[] } {
   const result = plan.command.run(context, plan.args, plan.options);
   if (Array.isArray(result)) return { text: describeMessages(result), paths: [] };
+  if ('listing' in result) return { text: result.listing, paths: [] };
   return { text: describeAction(result), paths: result.paths };
 }

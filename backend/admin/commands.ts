@@ -88,7 +88,7 @@ function audit(context: AdminContext, record: Omit<AuditRecord, 'time' | 'by'>) 
 }
 
 /** Runs one action and its audit record in one transaction. */
-function act(
+export function act(
   context: AdminContext,
   action: string,
   uid: string,

@@ -30,6 +30,7 @@ import { type MeetingLayerProps, viewerOf } from './meetingLayers';
 import { usePhotoBooth } from './photoBooth/usePhotoBooth';
 import { useSafetyTools } from './safety/useSafetyTools';
 import { useSecondDate } from './secondDate/useSecondDate';
+import { SupportModal } from './support/SupportModal';
 import { TranscriptBox } from './transcript/TranscriptBox';
 import { useTranscript } from './transcript/useTranscript';
 import { WaitingModal } from './WaitingModal';
@@ -69,6 +70,7 @@ function MeetingCall({
   const viewer = viewerOf(event, currUser);
   const [snapshot, setSnapshot] = useState<EventDocument | null>(null);
   const [waitingShown, setWaitingShown] = useState(false);
+  const [supportShown, setSupportShown] = useState(false);
   const callRef = useRef<CallViewHandle>(null);
   const gamesRef = useRef<BottomSheetHandle>(null);
 
@@ -174,9 +176,14 @@ function MeetingCall({
     };
   }, [clock, navigation]);
 
+  const onPressHelp = () => {
+    setSupportShown(true);
+    hooks.openSupport();
+  };
+
   const openSupportFromWaiting = () => {
     setWaitingShown(false);
-    hooks.openSupport();
+    onPressHelp();
   };
 
   return (
@@ -225,7 +232,7 @@ function MeetingCall({
         testID="meeting-help"
         accessibilityRole="button"
         style={[styles.tool, styles.help]}
-        onPress={() => hooks.openSupport()}
+        onPress={onPressHelp}
       >
         <SupportAgentGlyph size={18} color="#FFFFFF" />
         <Text style={meetingStyles.CallButtonText}>{i18n.t('meetingScreen.help')}</Text>
@@ -240,6 +247,12 @@ function MeetingCall({
         onHelp={openSupportFromWaiting}
       />
       {safety.modal}
+      <SupportModal
+        visible={supportShown}
+        onClose={() => setSupportShown(false)}
+        name={currUser.fullName}
+        email={currUser.email}
+      />
     </View>
   );
 }

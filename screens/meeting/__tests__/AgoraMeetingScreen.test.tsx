@@ -43,6 +43,7 @@ const mockStartIntro = jest.fn();
 jest.mock('#/screens/meeting/photoBooth/usePhotoBooth', () => ({
   usePhotoBooth: () => ({ startIcebreakerModal: mockStartIntro, overlay: null }),
 }));
+jest.mock('#/screens/meeting/support/SupportModal', () => ({ SupportModal: () => null }));
 const mockPresentGames = jest.fn();
 jest.mock('#/screens/meeting/games/GamesSheet', () => ({
   GamesSheet: ({ sheetRef }: { sheetRef: { current: unknown } }) => {
