@@ -37,6 +37,10 @@ const decoderArgs = (fifo: string) => [
 
 const recogniserArgs = (fifo: string, model: string) => [
   ...['-infile', fifo, '-logfn', '/dev/null'],
+  // Exact digital silence (a muted or quiet microphone) throws off the recogniser's running
+  // normalisation, and a speaker's later utterances come out misheard; a little noise, the same
+  // every time, keeps it steady.
+  ...['-dither', 'yes', '-seed', '1'],
   ...['-hmm', path.join(model, 'en-us'), '-lm', path.join(model, 'en-us.lm.bin')],
   ...['-dict', path.join(model, 'cmudict-en-us.dict')],
 ];

@@ -22,30 +22,25 @@ type Clip = keyof typeof CLIPS;
 const WORDS_HEARD = 0.6;
 
 const dir = mkdtempSync(path.join(os.tmpdir(), 'speech-test-'));
-/** Each clip as WebM/Opus in slices of a kilobyte, the first holding the header. */
+/** Each clip, and the clip said three times over, as WebM/Opus in slices of a kilobyte, the first with the header. */
 const chunksOf = {} as Record<Clip, Buffer[]>;
+const thriceOf = {} as Record<Clip, Buffer[]>;
+function webmChunks(wav: string, times: number): Buffer[] {
+  const webm = path.join(dir, `${path.basename(wav)}-${times}.webm`);
+  const input = ['-stream_loop', String(times - 1), '-i', wav];
+  const output = ['-c:a', 'libopus', '-b:a', '32k', '-f', 'webm', webm];
+  execFileSync('ffmpeg', ['-v', 'error', '-y', ...input, ...output]);
+  const bytes = readFileSync(webm);
+  return Array.from({ length: Math.ceil(bytes.length / 1024) }, (_, at) =>
+    bytes.subarray(at * 1024, (at + 1) * 1024),
+  );
+}
+const fixtures = path.join(__dirname, '..', '..', '..', 'e2e', 'fixtures', 'speech');
 beforeAll(() => {
   for (const clip of Object.keys(CLIPS) as Clip[]) {
-    const webm = path.join(dir, `${clip}.webm`);
-    const wav = path.join(__dirname, '..', '..', '..', 'e2e', 'fixtures', 'speech', `${clip}.wav`);
-    execFileSync('ffmpeg', [
-      '-v',
-      'error',
-      '-y',
-      '-i',
-      wav,
-      '-c:a',
-      'libopus',
-      '-b:a',
-      '32k',
-      '-f',
-      'webm',
-      webm,
-    ]);
-    const bytes = readFileSync(webm);
-    chunksOf[clip] = Array.from({ length: Math.ceil(bytes.length / 1024) }, (_, at) =>
-      bytes.subarray(at * 1024, (at + 1) * 1024),
-    );
+    const wav = path.join(fixtures, `${clip}.wav`);
+    chunksOf[clip] = webmChunks(wav, 1);
+    thriceOf[clip] = webmChunks(wav, 3);
   }
 });
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -92,8 +87,9 @@ const chunk = (
   bytes,
 });
 
-function speak(backend: BackendApp, uid: CallPartyUid, stream: string, clip: Clip) {
-  chunksOf[clip].forEach((bytes, seq) => backend.callMedia.speech.accept(chunk(uid, stream, seq, bytes)));
+function speak(backend: BackendApp, uid: CallPartyUid, stream: string, clip: Clip, times: 1 | 3 = 1) {
+  const chunks = times === 1 ? chunksOf[clip] : thriceOf[clip];
+  chunks.forEach((bytes, seq) => backend.callMedia.speech.accept(chunk(uid, stream, seq, bytes)));
 }
 
 /** The value once it is truthy; fails after a while. */
@@ -127,31 +123,38 @@ const wordsHeard = (text: SpeechText, clip: Clip) => {
   return said.filter((word) => heard.includes(word)).length / said.length;
 };
 
-test("both speakers' clips reach both parties as Texts of their uid, with most words and distinct offtimes", async () => {
+test("both speakers' utterances reach both parties as Texts of their uid, with most words and distinct offtimes", async () => {
   const backend = start();
   const [follower, creator] = [join(backend, 1), join(backend, 2)];
-  speak(backend, 2, 'creator-stream-1', 'hello');
+  // The creator says the sentence three times in one stream: the later ones are heard as well.
+  speak(backend, 2, 'creator-stream-1', 'hello', 3);
   speak(backend, 1, 'follower-stream-1', 'food');
-  const texts = await until(() => (follower.texts().length >= 2 ? follower.texts() : null));
+  const texts = await until(() => (follower.texts().length >= 4 ? follower.texts() : null));
   expect(creator.texts()).toEqual(texts);
-  const bySpeaker = new Map(texts.map((text) => [text.uid, text]));
-  for (const [uid, clip] of [
-    [2, 'hello'],
-    [1, 'food'],
-  ] as const) {
-    const text = bySpeaker.get(uid)!;
+  expect(texts.map((text) => text.uid).sort()).toEqual([1, 2, 2, 2]);
+  for (const text of texts) {
+    const clip = text.uid === 2 ? 'hello' : 'food';
     expect(wordsHeard(text, clip)).toBeGreaterThanOrEqual(WORDS_HEARD);
     expect(text.words).toHaveLength(1);
-    expect(text.words[0]).toMatchObject({
-      isFinal: true,
-      text: expect.stringContaining(CLIPS[clip].keywords[0]),
-    });
-    expect(text.words[0].text).toContain(CLIPS[clip].keywords[1]);
+    expect(text.words[0].isFinal).toBe(true);
+    for (const keyword of CLIPS[clip].keywords) expect(text.words[0].text).toContain(keyword);
     expect(Math.abs(text.time - Date.now())).toBeLessThan(15_000);
   }
-  expect(texts).toHaveLength(2);
-  expect(texts[0].offtime).not.toBe(texts[1].offtime);
+  expect(new Set(texts.map((text) => text.offtime)).size).toBe(4);
   expect(texts.every((text) => text.offtime > 0 && text.offtime < 2 ** 31)).toBe(true);
+});
+
+test('a sentence said again and again into a browser is heard each time after the first', async () => {
+  const backend = start();
+  const follower = join(backend, 1);
+  join(backend, 2);
+  const bytes = readFileSync(path.join(fixtures, 'hello-browser.webm'));
+  for (let seq = 0; seq * 4096 < bytes.length; seq++)
+    backend.callMedia.speech.accept(
+      chunk(2, 'creator-stream-1', seq, bytes.subarray(seq * 4096, (seq + 1) * 4096)),
+    );
+  const whole = (text: SpeechText) => CLIPS.hello.keywords.every((word) => text.words[0].text.includes(word));
+  await until(() => follower.texts().filter(whole).length >= 2);
 });
 
 test("a speaker's new stream takes the old one's place, whose late chunks are refused", async () => {
