@@ -8,6 +8,7 @@ import { type HttpRow, runHttpThroughput } from './httpThroughput';
 import { runListenerLatency } from './listenerLatency';
 import { printStartup, runStartup } from './startup';
 import { runStoreThroughput, type WriteRates } from './storeThroughput';
+import { printTranscriptLatency, runTranscriptLatency } from './transcriptLatency';
 
 const rate = (perSecond: number) => perSecond.toFixed(0).padStart(8);
 
@@ -88,6 +89,7 @@ const SECTIONS: Record<string, () => unknown> = {
     printHomeFeed(await runHomeFeed());
   },
   call: async () => printCallJoin(await runCallJoin()),
+  transcript: async () => printTranscriptLatency(await runTranscriptLatency()),
 };
 
 async function main() {
