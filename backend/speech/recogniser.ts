@@ -45,6 +45,9 @@ const recogniserArgs = (fifo: string, model: string) => [
   ...['-dict', path.join(model, 'cmudict-en-us.dict')],
 ];
 
+/** Bytes waiting for ffmpeg: minutes of speech. A party that sends faster than it speaks is cut off. */
+const MAX_BACKLOG = 1024 * 1024;
+
 export function startRecogniser(options: RecogniserOptions): Recogniser {
   let closed = false;
   let queued: Buffer[] | null = [];
@@ -104,8 +107,10 @@ export function startRecogniser(options: RecogniserOptions): Recogniser {
   return {
     write(bytes) {
       if (closed) return;
+      const input = children[1]?.stdin;
       if (queued) queued.push(bytes);
-      else children[1]?.stdin?.write(bytes);
+      else if (input && input.writableLength > MAX_BACKLOG) ended();
+      else input?.write(bytes);
     },
     close() {
       closed = true;

@@ -22,6 +22,8 @@ type Pipe = {
 
 /** Chunks held while one before them is missing; the uploader sends in order, so few ever wait. */
 const EARLY_CHUNKS = 4;
+/** A second of speech is a few kilobytes of Opus; anything near this is no microphone's. */
+const MAX_SPEECH_CHUNK = 256 * 1024;
 /** Ended streams remembered, so that their late chunks do not start them again. */
 const ENDED_STREAMS = 1000;
 
@@ -82,6 +84,8 @@ export function createSpeechSink(
   return {
     accept(chunk) {
       if (closed) throw new ApiError('unavailable', 'Speech to text has stopped.');
+      if (chunk.bytes.length > MAX_SPEECH_CHUNK)
+        throw new ApiError('invalid-argument', 'A speech chunk is a second of sound.');
       if (!transcribing(chunk.channel))
         throw new ApiError('failed-precondition', 'Transcription is not running on this call.');
       const speaker = speakerOf(chunk.channel, chunk.uid);

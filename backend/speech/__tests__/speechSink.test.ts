@@ -193,6 +193,12 @@ test.each([
     ],
     'resource-exhausted',
   ],
+  [
+    'it holds far more than a second of sound',
+    () => {},
+    [chunk(2, 'creator-stream-1', 0, Buffer.alloc(512 * 1024))],
+    'invalid-argument',
+  ],
 ])('a chunk is refused when %s', (_case, arrange, chunks, code) => {
   const backend = start({ speechMaxPipes: 1 });
   arrange(backend);
