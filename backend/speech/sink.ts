@@ -88,6 +88,9 @@ export function createSpeechSink(
         throw new ApiError('invalid-argument', 'A speech chunk is a second of sound.');
       if (!transcribing(chunk.channel))
         throw new ApiError('failed-precondition', 'Transcription is not running on this call.');
+      // A key outlives its seat for a while; a speaker who has left is not heard.
+      if (!app.calls.partiesOf(chunk.channel).includes(chunk.uid))
+        throw new ApiError('failed-precondition', 'The speaker is not in the call.');
       const speaker = speakerOf(chunk.channel, chunk.uid);
       if (endedStreams.has(`${speaker}\n${chunk.stream}`))
         throw new ApiError('failed-precondition', 'This stream has ended.');
@@ -103,7 +106,8 @@ export function createSpeechSink(
         throw new ApiError('failed-precondition', 'A chunk of this stream was lost.');
       }
       for (const bytes of due) pipe.recogniser.write(bytes);
-      pipe.idle.refresh();
+      // A write may have ended the pipe; a refreshed timer would come back to life.
+      if (pipes.get(speaker) === pipe) pipe.idle.refresh();
     },
     close() {
       closed = true;

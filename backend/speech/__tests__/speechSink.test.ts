@@ -194,6 +194,12 @@ test.each([
     'resource-exhausted',
   ],
   [
+    'its speaker has left the call',
+    (backend: BackendApp, creator: CallPeer) => backend.calls.leave(creator),
+    [chunk(2, 'creator-stream-1', 0, Buffer.from('x'))],
+    'failed-precondition',
+  ],
+  [
     'it holds far more than a second of sound',
     () => {},
     [chunk(2, 'creator-stream-1', 0, Buffer.alloc(512 * 1024))],
@@ -201,7 +207,10 @@ test.each([
   ],
 ])('a chunk is refused when %s', (_case, arrange, chunks, code) => {
   const backend = start({ speechMaxPipes: 1 });
-  arrange(backend);
+  join(backend, 1);
+  const creator = join(backend, 2).peer;
+  join(backend, 2, 'e2');
+  arrange(backend, creator);
   const last = chunks.pop()!;
   chunks.forEach((earlier) => backend.callMedia.speech.accept(earlier));
   expect(() => backend.callMedia.speech.accept(last)).toThrow(expect.objectContaining({ code }));
