@@ -31,7 +31,7 @@ const spoken = path.join(__dirname, 'fixtures', 'speech', 'hello.wav');
 
 let backend: BackendProcess;
 let browsers: Browser[] = [];
-const fixtures = fs.mkdtempSync(path.join(os.tmpdir(), 'halvo-speech-'));
+const fixtures = fs.mkdtempSync(path.join(os.tmpdir(), 'halvo-speech-e2e-'));
 
 // Chromium plays the file in a loop, so the sentence is said again after transcription starts.
 const microphone = (wav: string) => [
