@@ -67,6 +67,7 @@ export function createBackendApp(
   const stopMail = startMailService({ engine, outbox, clock, accounts: auth });
   const stopEntryClaims = startSpecialEntryClaims(adminDb(engine));
   const stopUsernameHolds = startUsernameHolds(adminDb(engine));
+  let closed = false;
   // The scheduler works on the whole app, so it starts once the app stands.
   let stopScheduler = () => {};
   const app: BackendApp = {
@@ -89,6 +90,7 @@ export function createBackendApp(
     clock,
     testClock,
     close() {
+      closed = true;
       stopScheduler();
       stopMediaWatch();
       app.callMedia.speech.close();
@@ -105,7 +107,8 @@ export function createBackendApp(
   app.callMedia = { speech: createSpeechSink(app), recording: createRecordingSink(app) };
   // A change of an event's tasks reaches its call's parties once the write has settled.
   const stopMediaWatch = engine.watch('events', (doc) => {
-    setImmediate(() => app.calls.refreshMedia(doc.id));
+    // A write just before a shutdown must not read the closed store.
+    setImmediate(() => closed || app.calls.refreshMedia(doc.id));
   });
   const scheduler = startBackendScheduler(app);
   stopScheduler = () => scheduler.stop();

@@ -86,6 +86,12 @@ export type BackendConfig = {
   callAppId: string;
   /** How long a call token lets its holder join, from its issue. */
   callTokenTtlMs: number;
+  /** The recogniser's English model: its folder holds `en-us/`, `en-us.lm.bin` and `cmudict-en-us.dict`. */
+  speechModelDir: string;
+  /** Speaker streams recognised at once over all calls; one more is refused. */
+  speechMaxPipes: number;
+  /** A speaker stream that sends nothing for this long is closed. */
+  speechIdleMs: number;
   /** The backend runs for tests: the test clock and its developer route exist. */
   testRun: boolean;
   /** How far ahead of the real time the test clock starts; refused unless `testRun`. */
@@ -161,6 +167,11 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
     callAppId: env.HALVO_CALL_APP_ID || LOCAL_CALL_APP_ID,
     // Asked for afresh at every join and re-join, so it need only outlive the join itself.
     callTokenTtlMs: limitFrom(env.HALVO_CALL_TOKEN_TTL_S, 120) * 1000,
+    speechModelDir: env.HALVO_SPEECH_MODEL_DIR ?? '/usr/share/pocketsphinx/model/en-us',
+    // Each stream is an ffmpeg and a recogniser, a core at most while someone speaks.
+    speechMaxPipes: limitFrom(env.HALVO_SPEECH_MAX_PIPES, 8),
+    // A recorder hands over a chunk every second, even of silence.
+    speechIdleMs: limitFrom(env.HALVO_SPEECH_IDLE_MS, 15_000),
     testRun: env.HALVO_TEST_RUN === 'true',
     // Anything but a number is kept as given, so that the clock refuses it rather than starting at 0.
     clockOffsetMs: env.HALVO_CLOCK_OFFSET_MS === undefined ? 0 : Number(env.HALVO_CLOCK_OFFSET_MS),

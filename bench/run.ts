@@ -9,6 +9,7 @@ import { runListenerLatency } from './listenerLatency';
 import { printStartup, runStartup } from './startup';
 import { runStoreThroughput, type WriteRates } from './storeThroughput';
 import { runTranslateThroughput } from './translateThroughput';
+import { printTranscriptLatency, runTranscriptLatency } from './transcriptLatency';
 
 const rate = (perSecond: number) => perSecond.toFixed(0).padStart(8);
 
@@ -106,6 +107,7 @@ const SECTIONS: Record<string, () => unknown> = {
   },
   call: async () => printCallJoin(await runCallJoin()),
   translate: printTranslate,
+  transcript: async () => printTranscriptLatency(await runTranscriptLatency()),
 };
 
 async function main() {
