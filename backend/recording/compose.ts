@@ -12,9 +12,9 @@ import { type ProbedStream, sidesOf } from './sources';
 
 const run = promisify(execFile);
 
-// Each side's picture; the whole is twice as wide. Even sides, as H.264 wants.
-const WIDTH = 480;
-const HEIGHT = 360;
+// Each side's picture, upright as a phone's camera is; the whole is twice as wide. Even sides, as H.264 wants.
+const WIDTH = 360;
+const HEIGHT = 480;
 const FPS = 15;
 const RATE = 48000;
 // ffmpeg takes a few seconds per minute of call here; the limit leaves it far more.

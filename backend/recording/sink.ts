@@ -107,6 +107,8 @@ export function createRecordingSink(
           await makeFile(recording);
           recording.state = 'done';
           await fs.rm(spool.dir, { recursive: true, force: true });
+          // Storage holds the file now, and says the recording is over to any late chunk.
+          recordings.delete(`${recording.channel}/${recording.sid}`);
           return;
         } catch (error) {
           logger.error(
@@ -168,9 +170,12 @@ export function createRecordingSink(
       const current = channelMediaFromEvent(eventOf(chunk.channel)).recording;
       if (chunk.recording !== current)
         throw new ApiError('failed-precondition', 'This is not the recording under way on this call.');
-      const recording = recordingOf(chunk.channel, chunk.recording);
-      if (recording.state !== 'open') throw new ApiError('failed-precondition', 'This recording is over.');
-      const spool = await recording.spool;
+      const finished = app.storage.find(recordingPath(chunk.channel, chunk.recording));
+      const recording = finished ? null : recordingOf(chunk.channel, chunk.recording);
+      const spool = await recording?.spool;
+      // Checked after the wait: the file may have begun meanwhile, and takes no later chunk.
+      if (!recording || !spool || recording.state !== 'open')
+        throw new ApiError('failed-precondition', 'This recording is over.');
       const size = chunk.bytes.length;
       if (spool.bytes() + recording.pending + size > app.config.maxRecordingBytes)
         throw new ApiError('resource-exhausted', 'This recording has taken all it may.');

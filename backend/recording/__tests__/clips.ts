@@ -51,7 +51,7 @@ export function probeFile(file: string): Probed {
   };
 }
 
-/** The average colour of the left and of the right half of the picture, one second in. */
+/** The average colour of the left and of the right half of the picture across its middle, one second in. */
 export function halves(file: string): [number[], number[]] {
   const rgb = execFileSync('ffmpeg', [
     ...['-hide_banner', '-loglevel', 'error', '-ss', '1', '-i', file],
@@ -59,7 +59,7 @@ export function halves(file: string): [number[], number[]] {
       '-frames:v',
       '1',
       '-vf',
-      'format=rgb24,scale=2:1:flags=area',
+      'format=rgb24,crop=iw:ih/8,scale=2:1:flags=area',
       '-f',
       'rawvideo',
       '-pix_fmt',
