@@ -27,6 +27,8 @@ export type CallMediaSink = {
 
 /** The safety recording's sink: it also makes the files of dates that have ended. */
 export type RecordingSink = CallMediaSink & {
+  /** Where the chunks wait on disk until their file is made. */
+  readonly spoolDir: string;
   /** Makes the file of every recording whose date has ended by `now`. */
   sweep(now: number): Promise<void>;
   /** Resolves once every file being made is in, or has failed. */

@@ -163,6 +163,7 @@ export function createRecordingSink(
   }
 
   return {
+    spoolDir: root,
     async accept(chunk: CallMediaChunk) {
       if (chunk.kind === 'speech' || !chunk.recording)
         throw invalid('A recording chunk names its recording.');

@@ -115,6 +115,13 @@ async function storedRecording(): Promise<string> {
   return out;
 }
 
+/** What waits on disk of the recording. */
+const spooled = () =>
+  fs.readdir(path.join(sink().spoolDir, 'e1', sid)).then(
+    (names) => names.sort(),
+    () => [],
+  );
+
 const redish = ([r, g, b]: number[]) => r > 150 && g < 90 && b < 90;
 const blueish = ([r, g, b]: number[]) => b > 150 && r < 90 && g < 90;
 
@@ -145,6 +152,7 @@ test('once both sides have left, one file shows both, each side joined in order,
   expect(await refusal(ask(ben))).toBe('permission-denied');
   // The raw chunks are gone, and the finished recording takes no more.
   await sink().idle();
+  expect(await spooled()).toEqual([]);
   expect(await refusal(upload(2, 'own', blue5))).toBe('failed-precondition');
 });
 
@@ -199,7 +207,7 @@ test('no chunk is taken for a date without a recording', async () => {
   expect(stored(backend.app, EVENT)?.recordingTask).toBeNull();
 });
 
-test('a file that cannot be made is logged and tried once more, and the backend goes on', async () => {
+test('a file that cannot be made is logged and tried once more; the chunks stay, and the backend goes on', async () => {
   // Storage refuses the finished file.
   await open({ maxUploadBytes: 1000 });
   const errors = jest.spyOn(logger, 'error').mockImplementation(() => {});
@@ -214,6 +222,7 @@ test('a file that cannot be made is logged and tried once more, and the backend 
       expect.stringContaining('try 2'),
     ]);
     expect(await ask(cora)).toBeNull();
+    expect(await spooled()).toEqual([expect.stringMatching(/\.1\.own\./), 'failed', 'waiting', 'work']);
     // A sweep after the date's end leaves the failed recording be.
     await sink().sweep(START + 31 * 60_000);
     await sink().idle();
