@@ -92,6 +92,12 @@ export type BackendConfig = {
   speechMaxPipes: number;
   /** A speaker stream that sends nothing for this long is closed. */
   speechIdleMs: number;
+  /** Where the chunks of a safety recording wait, on disk, until its file is made. */
+  recordingSpoolDir: string;
+  /** Bytes of chunks one safety recording may take, all its streams together. */
+  maxRecordingBytes: number;
+  /** How long a recording's channel stays empty and quiet before its file is made. */
+  recordingSettleMs: number;
   /** The backend runs for tests: the test clock and its developer route exist. */
   testRun: boolean;
   /** How far ahead of the real time the test clock starts; refused unless `testRun`. */
@@ -172,6 +178,11 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
     speechMaxPipes: limitFrom(env.HALVO_SPEECH_MAX_PIPES, 8),
     // A recorder hands over a chunk every second, even of silence.
     speechIdleMs: limitFrom(env.HALVO_SPEECH_IDLE_MS, 15_000),
+    recordingSpoolDir: env.HALVO_RECORDING_SPOOL_DIR ?? path.join(dataDir, 'recordings'),
+    // Four streams of an hour's call at a browser recorder's usual bit rate, with room to spare.
+    maxRecordingBytes: limitFrom(env.HALVO_MAX_RECORDING_BYTES, 4 * 1024 * 1024 * 1024),
+    // The last chunks reach the backend after their sender has left the channel.
+    recordingSettleMs: limitFrom(env.HALVO_RECORDING_SETTLE_MS, 5000),
     testRun: env.HALVO_TEST_RUN === 'true',
     // Anything but a number is kept as given, so that the clock refuses it rather than starting at 0.
     clockOffsetMs: env.HALVO_CLOCK_OFFSET_MS === undefined ? 0 : Number(env.HALVO_CLOCK_OFFSET_MS),

@@ -25,7 +25,17 @@ export type CallMediaSink = {
   close(): void;
 };
 
-export type CallMediaSinks = { speech: CallMediaSink; recording: CallMediaSink };
+/** The safety recording's sink: it also makes the files of dates that have ended. */
+export type RecordingSink = CallMediaSink & {
+  /** Where the chunks wait on disk until their file is made. */
+  readonly spoolDir: string;
+  /** Makes the file of every recording whose date has ended by `now`. */
+  sweep(now: number): Promise<void>;
+  /** Resolves once every file being made is in, or has failed. */
+  idle(): Promise<void>;
+};
+
+export type CallMediaSinks = { speech: CallMediaSink; recording: RecordingSink };
 
 /** A field counts as set unless absent, null, false, 0 or "". */
 export const isSet = (value: unknown) =>

@@ -5,6 +5,7 @@ import { watchUnusedPayments } from '#/backend/payments/ledger';
 import type { BackendApp } from '#/backend/types';
 
 import {
+  JOB_NAMES,
   conversationAllowanceJob,
   dailyMatchesJob,
   discountExpiryJob,
@@ -37,7 +38,11 @@ export function startBackendScheduler(app: BackendApp): Scheduler {
   const scheduler = createScheduler({
     db,
     clock: app.clock,
-    jobs: backendJobs(app.config),
+    jobs: [
+      ...backendJobs(app.config),
+      // Recordings of dates that ended without both sides leaving the call.
+      { name: JOB_NAMES.recordingSweep, run: (_db, now) => app.callMedia.recording.sweep(now) },
+    ],
     intervalMs: app.config.schedulerIntervalMs,
   });
   if (app.config.databaseFile !== ':memory:' && app.config.schedulerIntervalMs > 0) scheduler.start();

@@ -21,6 +21,7 @@ export const JOB_NAMES = {
   dailyMatches: 'dailyMatches',
   unusedPayments: UNUSED_PAYMENTS_JOB,
   requestExpiry: REQUEST_EXPIRY_JOB,
+  recordingSweep: 'recordingSweep',
 } as const;
 
 /**

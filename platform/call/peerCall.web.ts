@@ -96,6 +96,8 @@ export class PeerCall {
   private queue: Promise<void> = Promise.resolve();
   // What the backend wants sent, and the recorders sending it.
   private wanted: CallMediaWanted | null = null;
+  // Kept past a leave: a recorder's last chunk is sent after the channel has closed.
+  private uploadKey = '';
   private uploads = new Map<CallMediaKind, MediaUpload>();
 
   constructor(private readonly options: PeerCallOptions) {}
@@ -214,7 +216,7 @@ export class PeerCall {
         kind,
         stream,
         recording,
-        uploadKey: () => this.wanted?.uploadKey ?? '',
+        uploadKey: () => this.uploadKey,
       });
       this.uploads.set(kind, upload);
       upload.start();
@@ -242,6 +244,7 @@ export class PeerCall {
         break;
       case 'media':
         this.wanted = message.media;
+        this.uploadKey = message.media.uploadKey;
         this.syncUploads();
         break;
       case 'present':
