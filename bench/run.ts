@@ -2,6 +2,7 @@
 import './quietBackend';
 
 import { printCallJoin, runCallJoin } from './callJoin';
+import { CHAT_BLOCK, runChatDelivery } from './chatDelivery';
 import { runFeedAnswer } from './feedAnswer';
 import { printHomeFeed, runHomeFeed } from './homeFeed';
 import { type HttpRow, runHttpThroughput } from './httpThroughput';
@@ -89,6 +90,28 @@ async function printTranslate() {
   );
 }
 
+async function printChat() {
+  const result = await runChatDelivery();
+  console.log(
+    "\nThe chat's send to the stored message's arrival at the other member's listener, over HTTP and WebSocket",
+  );
+  console.log(
+    "  on 127.0.0.1, against a plain write of one's own document to its arrival there (both directions mixed)",
+  );
+  console.log('                   sends   chat p50   chat p99  store p50  store p99  ratio p50  ratio p99');
+  const ms = (value: number) => value.toFixed(2).padStart(9);
+  const times = (value: number) => `${value.toFixed(2).padStart(8)}×`;
+  for (const row of result.rows) {
+    console.log(
+      `  ${row.label.padEnd(15)}${String(row.sends).padStart(6)}  ${ms(row.chat.p50Ms)}  ${ms(row.chat.p99Ms)}  ${ms(row.store.p50Ms)}  ${ms(row.store.p99Ms)}  ${times(row.chat.p50Ms / row.store.p50Ms)}  ${times(row.chat.p99Ms / row.store.p99Ms)}`,
+    );
+  }
+  console.log(
+    `  chat p50 one at a time: first ${CHAT_BLOCK} messages ${result.firstBlockP50Ms.toFixed(2)} ms, last ${CHAT_BLOCK} ${result.lastBlockP50Ms.toFixed(2)} ms (every delivery carries the whole conversation; ${result.storedMessages} messages at the end)`,
+  );
+  console.log('  (target: at most 1.5×)');
+}
+
 // `npm run bench -- store listeners` runs those sections alone, in this order; no names runs them all.
 const SECTIONS: Record<string, () => unknown> = {
   store: async () => {
@@ -108,6 +131,7 @@ const SECTIONS: Record<string, () => unknown> = {
   call: async () => printCallJoin(await runCallJoin()),
   translate: printTranslate,
   transcript: async () => printTranscriptLatency(await runTranscriptLatency()),
+  chat: printChat,
 };
 
 async function main() {
