@@ -12,7 +12,7 @@ import { useLanguage } from '#/contexts/LanguageContext';
 import { Alert } from '#/platform/alert';
 import { logger } from '#/platform/logger';
 import { randomUUID } from '#/platform/random';
-import { translateText } from '#/platform/translate';
+import { translateText } from '#/platform/lazyTranslate';
 import { calendarTime } from '#/screens/messaging/messageTime.logic';
 import { BottomSheet, type BottomSheetHandle } from '#/src/components/BottomSheet';
 import { Icon } from '#/src/components/icon';
