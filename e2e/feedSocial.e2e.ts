@@ -260,24 +260,20 @@ test('a first message: a banned word and a link are refused, a clean one opens t
   const clean = 'Hello Jess, lunch on Friday?';
   await clickAndType(dark.getByTestId('start-conversation-input'), clean, { replacing: true });
   await dark.getByTestId('start-conversation-send').click();
-  await dark.getByTestId('placeholder-Conversation').waitFor();
+  await dark.getByTestId('chat-screen').waitFor();
   await dark.getByTestId('start-conversation-form').waitFor({ state: 'detached' });
 
-  const params = await dark
-    .getByTestId('placeholder-Conversation')
-    .getByTestId('placeholder-params')
-    .innerText();
   let stored: { conversation: string } | undefined;
   await eventually(async () => {
     stored = ((await conversations()) as Record<string, { conversation: string }> | undefined)?.[CREATOR.uid];
     return stored !== undefined;
   });
-  expect(params).toContain(stored!.conversation);
-  expect(params).toContain(CREATOR.uid);
+  // The chat opened is the new conversation, its first message in it.
+  await dark.getByTestId('chat-list').getByText(clean).waitFor();
   await saveScreenshot(dark, 'feed-social-conversation-dark');
   // Back from the chat, the member is on the creator's card again.
   await dark.getByLabel(/back/i).first().click();
-  await dark.getByTestId('placeholder-Conversation').waitFor({ state: 'detached' });
+  await dark.getByTestId('chat-screen').waitFor({ state: 'detached' });
   await dark.waitForFunction(
     `(() => { const card = document.querySelector('[data-testid="card-${CREATOR.uid}"]'); return card && Math.abs(card.getBoundingClientRect().top) < 2; })()`,
     undefined,

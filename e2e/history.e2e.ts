@@ -58,7 +58,7 @@ const dialog = (page: Page) => page.getByTestId('alert-dialog');
 test('the history lists the seeded dates by time with their states, and reports the other member', async () => {
   const page = await openPage('dark', '/page/EventHistory');
   await page.getByTestId('event-history-screen').waitFor();
-  await page.getByText('No more data').waitFor();
+  await page.getByTestId('history-list').getByText('No more data').waitFor();
   const cards = await page
     .locator('[data-testid^="history-card-"]')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
@@ -84,7 +84,7 @@ test('the history lists the seeded dates by time with their states, and reports 
 test('allowed recordings, the recorded date offers one, not ready yet; in the light theme', async () => {
   runAdmin(backend, ['recording', FOLLOWER.uid, 'true']);
   const page = await openPage('light', '/page/EventHistory');
-  await page.getByText('No more data').waitFor();
+  await page.getByTestId('history-list').getByText('No more data').waitFor();
   await saveScreenshot(page, 'history-light');
 
   await page.getByTestId(`history-more-${MEAL}`).click();

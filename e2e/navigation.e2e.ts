@@ -207,7 +207,7 @@ describe('deep links under the app address', () => {
         .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
       expect(
         mounted.filter((id) => id !== 'placeholder-props' && id !== 'placeholder-params').sort(),
-      ).toEqual(['Alerts', 'Profile'].map((route) => `placeholder-${route}`));
+      ).toEqual(['placeholder-Profile']);
       expect(errors).toEqual([]);
       await close();
     },

@@ -109,9 +109,23 @@ test('a follower delays, then proposes three free times with a reason; the creat
   // A time held by one proposal is not offered to the next.
   expect(new Set(times).size).toBe(3);
   await clickAndType(page.getByTestId('reschedule-reason'), REASON);
-  // The third proposal taken again, from what is left of the first free day.
+  // The third proposal taken again, from the first day with a time left: late in the day the
+  // first free day may have had only the three times the proposals hold now.
   await page.getByTestId('reschedule-proposal-3').click();
-  await page.getByTestId('reschedule-calendar').locator(FREE_DAY).first().click();
+  const days = page.getByTestId('reschedule-calendar').locator(FREE_DAY);
+  await days.first().waitFor();
+  for (let index = 0; index < (await days.count()); index++) {
+    await days.nth(index).click();
+    const shown = await page
+      .locator('[data-testid^="reschedule-time-"]')
+      .first()
+      .waitFor({ timeout: 1500 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (shown) break;
+  }
   await page.locator('[data-testid^="reschedule-time-"]').first().waitFor();
   await saveScreenshot(page, 'reschedule-calendar');
   await page.locator('[data-testid^="reschedule-time-"]').first().click();
