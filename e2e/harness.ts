@@ -322,6 +322,21 @@ export async function openMemberApp(browser: Browser, baseUrl: string, session: 
   return { context, page, errors };
 }
 
+/** From the dates tab's Join through the microphone test and the safety notice into the video date. */
+export async function joinDateCall(page: Page, eventId: string) {
+  await page.getByTestId('tab-Events').click();
+  await page.getByTestId(`join-${eventId}`).click();
+  await page.getByTestId('mic-good').waitFor({ timeout: 15_000 });
+  await page.getByTestId('mic-join-call').click();
+  await page.getByTestId('safety-disclaimer').waitFor();
+  // The notice has slid in before it is agreed to.
+  await page.waitForFunction(
+    `document.querySelector('[data-testid="safety-disclaimer-close"]').getBoundingClientRect().top < 80`,
+  );
+  await page.getByTestId('safety-disclaimer-agree').click();
+  await page.getByTestId('meeting-screen').waitFor();
+}
+
 /** `stored`: further entries for the page's storage, such as the theme; `device`: e.g. the phone's time zone. */
 export async function signedInContext(
   browser: Browser,

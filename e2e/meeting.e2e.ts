@@ -22,6 +22,7 @@ import {
   signedInContext,
   signInByPhone,
   startBackend,
+  joinDateCall,
 } from './harness';
 
 const FOLLOWER = { phone: '+15550000017', uid: 'seed-sam' };
@@ -97,16 +98,7 @@ test('waiting, both warnings and the end of a meal date, back on the dates tab',
 
   // Four minutes before the start the call opens from the dates tab.
   await moveClocksTo(start - 4 * MINUTE);
-  await page.getByTestId('tab-Events').click();
-  await page.getByTestId(`join-${SEED_MEAL_DATE_ID}`).click();
-  await page.getByTestId('mic-good').waitFor({ timeout: 15_000 });
-  await page.getByTestId('mic-join-call').click();
-  await page.getByTestId('safety-disclaimer').waitFor();
-  await page.waitForFunction(
-    `document.querySelector('[data-testid="safety-disclaimer-close"]').getBoundingClientRect().top < 80`,
-  );
-  await page.getByTestId('safety-disclaimer-agree').click();
-  await page.getByTestId('meeting-screen').waitFor();
+  await joinDateCall(page, SEED_MEAL_DATE_ID);
   await page.getByTestId('meeting-other-name').getByText('Lucía').waitFor();
   // The first tick, 5 s after opening, writes Sam's presence, before anyone joined.
   await eventually(

@@ -22,6 +22,7 @@ import {
   signInByPhone,
   startBackend,
   type BackendProcess,
+  joinDateCall,
 } from './harness';
 
 const EVENT_ID = 'seed-meal-sam-lucia';
@@ -78,16 +79,7 @@ async function moveClocksTo(time: number) {
 }
 
 async function join({ page }: Side) {
-  await page.getByTestId('tab-Events').click();
-  await page.getByTestId(`join-${EVENT_ID}`).click();
-  await page.getByTestId('mic-good').waitFor({ timeout: 15_000 });
-  await page.getByTestId('mic-join-call').click();
-  await page.getByTestId('safety-disclaimer').waitFor();
-  await page.waitForFunction(
-    `document.querySelector('[data-testid="safety-disclaimer-close"]').getBoundingClientRect().top < 80`,
-  );
-  await page.getByTestId('safety-disclaimer-agree').click();
-  await page.getByTestId('meeting-screen').waitFor();
+  await joinDateCall(page, EVENT_ID);
 }
 
 /** How many pixels of the celebration's canvas are drawn (not fully transparent). */

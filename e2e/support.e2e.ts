@@ -19,6 +19,7 @@ import {
   saveScreenshot,
   signInByPhone,
   startBackend,
+  joinDateCall,
 } from './harness';
 
 const SAM = { phone: '+15550000017', uid: 'seed-sam' };
@@ -68,16 +69,7 @@ test('Sam writes to support from the call and reads the operator’s answer ther
   const sam = await readDoc(backend.url, `users/${SAM.uid}`, session);
 
   await moveClocksTo(start - 4 * MINUTE);
-  await page.getByTestId('tab-Events').click();
-  await page.getByTestId(`join-${SEED_MEAL_DATE_ID}`).click();
-  await page.getByTestId('mic-good').waitFor({ timeout: 15_000 });
-  await page.getByTestId('mic-join-call').click();
-  await page.getByTestId('safety-disclaimer').waitFor();
-  await page.waitForFunction(
-    `document.querySelector('[data-testid="safety-disclaimer-close"]').getBoundingClientRect().top < 80`,
-  );
-  await page.getByTestId('safety-disclaimer-agree').click();
-  await page.getByTestId('meeting-screen').waitFor();
+  await joinDateCall(page, SEED_MEAL_DATE_ID);
 
   await page.getByTestId('meeting-help').click();
   await page.getByTestId('support-modal').waitFor();

@@ -25,6 +25,7 @@ import {
   signInByPhone,
   startBackend,
   updateStored,
+  joinDateCall,
 } from './harness';
 
 const FOLLOWER = { uid: 'seed-sam', phone: '+15550000017' };
@@ -72,16 +73,7 @@ async function join(browser: Browser, session: SessionWire, offset: number): Pro
   const { page } = side;
   await page.getByTestId('tab-Events').waitFor();
   await movePageClock(page, offset);
-  await page.getByTestId('tab-Events').click();
-  await page.getByTestId(`join-${EVENT_ID}`).click();
-  await page.getByTestId('mic-good').waitFor({ timeout: 15_000 });
-  await page.getByTestId('mic-join-call').click();
-  await page.getByTestId('safety-disclaimer').waitFor();
-  await page.waitForFunction(
-    `document.querySelector('[data-testid="safety-disclaimer-close"]').getBoundingClientRect().top < 80`,
-  );
-  await page.getByTestId('safety-disclaimer-agree').click();
-  await page.getByTestId('meeting-screen').waitFor();
+  await joinDateCall(page, EVENT_ID);
   return side;
 }
 

@@ -30,6 +30,7 @@ import {
   signInByPhone,
   startBackend,
   type BackendProcess,
+  joinDateCall,
 } from './harness';
 
 const FOLLOWER = { uid: 'seed-sam', phone: '+15550000017' };
@@ -86,16 +87,7 @@ async function moveClocksTo(time: number) {
 
 /** From the dates tab's Join through the microphone test and the safety notice into the call. */
 async function join({ page }: Side, eventId: string) {
-  await page.getByTestId('tab-Events').click();
-  await page.getByTestId(`join-${eventId}`).click();
-  await page.getByTestId('mic-good').waitFor({ timeout: 15_000 });
-  await page.getByTestId('mic-join-call').click();
-  await page.getByTestId('safety-disclaimer').waitFor();
-  await page.waitForFunction(
-    `document.querySelector('[data-testid="safety-disclaimer-close"]').getBoundingClientRect().top < 80`,
-  );
-  await page.getByTestId('safety-disclaimer-agree').click();
-  await page.getByTestId('meeting-screen').waitFor();
+  await joinDateCall(page, eventId);
 }
 
 /** An alert on the side's screen, closed with its OK. */
