@@ -47,6 +47,8 @@ function flickToScrollEnd(page: Page) {
     const scroller = [list, ...list.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 10);
     if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return resolve();
     scroller.addEventListener('scrollend', () => resolve(), { once: true });
+    // A scroll that does not move (the list grew or snapped back meanwhile) never ends.
+    setTimeout(resolve, 3000);
     scroller.scrollBy({ top: window.innerHeight });
   })`);
 }
