@@ -38,7 +38,9 @@ function show(element: ReactElement, theme = 'dark') {
   return { rerender: (next: ReactElement, nextTheme = theme) => view.rerender(wrap(next, nextTheme)) };
 }
 
-const props = <T,>(extra: T) => ({ navigation, route: {}, ...extra }) as never;
+// The screens read only what a test hands them; the rest of their props are the navigator's.
+const props = <C extends (props: never) => unknown>(_screen: C, extra: object) =>
+  ({ navigation, route: {}, ...extra }) as unknown as Parameters<C>[0];
 
 describe('theme picker', () => {
   test.each([
@@ -47,15 +49,15 @@ describe('theme picker', () => {
     ['light', 'theme-light', []],
     ['light', 'theme-dark', [['dark']]],
   ])('in the %s theme a tap on %s stores %j', (theme, option, stored) => {
-    show(<Theme {...props({})} />, theme);
+    show(<Theme {...props(Theme, {})} />, theme);
     fireEvent.press(screen.getByTestId(option));
     expect(setThemeStorage.mock.calls).toEqual(stored);
     expect(screen.getByTestId(`${option}-selected`)).toBeTruthy();
   });
 
   test('a theme changed elsewhere does not move the mark', () => {
-    const view = show(<Theme {...props({})} />, 'dark');
-    view.rerender(<Theme {...props({})} />, 'light');
+    const view = show(<Theme {...props(Theme, {})} />, 'dark');
+    view.rerender(<Theme {...props(Theme, {})} />, 'light');
     expect(screen.getByTestId('theme-dark-selected')).toBeTruthy();
   });
 });
@@ -70,7 +72,7 @@ describe('contact form', () => {
     ['a visitor', null, 'v@example.test'],
   ])('%s sends what was typed, then the menu opens', async (_case, currUser, typed) => {
     (sendContactEmail as jest.Mock).mockResolvedValue({});
-    show(<Contact {...props({ currUser, currUserPriv: null })} />);
+    show(<Contact {...props(Contact, { currUser, currUserPriv: null })} />);
     expect(screen.queryByTestId('contact-email') !== null).toBe(typed !== null);
     type('contact-message', ' ');
     expect(disabled()).toBe(typed !== null);
@@ -87,7 +89,7 @@ describe('contact form', () => {
   test('a failed send says so and leaves the form ready to send again', async () => {
     let fail: (error: Error) => void = () => undefined;
     (sendContactEmail as jest.Mock).mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
-    show(<Contact {...props({ currUser: BEN, currUserPriv: null })} />);
+    show(<Contact {...props(Contact, { currUser: BEN, currUserPriv: null })} />);
     type('contact-message', 'Hello');
     fireEvent.press(screen.getByTestId('contact-send'));
     expect(screen.getByTestId('contact-sending')).toBeTruthy();
@@ -102,21 +104,25 @@ describe('contact form', () => {
 
 describe('settings menu', () => {
   test('keeps the member once shown, and follows a document that becomes a creator', () => {
-    const view = show(<MenuScreen {...props({ currUser: null, currUserPriv: null })} />);
+    const view = show(<MenuScreen {...props(MenuScreen, { currUser: null, currUserPriv: null })} />);
     expect(screen.queryByTestId('menu-logout')).toBeNull();
-    view.rerender(<MenuScreen {...props({ currUser: BEN, currUserPriv: null })} />);
+    view.rerender(<MenuScreen {...props(MenuScreen, { currUser: BEN, currUserPriv: null })} />);
     expect(screen.getByText('Ben Carter')).toBeTruthy();
-    view.rerender(<MenuScreen {...props({ currUser: false, currUserPriv: null })} />);
+    view.rerender(<MenuScreen {...props(MenuScreen, { currUser: false, currUserPriv: null })} />);
     expect(screen.getByTestId('menu-logout')).toBeTruthy();
     expect(screen.queryByTestId('menu-verified')).toBeNull();
-    view.rerender(<MenuScreen {...props({ currUser: { ...BEN, creator: true }, currUserPriv: null })} />);
+    view.rerender(
+      <MenuScreen {...props(MenuScreen, { currUser: { ...BEN, creator: true }, currUserPriv: null })} />,
+    );
     expect(screen.getByTestId('menu-verified')).toBeTruthy();
     fireEvent.press(screen.getByTestId('menu-row-Edit Availability'));
     expect(navigation.navigate).toHaveBeenCalledWith('EditAvailability');
   });
 
   test('a pending application opens nothing', () => {
-    show(<MenuScreen {...props({ currUser: { ...BEN, status: 'pending' }, currUserPriv: null })} />);
+    show(
+      <MenuScreen {...props(MenuScreen, { currUser: { ...BEN, status: 'pending' }, currUserPriv: null })} />,
+    );
     fireEvent.press(screen.getByTestId('menu-row-Application Pending'));
     fireEvent.press(screen.getByTestId('menu-row-Contact Us'));
     expect(navigation.navigate.mock.calls).toEqual([['Contact']]);
