@@ -50,7 +50,8 @@ export default function Contact({ navigation, currUser }: RegisteredScreenProps<
     }
     Alert.alert(i18n.t('contactScreen.alert'));
     setSending(false);
-    navigation.navigate('Menu');
+    // Back to the menu it came from, or the menu on top where it came from elsewhere.
+    navigation.popTo('Menu');
   };
 
   return (

@@ -16,7 +16,7 @@ jest.mock('#/api/email', () => ({ sendContactEmail: jest.fn() }));
 jest.mock('#/api/users', () => ({ signOutProfile: jest.fn(async () => undefined) }));
 jest.mock('#/platform/alert', () => ({ Alert: { alert: jest.fn() } }));
 
-const navigation = { navigate: jest.fn(), setOptions: jest.fn() };
+const navigation = { navigate: jest.fn(), popTo: jest.fn(), setOptions: jest.fn() };
 const setThemeStorage = jest.fn();
 const BEN = { id: 'ben', fullName: 'Ben Carter', email: 'ben@example.com', creator: false } as UserDocument;
 
@@ -83,7 +83,7 @@ describe('contact form', () => {
     expect(Alert.alert).toHaveBeenCalledWith(
       'You message has been sent, we will contact you back if needed!',
     );
-    expect(navigation.navigate).toHaveBeenCalledWith('Menu');
+    expect(navigation.popTo).toHaveBeenCalledWith('Menu');
   });
 
   test('a failed send says so and leaves the form ready to send again', async () => {
@@ -98,7 +98,7 @@ describe('contact form', () => {
     expect(Alert.alert).toHaveBeenCalledWith('An error has occured.');
     expect(screen.queryByTestId('contact-sending')).toBeNull();
     expect(disabled()).toBe(false);
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.popTo).not.toHaveBeenCalled();
   });
 });
 
