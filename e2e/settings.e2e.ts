@@ -11,7 +11,7 @@ import {
   eventually,
   launchBrowser,
   outboxMessages,
-  readDoc,
+  readStored,
   saveScreenshot,
   signedInContext,
   signInByPhone,
@@ -66,6 +66,8 @@ const textStyle = (page: Page, text: string) =>
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 const row = (page: Page, label: string) => page.getByTestId(`menu-row-${label}`);
 const dialog = (page: Page) => page.getByTestId('alert-dialog');
+// The stack keeps the pages below mounted, each with its header: the top one is drawn last.
+const back = (page: Page) => page.getByTestId('header-back').last().click();
 
 test('a member writes to support, changes theme and language, flips the switches, reads the policy and logs out', async () => {
   const session = await signInByPhone(backend.url, MEMBER.phone);
@@ -87,7 +89,9 @@ test('a member writes to support, changes theme and language, flips the switches
   await page.getByTestId('menu-screen').waitFor();
   await eventually(async () => (await outboxMessages(backend.url, SUPPORT)).length > 0);
   const [mail] = await outboxMessages(backend.url, SUPPORT);
-  expect(mail!.body).toBe(`From ben@example.com (member ${MEMBER.uid}):\n\nThe date was lovely, thank you.`);
+  expect(mail!.body).toBe(
+    `Reply-To: ben@example.com\n\nFrom ben@example.com (member ${MEMBER.uid}):\n\nThe date was lovely, thank you.`,
+  );
 
   // The language from the menu: the picker and the menu below it change at once.
   await row(page, 'Change Language').click();
@@ -100,7 +104,7 @@ test('a member writes to support, changes theme and language, flips the switches
   await page.getByTestId('language-th-selected').waitFor();
   expect(await page.getByTestId('language-vi-selected').count()).toBe(0);
   expect(await stored(page, 'language')).toBe('th');
-  await page.getByTestId('header-back').click();
+  await back(page);
   await row(page, 'เปลี่ยนภาษา').waitFor();
   await page.getByText('การตั้งค่า', { exact: true }).waitFor();
   expect(await page.getByText('Settings', { exact: true }).count()).toBe(0);
@@ -129,15 +133,15 @@ test('a member writes to support, changes theme and language, flips the switches
   // Notifications: on writes this device's one token, off an empty map.
   await row(page, 'การแจ้งเตือน').click();
   await page.getByTestId('notification-screen').waitFor();
-  const tokens = async () => (await readDoc(backend.url, PRIVATE, session))?.notificationTokens;
+  const tokens = async () => readStored(backend, PRIVATE)?.notificationTokens;
   await page.getByTestId('notification-row').click();
   await eventually(async () => Object.keys((await tokens()) ?? {}).length === 1);
-  expect(await page.getByTestId('notification-row').getAttribute('aria-checked')).toBe('true');
+  expect(await page.getByTestId('notification-row-switch').locator('input').isChecked()).toBe(true);
   await page.getByTestId('notification-row').click();
   await eventually(async () => JSON.stringify(await tokens()) === '{}');
   await page.getByTestId('notification-row').click();
   await eventually(async () => Object.keys((await tokens()) ?? {}).length === 1);
-  await page.getByTestId('header-back').click();
+  await back(page);
 
   // Performance: each tap flips the stored flag.
   await row(page, 'ประสิทธิภาพ').click();
@@ -149,7 +153,7 @@ test('a member writes to support, changes theme and language, flips the switches
   expect(flipped).toBe(before === 'true' ? 'false' : 'true');
   await page.getByTestId('performance-row-switch').click();
   await eventually(async () => (await stored(page, 'lowPerformance')) === before);
-  await page.getByTestId('header-back').click();
+  await back(page);
 
   // The Thai policy is the short one.
   await row(page, 'นโยบายความเป็นส่วนตัว').click();
@@ -157,13 +161,12 @@ test('a member writes to support, changes theme and language, flips the switches
   expect(policy).toMatch(/นโยบายความเป็นส่วนตัว/);
   expect(policy.length).toBeLessThan(3000);
   expect(policy).not.toContain('[[');
-  await page.getByTestId('header-back').click();
+  await back(page);
 
   // Logout: the token write lands before the sign-out; theme and language stay.
   await page.getByTestId('menu-logout').click();
   await page.getByTestId('initial-screen').waitFor();
-  const fresh = await signInByPhone(backend.url, MEMBER.phone);
-  expect((await readDoc(backend.url, PRIVATE, fresh))?.notificationTokens).toEqual([]);
+  expect(await tokens()).toEqual([]);
   expect(await stored(page, 'theme')).toBe('light');
   expect(await stored(page, 'language')).toBe('th');
   expect(await stored(page, 'user')).toBeNull();
