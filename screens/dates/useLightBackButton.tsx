@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 
 import { BACK_ON_LIGHT, BackButton } from '#/app/navigation/BackButton';
 
@@ -7,11 +7,14 @@ type HeaderNavigation = {
 };
 
 /**
- * The header's white back arrow would vanish on a light page: there it is drawn dark. Set in both
- * themes, so that a theme changed while the page is open turns the arrow too.
+ * The header's white back arrow would vanish on a light page: there it is drawn dark. A page that
+ * turns dark again while open gets the white arrow back.
  */
 export function useLightBackButton(navigation: HeaderNavigation, light: boolean) {
+  const tinted = useRef(false);
   useLayoutEffect(() => {
+    if (!light && !tinted.current) return;
+    tinted.current = light;
     const tint = light ? BACK_ON_LIGHT : undefined;
     navigation.setOptions({ headerLeft: ({ onPress }) => <BackButton onPress={onPress} tint={tint} /> });
   }, [navigation, light]);

@@ -128,3 +128,16 @@ describe('settings menu', () => {
     expect(navigation.navigate.mock.calls).toEqual([['Contact']]);
   });
 });
+
+test('the back arrow turns dark on a light page and white again when the theme goes back', () => {
+  const tint = () => {
+    const { headerLeft } = navigation.setOptions.mock.lastCall![0];
+    return headerLeft({ onPress: () => undefined }).props.tint;
+  };
+  const view = show(<Theme {...props(Theme, {})} />, 'dark');
+  expect(navigation.setOptions).not.toHaveBeenCalled();
+  view.rerender(<Theme {...props(Theme, {})} />, 'light');
+  expect(tint()).toBe('#232633');
+  view.rerender(<Theme {...props(Theme, {})} />, 'dark');
+  expect(tint()).toBeUndefined();
+});
