@@ -10,13 +10,19 @@ import {
   setNotificationChannelAsync,
 } from '#/platform/push';
 
-/** This device's push token, or nothing without permission or on an emulator. */
-export async function registerForPushNotificationsAsync(): Promise<string | undefined> {
+/**
+ * This device's push token, or nothing without permission or on an emulator. `onRefused` hears a
+ * refused permission; without it the refusal passes silently.
+ */
+export async function registerForPushNotificationsAsync(onRefused?: () => void): Promise<string | undefined> {
   let token: string | undefined;
   if (deviceInfo.isPhysicalDevice()) {
     let { status } = await getPermissionsAsync();
     if (status !== 'granted') status = (await requestPermissionsAsync()).status;
-    if (status !== 'granted') return undefined;
+    if (status !== 'granted') {
+      onRefused?.();
+      return undefined;
+    }
     token = (await getExpoPushTokenAsync({ projectId: pushProjectId() })).data;
   } else {
     Alert.alert('Must use physical device for Push Notifications');

@@ -180,6 +180,18 @@ export async function updateStored(backend: BackendProcess, docPath: string, fie
   await post(`${backend.url}${ANNOUNCE_PATH}`, { paths: [docPath] });
 }
 
+/** A stored document's fields as the backend holds them, read as the operator's tools do. */
+export function readStored(backend: BackendProcess, docPath: string): WireMap | null {
+  const sqlite = openSqlite(path.join(backend.dataDir, 'halvo.sqlite'));
+  const engine = createEngine({ sqlite });
+  try {
+    return engine.get(ADMIN, docPath).data ?? null;
+  } finally {
+    engine.close();
+    sqlite.close();
+  }
+}
+
 /**
  * Clicks `target` (a field, or what lies over one) and types `text` with the keyboard, as a person does;
  * `replacing` first selects what the field holds, so that the typing takes its place.

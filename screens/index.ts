@@ -23,6 +23,7 @@ const HomeScreen = lazyScreen(async () => ({ default: (await feedChunk()).HomeSc
 const ViewProfileScreen = lazyScreen(async () => ({ default: (await feedChunk()).ViewProfileScreen }));
 const availabilityChunk = () => import('./dates/availability/availabilityChunk');
 const interactionsChunk = () => import('./messaging/interactions/interactionsChunk');
+const settingsChunk = () => import('./settings/settingsChunk');
 
 export const screens: ScreenIndex = {
   // sign-up and sign-in
@@ -58,7 +59,7 @@ export const screens: ScreenIndex = {
   LikesReceivedScreen: lazyScreen(async () => ({ default: (await interactionsChunk()).LikesReceivedScreen })),
   // profile, creator application and settings
   ProfileScreen: placeholder('ProfileScreen'),
-  MenuScreen: later('MenuScreen'),
+  MenuScreen: lazyScreen(async () => ({ default: (await settingsChunk()).MenuScreen })),
   EditProfile: later('EditProfile'),
   MediaUpload: later('MediaUpload'),
   MediaEdit: later('MediaEdit'),
@@ -69,12 +70,12 @@ export const screens: ScreenIndex = {
   Referral: later('Referral'),
   Invite: later('Invite'),
   VerifyContent: later('VerifyContent'),
-  Notification: later('Notification'),
-  Performance: later('Performance'),
-  Theme: later('Theme'),
-  Language: later('Language'),
-  PrivacyPolicy: later('PrivacyPolicy'),
-  Contact: later('Contact'),
+  Notification: lazyScreen(async () => ({ default: (await settingsChunk()).Notification })),
+  Performance: lazyScreen(async () => ({ default: (await settingsChunk()).Performance })),
+  Theme: lazyScreen(async () => ({ default: (await settingsChunk()).Theme })),
+  Language: lazyScreen(async () => ({ default: (await settingsChunk()).Language })),
+  PrivacyPolicy: lazyScreen(async () => ({ default: (await settingsChunk()).PrivacyPolicy })),
+  Contact: lazyScreen(async () => ({ default: (await settingsChunk()).Contact })),
 };
 
 /**

@@ -40,6 +40,11 @@ export type Rule = {
    */
   list?: (request: ListRequest) => boolean;
   write?: (request: WriteRequest) => boolean;
+  /**
+   * Asked once per write that `write` allows, as the write is decided: false refuses it. For a
+   * budget that a write spends, which `write` may not touch since it can be asked twice.
+   */
+  charge?: (request: WriteRequest) => boolean;
   /** What a reader sees of a document `read` allowed; the whole document when absent. */
   view?: (request: ReadRequest) => WireMap;
 };
@@ -117,6 +122,9 @@ export function compileRules(rules: Rules, readStored: StoredReader, clock: () =
     }
   }
 
+  const charged = (rule: Rule, request: WriteRequest) =>
+    !rule.charge || safely(() => rule.charge!(request), false);
+
   return {
     /** The document as this caller may see it, or null when they may not read it at all. */
     view(uid: string | null, doc: DocSnapshotWire): DocSnapshotWire | null {
@@ -146,7 +154,7 @@ export function compileRules(rules: Rules, readStored: StoredReader, clock: () =
       const found = forDocument(path);
       if (!found?.rule.write) return false;
       const request: WriteRequest = { uid, params: found.params, path, get, now: clock(), before, after };
-      return safely(() => found.rule.write!(request), false);
+      return safely(() => found.rule.write!(request), false) && charged(found.rule, request);
     },
 
     /**
@@ -171,7 +179,8 @@ export function compileRules(rules: Rules, readStored: StoredReader, clock: () =
         after,
       };
       const allowed = safely(() => found.rule.write!(request), false);
-      return consulted.stored ? null : allowed;
+      if (consulted.stored) return null;
+      return allowed && charged(found.rule, request);
     },
 
     mayList(uid: string | null, query: Query): boolean {

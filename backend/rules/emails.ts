@@ -1,6 +1,7 @@
 // `emails/{id}`: queued e-mails. Only templates the app sends, each to the recipient the backend
 // decides: the operator's own addresses (settings) or the sending member's own address.
 import type { Rule, WriteRequest } from '#/backend/db/rules';
+import { createRateLimit } from '#/backend/rateLimit';
 import type { EmailTemplateName } from '#/wire/documents';
 import { docPaths } from '#/wire/paths';
 import type { WireMap } from '#/wire/protocol';
@@ -8,6 +9,11 @@ import type { WireMap } from '#/wire/protocol';
 import { fieldsMatch, hasKeys, isNonEmptyText, isText, signedIn } from './helpers';
 
 export type OperatorAddresses = { supportEmail: string; applicationsEmail: string };
+
+/** Contact-form messages per window: each member's own, and visitors' all together. */
+export type ContactRates = { perMember: number; visitors: number; windowMs: number };
+export const CONTACT_RATES: ContactRates = { perMember: 5, visitors: 30, windowMs: 60 * 60 * 1000 };
+const CONTACT_TEMPLATES: readonly string[] = ['ContactUs', 'ContactUsLogged'];
 /** The uid of the sign-in account that holds an address, if any. */
 export type AddressOwner = (email: string) => string | null;
 
@@ -66,7 +72,18 @@ const TEMPLATES: Record<EmailTemplateName, Template> = {
   },
 };
 
-export function emailRules(addresses: OperatorAddresses, addressOwner: AddressOwner): Rule[] {
+export function emailRules(
+  addresses: OperatorAddresses,
+  addressOwner: AddressOwner,
+  rates: ContactRates = CONTACT_RATES,
+): Rule[] {
+  // The rule's own clock: a request carries the backend's time.
+  let now = 0;
+  const budget = (perWindow: number) =>
+    createRateLimit({ perWindow, windowMs: rates.windowMs, clock: () => now });
+  const members = budget(rates.perMember);
+  const visitors = budget(rates.visitors);
+
   const recipient = (request: WriteRequest, to: Recipient) =>
     to === 'support'
       ? addresses.supportEmail
@@ -106,6 +123,12 @@ export function emailRules(addresses: OperatorAddresses, addressOwner: AddressOw
       if ('replyTo' in after)
         return spec.replyTo !== undefined && after.replyTo === spec.replyTo(request, data);
       return true;
+    },
+    charge: (request) => {
+      const template = request.after.template as WireMap;
+      if (!CONTACT_TEMPLATES.includes(template.name as string)) return true;
+      now = request.now;
+      return request.uid === null ? visitors.take('visitors') : members.take(request.uid);
     },
   };
   return [queued];

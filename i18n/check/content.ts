@@ -200,7 +200,7 @@ export const NAMESPACE_KEYS: [keyof StringTable, number][] = [
   ['themeScreen', 4],
   ['viewProfileScreen', 6],
   ['languageScreen', 7],
-  ['settingsScreen', 20],
+  ['settingsScreen', 24],
   ['notificationScreen', 4],
   ['performanceScreen', 3],
   ['eulaScreen', 2],
@@ -432,6 +432,10 @@ export const SETTINGS_MENU_LABELS = [
   'settingsScreen.eula',
   'profileScreen.referall',
   'profileScreen.availability',
+  'settingsScreen.creatorApply',
+  'settingsScreen.creatorApplyPending',
+  'settingsScreen.creditsHeld',
+  'settingsScreen.creditsHeldPending',
 ];
 
 export function menuFaults(tables: Tables): string[] {

@@ -458,6 +458,10 @@ export const en = {
     title1: 'ACCOUNT MANAGEMENT',
     title2: 'SUPPORT & INFORMATION',
     title3: 'REWARDS & SOCIAL',
+    creatorApply: 'Make your profile public',
+    creatorApplyPending: 'Application Pending',
+    creditsHeld: 'Get Referral Rewards',
+    creditsHeldPending: 'Rewards Pending',
   },
   notificationScreen: {
     title: 'Notifications',

@@ -454,6 +454,10 @@ export const es: CoreTable = {
     title1: 'GESTIÓN DE LA CUENTA',
     title2: 'AYUDA E INFORMACIÓN',
     title3: 'RECOMPENSAS Y COMUNIDAD',
+    creatorApply: 'Haz público tu perfil',
+    creatorApplyPending: 'Solicitud pendiente',
+    creditsHeld: 'Consigue tus recompensas por invitar',
+    creditsHeldPending: 'Recompensas pendientes',
   },
   notificationScreen: {
     title: 'Notificaciones',

@@ -458,6 +458,10 @@ export const pt: CoreTable = {
     title1: 'GERENCIAR CONTA',
     title2: 'SUPORTE E INFORMAÇÕES',
     title3: 'RECOMPENSAS E SOCIAL',
+    creatorApply: 'Torne seu perfil público',
+    creatorApplyPending: 'Candidatura pendente',
+    creditsHeld: 'Ganhe recompensas por indicação',
+    creditsHeldPending: 'Recompensas pendentes',
   },
   notificationScreen: {
     title: 'Notificações',

@@ -442,6 +442,10 @@ export const th: CoreTable = {
     title1: 'การจัดการบัญชี',
     title2: 'ความช่วยเหลือและข้อมูล',
     title3: 'รางวัลและโซเชียล',
+    creatorApply: 'เปิดโปรไฟล์เป็นสาธารณะ',
+    creatorApplyPending: 'ใบสมัครรอการพิจารณา',
+    creditsHeld: 'รับรางวัลชวนเพื่อน',
+    creditsHeldPending: 'รางวัลรอดำเนินการ',
   },
   notificationScreen: {
     title: 'การแจ้งเตือน',

@@ -457,6 +457,10 @@ export const vi: CoreTable = {
     title1: 'QUẢN LÝ TÀI KHOẢN',
     title2: 'HỖ TRỢ & THÔNG TIN',
     title3: 'PHẦN THƯỞNG & CỘNG ĐỒNG',
+    creatorApply: 'Công khai hồ sơ của bạn',
+    creatorApplyPending: 'Đơn đăng ký đang chờ duyệt',
+    creditsHeld: 'Nhận thưởng giới thiệu',
+    creditsHeldPending: 'Phần thưởng đang chờ xử lý',
   },
   notificationScreen: {
     title: 'Thông báo',

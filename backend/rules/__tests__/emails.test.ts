@@ -4,6 +4,7 @@ import { putMember, stored } from '#/backend/testing/fixtures';
 import { docPaths } from '#/wire/paths';
 import type { WireMap } from '#/wire/protocol';
 
+import { CONTACT_RATES } from '../emails';
 import { as, expectDenied, putAsAdmin, rulesApp } from './attempts';
 
 const ANA = 'ana@example.test';
@@ -185,4 +186,33 @@ test("a member's mail never goes to an address that another member's account hol
   const welcome = email('AudienceSignUp', { fullName: 'Eve' }, held);
   expectDenied(app, () => app.engine.add(as('eve'), 'emails', welcome));
   expect(() => app.engine.add(as(user.uid), 'emails', welcome)).not.toThrow();
+});
+
+describe('the contact form is rate-limited', () => {
+  const fromAna = () => email('ContactUsLogged', { message: 'Hi', email: ANA, id: 'ana' }, support, ANA);
+  const fromBen = () => email('ContactUsLogged', { message: 'Hi', email: BEN, id: 'ben' }, support, BEN);
+  const fromVisitor = () => email('ContactUs', { message: 'Hi', email: TYPED }, support, TYPED);
+  const send = (uid: string | null, build: () => WireMap, times: number) => {
+    for (let index = 0; index < times; index += 1) app.engine.add(as(uid), 'emails', build());
+  };
+  let now = Date.parse('2026-12-01T10:00:00Z');
+  beforeEach(() => {
+    app.close();
+    app = rulesApp(() => now);
+    putMember(app, 'ana', { user: { email: ANA } });
+    putMember(app, 'ben', { user: { email: BEN } });
+  });
+
+  test.each<[string, string | null, () => WireMap, number]>([
+    ['a member', 'ana', fromAna, CONTACT_RATES.perMember],
+    ['visitors together', null, fromVisitor, CONTACT_RATES.visitors],
+  ])('%s may send a budget of messages an hour, each counted once', (_case, uid, build, budget) => {
+    send(uid, build, budget);
+    expectDenied(app, () => app.engine.add(as(uid), 'emails', build()));
+    // Other members, other templates and the next hour are not held back.
+    send('ben', fromBen, 1);
+    send(uid ?? 'ana', () => email('reportUser', { id: 'ben' }, support), 1);
+    now += CONTACT_RATES.windowMs;
+    send(uid, build, 1);
+  });
 });
