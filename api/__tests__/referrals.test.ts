@@ -144,7 +144,8 @@ describe('making a code', () => {
   };
   const member = (id: string, fullName: string) => ({ id, fullName, profilePicture: null });
   beforeEach(() => {
-    for (const uid of ['ana', 'ben']) backend.app.engine.set(ADMIN, docPaths.user(uid), { id: uid, fullName: uid });
+    for (const uid of ['ana', 'ben'])
+      backend.app.engine.set(ADMIN, docPaths.user(uid), { id: uid, fullName: uid });
   });
 
   test.each<[string, string, boolean, string]>([
@@ -157,14 +158,21 @@ describe('making a code', () => {
   });
 
   test('the link is the share address, "/referral-" and the code', () => {
-    expect(referralLinkOf('Ana123456', 'https://share.example/')).toBe('https://share.example/referral-Ana123456');
+    expect(referralLinkOf('Ana123456', 'https://share.example/')).toBe(
+      'https://share.example/referral-Ana123456',
+    );
   });
 
   test("files the document before the member's fields, with new digits while the code is taken", async () => {
     backend.app.engine.set(ADMIN, docPaths.referral('ana111111'), grown('ben'));
     const shown: string[] = [];
     const made = await ana.run(() =>
-      makeReferralCode(member('ana', 'Ana Souza'), false, ({ code }) => shown.push(code), draws('111111', '222222')),
+      makeReferralCode(
+        member('ana', 'Ana Souza'),
+        false,
+        ({ code }) => shown.push(code),
+        draws('111111', '222222'),
+      ),
     );
     expect(made).toEqual({ code: 'ana222222', link: 'https://share.example/referral-ana222222' });
     expect(shown).toEqual(['ana111111', 'ana222222']);
@@ -184,7 +192,10 @@ describe('making a code', () => {
     const codes = [anaMade?.code, benMade?.code];
     expect(codes).toContain('sam555555');
     expect(new Set(codes).size).toBe(2);
-    for (const [uid, made] of [['ana', anaMade], ['ben', benMade]] as const) {
+    for (const [uid, made] of [
+      ['ana', anaMade],
+      ['ben', benMade],
+    ] as const) {
       expect(storedCode(made?.code)).toEqual({ ...FRESH, refererId: uid });
       expect(stored(backend.app, docPaths.user(uid))).toMatchObject({ referralCode: made?.code });
     }

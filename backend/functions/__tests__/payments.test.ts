@@ -752,7 +752,10 @@ describe.each<[CallableName, (id: string, requestId: string) => Promise<unknown>
   ['redeemCash', redeemCash, 20, 'cash'],
   ['redeemRappi', redeemRappi, 5, 'rappi'],
 ])('%s', (name, redeem, cost, reward) => {
-  const payouts = () => adminDb(backend.app.engine).query({ collection: 'requests' }).map((doc) => doc.data);
+  const payouts = () =>
+    adminDb(backend.app.engine)
+      .query({ collection: 'requests' })
+      .map((doc) => doc.data);
 
   test("takes the reward's cost from a creator's balance and files its payout with it", async () => {
     await open('in-process');
@@ -792,9 +795,19 @@ describe.each<[CallableName, (id: string, requestId: string) => Promise<unknown>
       ['a member who is no creator', () => fay, { id: 'fay', ...press }, { code: 'permission-denied' }],
       ['for another member', () => cora, { id: 'fay', ...press }, { code: 'permission-denied' }],
       ['no id', () => cora, press, { message: expect.stringContaining('"id"') }],
-      ['an id that is a number', () => cora, { id: 5, ...press }, { message: expect.stringContaining('"id"') }],
+      [
+        'an id that is a number',
+        () => cora,
+        { id: 5, ...press },
+        { message: expect.stringContaining('"id"') },
+      ],
       ['no request id', () => cora, { id: 'cora' }, { message: expect.stringContaining('"requestId"') }],
-      ['a request id with a slash', () => cora, { id: 'cora', requestId: 'a/b' }, { code: 'invalid-argument' }],
+      [
+        'a request id with a slash',
+        () => cora,
+        { id: 'cora', requestId: 'a/b' },
+        { code: 'invalid-argument' },
+      ],
     ])('%s', async (_case, who, data, expected) => {
       await expectRefused(who(), callAs(name, data), expected);
     });
@@ -803,7 +816,9 @@ describe.each<[CallableName, (id: string, requestId: string) => Promise<unknown>
       expect(await cora.run(() => redeem('cora', 'press1'))).toBe('success');
       adminDb(backend.app.engine).update('users/fay', { creator: true });
       const before = credits('fay');
-      await expectRefused(fay, callAs(name, { id: 'fay', requestId: 'press1' }), { code: 'permission-denied' });
+      await expectRefused(fay, callAs(name, { id: 'fay', requestId: 'press1' }), {
+        code: 'permission-denied',
+      });
       expect(credits('fay')).toEqual(before);
     });
   });
