@@ -34,7 +34,11 @@ function messageText(i18n: Translator, message: CreditMessage | string): string 
 }
 
 /** The member's balance and credit movements, newest first; creators go on to the rewards. */
-export default function CreditsScreen({ navigation, currUser, currUserPriv }: RegisteredScreenProps<'Credits'>) {
+export default function CreditsScreen({
+  navigation,
+  currUser,
+  currUserPriv,
+}: RegisteredScreenProps<'Credits'>) {
   const { i18n } = useLanguage();
   const headerHeight = useHeaderHeight();
   const credits = currUserPriv ? currUserPriv.credits : undefined;
@@ -51,7 +55,11 @@ export default function CreditsScreen({ navigation, currUser, currUserPriv }: Re
       <View style={[settingsStyles.cardContainer, styles.wallet]}>
         <Text style={settingsStyles.walletText}>{i18n.t('creditsScreen.halvoWallet')}</Text>
         <View testID="credits-balance" style={styles.balance}>
-          <GradientText gradientText={creditsText(credits)} fontSize={44} fontFamily="ProximanovaExtraboldIt" />
+          <GradientText
+            gradientText={creditsText(credits)}
+            fontSize={44}
+            fontFamily="ProximanovaExtraboldIt"
+          />
         </View>
         {button.shown && (
           <View style={styles.redeem}>
@@ -85,7 +93,9 @@ export default function CreditsScreen({ navigation, currUser, currUserPriv }: Re
                     <Text style={settingsStyles.creditMessageText}>{messageText(i18n, item.message)}</Text>
                     <Text style={settingsStyles.creditsTime}>{time ? ageText(time, now) : ''}</Text>
                   </View>
-                  <Text style={[settingsStyles.creditMessageText, { color: amount.colour }]}>{amount.text}</Text>
+                  <Text style={[settingsStyles.creditMessageText, { color: amount.colour }]}>
+                    {amount.text}
+                  </Text>
                 </View>
               );
             }}

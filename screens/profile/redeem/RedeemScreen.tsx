@@ -60,7 +60,9 @@ export default function RedeemScreen({ currUser, currUserPriv }: RegisteredScree
   const redeem = async (reward: Reward) => {
     if (!uid) return;
     const requestId = autoId();
-    const answer = await (reward.method === 'rappi' ? redeemRappi(uid, requestId) : redeemCash(uid, requestId));
+    const answer = await (reward.method === 'rappi'
+      ? redeemRappi(uid, requestId)
+      : redeemCash(uid, requestId));
     Alert.alert(outcomeText(i18n, redeemOutcome(reward.method, answer)));
     storeReview.requestReview().catch((error: unknown) => logger.warn('review prompt failed', error));
   };
@@ -118,12 +120,16 @@ export default function RedeemScreen({ currUser, currUserPriv }: RegisteredScree
       </View>
       {preferred && (
         <>
-          <Text style={[settingsStyles.subtitleP, styles.heading]}>{i18n.t('redeemScreen.preferredReward')}</Text>
+          <Text style={[settingsStyles.subtitleP, styles.heading]}>
+            {i18n.t('redeemScreen.preferredReward')}
+          </Text>
           <RewardCard
             testID="redeem-preferred"
             method={preferred.method}
             onPress={() => setOpen(tapPreferred(open))}
-            details={open.kind === 'preferred' ? details(preferred, 'redeem', priv?.preferred ?? 0) : undefined}
+            details={
+              open.kind === 'preferred' ? details(preferred, 'redeem', priv?.preferred ?? 0) : undefined
+            }
           />
         </>
       )}
@@ -136,7 +142,9 @@ export default function RedeemScreen({ currUser, currUserPriv }: RegisteredScree
             method={reward.method}
             onPress={() => setOpen(tapListCard(open, position))}
             details={
-              open.kind === 'list' && open.position === position ? details(reward, 'prefer', position) : undefined
+              open.kind === 'list' && open.position === position
+                ? details(reward, 'prefer', position)
+                : undefined
             }
           />
         ))}

@@ -21,7 +21,12 @@ type Props = {
 export function RewardCard({ method, testID, onPress, details }: Props) {
   const face = FACES[method];
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.card, { backgroundColor: face.colour }]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.card, { backgroundColor: face.colour }]}
+    >
       <Text style={styles.mark}>{face.mark}</Text>
       {details && <View style={styles.shade}>{details}</View>}
     </Pressable>

@@ -134,7 +134,9 @@ export default function ReferralScreen({ currUser, updateUser }: RegisteredScree
                 </Text>
               </View>
             </View>
-            <Text style={[settingsStyles.subtitleP, styles.text]}>{i18n.t('referralScreen.historyTitle')}</Text>
+            <Text style={[settingsStyles.subtitleP, styles.text]}>
+              {i18n.t('referralScreen.historyTitle')}
+            </Text>
             {referral.history.length === 0 ? (
               <Text style={settingsStyles.subtitle}>{i18n.t('referralScreen.historyEmpty')}</Text>
             ) : (
