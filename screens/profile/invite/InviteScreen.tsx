@@ -1,5 +1,5 @@
 import { useHeaderHeight } from '@react-navigation/elements';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { listenDocument } from '#/api/live';
@@ -37,8 +37,6 @@ export default function InviteScreen({ currUser, updateUser }: RegisteredScreenP
   const [contacts, setContacts] = useState<DeviceContact[]>([]);
   const [referral, setReferral] = useState<ReferralDocument | null>(null);
   const [search, setSearch] = useState('');
-  const reader = useRef(toE164.read);
-  reader.current = toE164.read;
 
   useEffect(() => {
     const region = defaultRegion(preferredRegionCodes());
@@ -57,7 +55,7 @@ export default function InviteScreen({ currUser, updateUser }: RegisteredScreenP
         return;
       }
       const book = await readContacts();
-      setContacts(orderContacts(book, held?.signUpPhones, reader.current));
+      setContacts(orderContacts(book, held?.signUpPhones, toE164.read));
     };
     if (!code) {
       void load(null);
