@@ -156,9 +156,16 @@ describe('signUp', () => {
       backend.app.engine.set(ADMIN, docPaths.referral('cleo654321'), code('cleo'));
     });
 
-    // Sign-up writes the member document before the private one, and writes it again later on.
+    // Sign-up writes the member document before the private one, and may write it again later on.
     test('once, with the phone number, however often the member document is written', async () => {
       await signUpAs(ana, { referralCode: 'ben123456' });
+      const counted = code('ben', {
+        signUps: 1,
+        signUpIds: ['ana'],
+        signUpPhones: ['+5511999990000'],
+        history: [{ type: 'userSignUp', time: expect.objectContaining({ seconds: expect.any(Number) }) }],
+      });
+      expect(storedAt(docPaths.referral('ben123456'))).toEqual(counted);
       await signUpAs(ana, { referralCode: 'ben123456' });
       await signUpAs(ana, { referralCode: 'cleo654321' });
       expect(storedAt(docPaths.referral('ben123456'))).toEqual(

@@ -1,8 +1,8 @@
 // Counting sign-ups with a referral code. The member names the code in their own document
 // (`referralCodeUser`); the backend adds them to the code's counters once, and remembers under
 // `referralSignUps/{uid}` which code took them, so a code written again later counts nothing more.
-// The phone number comes from the private document, which sign-up writes after the member
-// document: it is added on the first change of the member document that finds it there.
+// The phone number comes from the private document, which sign-up writes right after the member
+// document: until it is there, the member's private collection is watched for it.
 import type { AdminDb } from '#/backend/db/admin';
 import { timestampFromMillis } from '#/backend/db/values';
 import { logger } from '#/backend/logger';
@@ -74,11 +74,30 @@ export function noteReferredEventCompleted(db: AdminDb, uid: string, now: number
 
 /** Starts counting; answers the function that stops it. */
 export function startReferralSignUps(db: AdminDb, clock: () => number): () => void {
+  const awaitingPhone = new Map<string, () => void>();
+  const note = (uid: string) => {
+    if (noteReferralSignUp(db, uid, clock())) logger.info(`referrals: counted the sign-up of ${uid}`);
+    const mark = db.get(docPaths.referralSignUp(uid)).data;
+    if (!mark || mark.phoneNoted === true) {
+      awaitingPhone.get(uid)?.();
+      awaitingPhone.delete(uid);
+    } else if (!awaitingPhone.has(uid)) {
+      const privateCollection = docPaths.userPrivate(uid).split('/').slice(0, -1).join('/');
+      awaitingPhone.set(
+        uid,
+        db.watch(privateCollection, () => note(uid)),
+      );
+    }
+  };
   const onMember = (doc: DocSnapshotWire) => {
     if (!doc.exists || typeof doc.data?.referralCodeUser !== 'string') return;
-    const mark = db.get(docPaths.referralSignUp(doc.id)).data;
-    if (mark?.phoneNoted === true) return;
-    if (noteReferralSignUp(db, doc.id, clock())) logger.info(`referrals: counted the sign-up of ${doc.id}`);
+    if (db.get(docPaths.referralSignUp(doc.id)).data?.phoneNoted === true) return;
+    note(doc.id);
   };
-  return db.watch(COLLECTIONS.users, onMember);
+  const stop = db.watch(COLLECTIONS.users, onMember);
+  return () => {
+    stop();
+    for (const stopWatching of awaitingPhone.values()) stopWatching();
+    awaitingPhone.clear();
+  };
 }
