@@ -56,13 +56,22 @@ export default function RedeemScreen({ currUser, currUserPriv }: RegisteredScree
   const country = shownCountry(priv?.address?.country, currUser ? currUser.country : undefined);
   const preferred = preferredReward(rewards, priv?.preferred);
 
-  // Each press is one request: the backend debits and files a press only once, however often it arrives.
+  // A press still under way is the same request: a double tap sends its id again, which the backend
+  // debits and files only once, and answers with one alert.
+  const [underWay] = useState<{ current: { method: RewardKind; requestId: string } | null }>(() => ({
+    current: null,
+  }));
   const redeem = async (reward: Reward) => {
     if (!uid) return;
-    const requestId = autoId();
+    const repeated = underWay.current?.method === reward.method ? underWay.current : null;
+    const request = repeated ?? { method: reward.method, requestId: autoId() };
+    underWay.current = request;
+    const { requestId } = request;
     const answer = await (reward.method === 'rappi'
       ? redeemRappi(uid, requestId)
       : redeemCash(uid, requestId));
+    if (repeated) return;
+    if (underWay.current === request) underWay.current = null;
     Alert.alert(outcomeText(i18n, redeemOutcome(reward.method, answer)));
     storeReview.requestReview().catch((error: unknown) => logger.warn('review prompt failed', error));
   };
