@@ -17,6 +17,7 @@ import { creditsText } from '../credits/credits.logic';
 import {
   type OpenDetails,
   preferredReward,
+  pressTracker,
   type Reward,
   redeemOutcome,
   rewardsFor,
@@ -58,20 +59,15 @@ export default function RedeemScreen({ currUser, currUserPriv }: RegisteredScree
 
   // A press still under way is the same request: a double tap sends its id again, which the backend
   // debits and files only once, and answers with one alert.
-  const [underWay] = useState<{ current: { method: RewardKind; requestId: string } | null }>(() => ({
-    current: null,
-  }));
+  const [presses] = useState(() => pressTracker(autoId));
   const redeem = async (reward: Reward) => {
     if (!uid) return;
-    const repeated = underWay.current?.method === reward.method ? underWay.current : null;
-    const request = repeated ?? { method: reward.method, requestId: autoId() };
-    underWay.current = request;
-    const { requestId } = request;
+    const press = presses.press(reward.method);
     const answer = await (reward.method === 'rappi'
-      ? redeemRappi(uid, requestId)
-      : redeemCash(uid, requestId));
-    if (repeated) return;
-    if (underWay.current === request) underWay.current = null;
+      ? redeemRappi(uid, press.requestId)
+      : redeemCash(uid, press.requestId));
+    presses.answered(press);
+    if (press.repeated) return;
     Alert.alert(outcomeText(i18n, redeemOutcome(reward.method, answer)));
     storeReview.requestReview().catch((error: unknown) => logger.warn('review prompt failed', error));
   };

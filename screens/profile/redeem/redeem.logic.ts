@@ -44,3 +44,23 @@ export const tapListCard = (_open: OpenDetails, position: number): OpenDetails =
   kind: 'list',
   position,
 });
+
+export type Press = { method: RewardKind; requestId: string; repeated: boolean };
+
+/**
+ * The request each press makes: a press while one of the same reward is under way repeats that
+ * request, so a double tap is one redeem.
+ */
+export function pressTracker(newId: () => string) {
+  let underWay: { method: RewardKind; requestId: string } | null = null;
+  return {
+    press(method: RewardKind): Press {
+      if (underWay?.method === method) return { ...underWay, repeated: true };
+      underWay = { method, requestId: newId() };
+      return { ...underWay, repeated: false };
+    },
+    answered(press: Press) {
+      if (!press.repeated && underWay?.requestId === press.requestId) underWay = null;
+    },
+  };
+}

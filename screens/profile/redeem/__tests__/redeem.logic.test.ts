@@ -1,5 +1,6 @@
 import {
   preferredReward,
+  pressTracker,
   redeemOutcome,
   rewardsFor,
   shownCountry,
@@ -57,4 +58,20 @@ test('at most one set of details is open', () => {
   open = tapPreferred(open);
   expect(open).toEqual({ kind: 'preferred' });
   expect(tapPreferred(open)).toEqual({ kind: 'none' });
+});
+
+test('a press while the same reward is under way repeats its request; after the answer a press is new', () => {
+  let drawn = 0;
+  const presses = pressTracker(() => `press${++drawn}`);
+  const first = presses.press('cash');
+  const tap = presses.press('cash');
+  expect([first, tap]).toEqual([
+    { method: 'cash', requestId: 'press1', repeated: false },
+    { method: 'cash', requestId: 'press1', repeated: true },
+  ]);
+  presses.answered(tap);
+  expect(presses.press('cash').requestId).toBe('press1');
+  presses.answered(first);
+  expect(presses.press('cash')).toEqual({ method: 'cash', requestId: 'press2', repeated: false });
+  expect(presses.press('rappi').requestId).toBe('press3');
 });
