@@ -180,6 +180,18 @@ export async function updateStored(backend: BackendProcess, docPath: string, fie
   await post(`${backend.url}${ANNOUNCE_PATH}`, { paths: [docPath] });
 }
 
+/** The documents of a collection as the operator sees them in a running backend's database. */
+export function storedDocuments(backend: BackendProcess, collection: string): WireMap[] {
+  const sqlite = openSqlite(path.join(backend.dataDir, 'halvo.sqlite'));
+  const engine = createEngine({ sqlite });
+  try {
+    return engine.query(ADMIN, { collection }).map((doc) => doc.data as WireMap);
+  } finally {
+    engine.close();
+    sqlite.close();
+  }
+}
+
 /**
  * Clicks `target` (a field, or what lies over one) and types `text` with the keyboard, as a person does;
  * `replacing` first selects what the field holds, so that the typing takes its place.

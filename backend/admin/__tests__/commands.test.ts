@@ -115,6 +115,8 @@ describe('reviewing applications', () => {
   });
 
   test("approval tells the referral code's owner that their referred member became a creator", () => {
+    // Counted at sign-up, as the backend leaves a referred member.
+    context.db.set(docPaths.referralSignUp('ana'), { code: 'Rita123456', phoneNoted: true });
     applicant('ana', { referralCodeUser: 'Rita123456' });
     const history = [{ type: 'userSignUp', time: at(NOW - 86_400_000) }];
     context.db.set(docPaths.referral('Rita123456'), { refererId: 'rita', type: 'creator', history });
