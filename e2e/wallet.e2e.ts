@@ -30,11 +30,14 @@ const SHARE_HOST = 'https://link.halvo.app';
 
 let backend: BackendProcess;
 let browser: Browser;
+// One session each: the backend spaces a number's sign-in codes.
+let ana: SessionWire;
 const contexts: BrowserContext[] = [];
 const errors: string[] = [];
 
 beforeAll(async () => {
   [backend, browser] = await Promise.all([startBackend(), launchBrowser()]);
+  ana = await signInByPhone(backend.url, ANA.phone);
 }, 60_000);
 
 afterAll(async () => {
@@ -159,7 +162,6 @@ test('a code made and shared brings a newcomer in; the counters and history foll
 
 test('a creator redeems cash once for a double tap and is refused above the balance', async () => {
   runAdmin(backend, ['grant-credits', ANA.uid, '30', 'creatorReferral']);
-  const ana = await signInByPhone(backend.url, ANA.phone);
   const page = await openAs(ana, '/page/Credits');
   await page.getByTestId('credits-balance').getByText('30.00').waitFor();
   await page.getByText('User referral program').waitFor();
@@ -204,7 +206,6 @@ test('a creator redeems cash once for a double tap and is refused above the bala
 }, 120_000);
 
 test('a member invites a contact by WhatsApp with a new link and asks for the content check', async () => {
-  const ana = await signInByPhone(backend.url, ANA.phone);
   const page = await openAs(ana, '/page/Invite');
   // Ana is a woman outside the first-world list: the gift-card banner shows.
   await page.getByTestId('invite-banner').getByText('0/10 Invited').waitFor();
