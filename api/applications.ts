@@ -32,4 +32,3 @@ export async function addVerification(uid: string, link: string): Promise<void> 
   };
   await orNothing('addVerification', () => addDoc(collection(db, COLLECTIONS.applications), verification));
 }
-

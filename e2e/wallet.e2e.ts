@@ -155,6 +155,15 @@ test('a code made and shared brings a newcomer in; the counters and history foll
   const referral = await readDoc(backend.url, `referrals/${code}`, ben);
   expect(referral).toMatchObject({ signUps: 1, signUpPhones: ['+15550100201'] });
 
+  // Rita is in the address book: on Ben's invite screen she is invited, and first.
+  const invite = await openAs(ben, '/page/Invite');
+  await invite.getByTestId('invite-button-Rita Gomes').getByText('Invited', { exact: true }).waitFor();
+  expect(await invite.locator('[data-testid^="invite-contact-"]').first().getAttribute('data-testid')).toBe(
+    'invite-contact-Rita Gomes',
+  );
+  expect(await invite.getByTestId('invite-banner').count()).toBe(0);
+  await saveScreenshot(invite, 'wallet-invite-invited-dark');
+
   const light = await openAs(ben, '/page/Referral', 'light');
   await light.getByTestId('referral-qr').locator('svg').waitFor();
   await saveScreenshot(light, 'wallet-referral-code-light');

@@ -11,6 +11,7 @@ const ADDRESS_BOOK: readonly DeviceContact[] = [
   { givenName: 'Priya', familyName: 'Nair', phoneNumbers: ['555-010-2003'] },
   { givenName: 'Diego', familyName: 'Alves', phoneNumbers: ['+55 11 96666 0000'] },
   { givenName: 'Hana', familyName: 'Kim', phoneNumbers: ['5550102005'] },
+  { givenName: 'Rita', familyName: 'Gomes', phoneNumbers: ['(555) 010-0201'] },
   { givenName: 'Tom', familyName: 'Fischer', phoneNumbers: [] },
   { givenName: ' ', familyName: 'Unnamed', phoneNumbers: ['5550102007'] },
 ];

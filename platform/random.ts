@@ -17,14 +17,3 @@ export function autoId(): string {
 export function randomHex(byteCount: number): string {
   return hexId(getRandomBytes, byteCount);
 }
-
-/** `count` decimal digits, each drawn alike from 0 to 9. */
-export function randomDigits(count: number): string {
-  // 250 is the largest multiple of 10 below 256: bytes from it up are drawn again, so no digit is favoured.
-  let digits = '';
-  while (digits.length < count) {
-    for (const byte of getRandomBytes(count * 2))
-      if (byte < 250 && digits.length < count) digits += String(byte % 10);
-  }
-  return digits;
-}

@@ -52,7 +52,12 @@ test.each<[CallableName, () => Promise<unknown>, object, unknown]>([
   ['getPricingSpecial', () => getPricingSpecial('fay'), { id1: 'fay' }, 2500],
   // A fraction of a credit travels as it is.
   ['payEventWithCredit', () => payEventWithCredit('fay', 5.99), { price: 5.99, id: 'fay' }, 'success'],
-  ['redeemCash', () => redeemCash('fay', 'press1'), { id: 'fay', requestId: 'press1' }, 'insufficientBalance'],
+  [
+    'redeemCash',
+    () => redeemCash('fay', 'press1'),
+    { id: 'fay', requestId: 'press1' },
+    'insufficientBalance',
+  ],
   // An answer the app does not know reaches the caller unchanged.
   ['redeemRappi', () => redeemRappi('fay', 'press1'), { id: 'fay', requestId: 'press1' }, 'outOfStock'],
 ])('%s', async (name, run, argument, answer) => {

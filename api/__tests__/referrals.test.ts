@@ -12,14 +12,8 @@ import { at, stored } from '#/backend/testing/fixtures';
 import { logger } from '#/platform/logger';
 import { docPaths } from '#/wire/paths';
 
-import {
-  AddReferral,
-  getReferral,
-  makeReferralCode,
-  referralCodeOf,
-  referralExists,
-  referralLinkOf,
-} from '../referrals';
+import { makeReferralCode, referralCodeOf, referralLinkOf } from '../referralCodes';
+import { AddReferral, getReferral, referralExists } from '../referrals';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,

@@ -10,6 +10,10 @@ import type { ReferralHistoryEntry } from '#/wire/documents';
 import { COLLECTIONS, docPaths, idProblem } from '#/wire/paths';
 import type { DocSnapshotWire, WireMap, WireTimestamp, WireValue } from '#/wire/protocol';
 
+// The backend's own record of who was counted for which code; no member reads or writes it.
+const REFERRAL_SIGN_UPS = 'referralSignUps';
+export const referralSignUpPath = (uid: string) => `${REFERRAL_SIGN_UPS}/${uid}`;
+
 const listOf = (value: unknown): WireValue[] => (Array.isArray(value) ? (value as WireValue[]) : []);
 
 const historyEntry = (
@@ -22,7 +26,7 @@ const historyEntry = (
 
 /** The code that took a member at sign-up, if any. */
 export function referralCodeOfMember(db: AdminDb, uid: string): string | null {
-  const code = db.get(docPaths.referralSignUp(uid)).data?.code;
+  const code = db.get(referralSignUpPath(uid)).data?.code;
   return typeof code === 'string' ? code : null;
 }
 
@@ -31,7 +35,7 @@ export function noteReferralSignUp(db: AdminDb, uid: string, now: number): boole
   return db.transaction(() => {
     const member = db.get(docPaths.user(uid)).data;
     const named = member?.referralCodeUser;
-    const markPath = docPaths.referralSignUp(uid);
+    const markPath = referralSignUpPath(uid);
     const mark = db.get(markPath).data;
     const code = typeof mark?.code === 'string' ? mark.code : named;
     if (typeof code !== 'string' || idProblem(code) !== null) return false;
@@ -77,7 +81,7 @@ export function startReferralSignUps(db: AdminDb, clock: () => number): () => vo
   const awaitingPhone = new Map<string, () => void>();
   const note = (uid: string) => {
     if (noteReferralSignUp(db, uid, clock())) logger.info(`referrals: counted the sign-up of ${uid}`);
-    const mark = db.get(docPaths.referralSignUp(uid)).data;
+    const mark = db.get(referralSignUpPath(uid)).data;
     if (!mark || mark.phoneNoted === true) {
       awaitingPhone.get(uid)?.();
       awaitingPhone.delete(uid);
@@ -91,7 +95,7 @@ export function startReferralSignUps(db: AdminDb, clock: () => number): () => vo
   };
   const onMember = (doc: DocSnapshotWire) => {
     if (!doc.exists || typeof doc.data?.referralCodeUser !== 'string') return;
-    if (db.get(docPaths.referralSignUp(doc.id)).data?.phoneNoted === true) return;
+    if (db.get(referralSignUpPath(doc.id)).data?.phoneNoted === true) return;
     note(doc.id);
   };
   const stop = db.watch(COLLECTIONS.users, onMember);

@@ -3,7 +3,7 @@
 // that reaches the backend twice (a double tap, a retry, two devices) debits and files only once.
 import { idField } from '#/backend/calls';
 import type { RewardRequestDocument } from '#/wire/documents';
-import { docPaths } from '#/wire/paths';
+import { COLLECTIONS } from '#/wire/paths';
 import type { WireTimestamp } from '#/wire/protocol';
 
 import { timestampFromMillis } from '../db/values';
@@ -22,7 +22,7 @@ export function redeem(reward: Reward, data: unknown, context: FunctionContext):
   const { db } = context;
   return db.transaction(() => {
     if (storedMember(db, id).creator !== true) throw denied('Only creators redeem rewards.');
-    const path = docPaths.rewardRequest(requestId);
+    const path = `${COLLECTIONS.requests}/${requestId}`;
     const filed = db.get(path).data;
     if (filed) {
       if (filed.id !== id || filed.reward !== reward) throw denied('This request id is taken.');

@@ -17,6 +17,7 @@ import {
 import { at, bookingOf, putMember, stored } from '#/backend/testing/fixtures';
 import type { EventBooking } from '#/wire/documents';
 import type { CallableArgument, CallableName } from '#/wire/functions';
+import { referralSignUpPath } from '#/backend/members/referralSignUps';
 import { docPaths } from '#/wire/paths';
 import type { WireMap, WireTimestamp } from '#/wire/protocol';
 
@@ -736,7 +737,7 @@ describe('completeEvent', () => {
       signUpIds: ['fay'],
       history: [],
     });
-    db().set(docPaths.referralSignUp('fay'), { code: 'ana123456', phoneNoted: true });
+    db().set(referralSignUpPath('fay'), { code: 'ana123456', phoneNoted: true });
     await accepted();
     now = OVER;
     await as(fay, 'completeEvent', { eventId: 'e1', isCreator: false });

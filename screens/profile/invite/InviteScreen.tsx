@@ -3,7 +3,6 @@ import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { listenDocument } from '#/api/live';
-import { makeReferralCode } from '#/api/referrals';
 import type { ReferralDocument } from '#/api/types';
 import type { RegisteredScreenProps } from '#/app/navigation/screenProps';
 import { useLanguage } from '#/contexts/LanguageContext';
@@ -77,6 +76,7 @@ export default function InviteScreen({ currUser, updateUser }: RegisteredScreenP
         fullName: currUser.fullName,
         profilePicture: currUser.profilePicture,
       };
+      const { makeReferralCode } = await import('#/api/referralCodes');
       const made = await makeReferralCode(member, true);
       if (!made) return;
       updateUser(currUser.id);

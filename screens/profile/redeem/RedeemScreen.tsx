@@ -13,7 +13,6 @@ import { autoId } from '#/platform/random';
 import { ContinueButton, settingsStyles } from '#/src/components';
 import type { RewardKind } from '#/wire/documents';
 
-import { creditsText } from '../credits/credits.logic';
 import {
   type OpenDetails,
   preferredReward,
@@ -118,7 +117,7 @@ export default function RedeemScreen({ currUser, currUserPriv }: RegisteredScree
         </Text>
         <View style={styles.balance}>
           <Text testID="redeem-balance" style={settingsStyles.creditNumberSmall}>
-            {`Balance: ${creditsText(priv?.credits)}`}
+            {`Balance: ${(priv?.credits ?? 0).toFixed(2)}`}
           </Text>
           <View style={styles.creditIcon} />
         </View>

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDocument } from '#/api/live';
-import { makeReferralCode, type MadeReferral } from '#/api/referrals';
+import type { MadeReferral } from '#/api/referralCodes';
 import type { ReferralDocument } from '#/api/types';
 import { getJSDate } from '#/api/users';
 import type { RegisteredScreenProps } from '#/app/navigation/screenProps';
@@ -53,8 +53,8 @@ export default function ReferralScreen({ currUser, updateUser }: RegisteredScree
   const generate = () => {
     if (!currUser || !currUser.fullName) return;
     const member = { id: currUser.id, fullName: currUser.fullName, profilePicture: currUser.profilePicture };
-    void makeReferralCode(member, false, setShown).then((made) => {
-      if (made) updateUser(currUser.id);
+    void import('#/api/referralCodes').then(async ({ makeReferralCode }) => {
+      if (await makeReferralCode(member, false, setShown)) updateUser(currUser.id);
     });
   };
 
