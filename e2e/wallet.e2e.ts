@@ -224,7 +224,7 @@ test('a member invites a contact by WhatsApp with a new link and asks for the co
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
   // Named contacts with a number, by given name.
   expect(rows).toEqual(
-    ['Diego Alves', 'Hana Kim', 'Marcus Lee', 'Olivia Reyes', 'Priya Nair'].map(
+    ['Diego Alves', 'Hana Kim', 'Marcus Lee', 'Olivia Reyes', 'Priya Nair', 'Rita Gomes'].map(
       (name) => `invite-contact-${name}`,
     ),
   );
