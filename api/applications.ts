@@ -1,10 +1,10 @@
-// Work handed to the operator: creator applications, content verifications and reward payouts.
+// Work handed to the operator: creator applications and content verifications. Reward payouts are
+// filed by the backend with their debit (api/payments.ts).
 import { addDoc, collection, db, doc, setDoc } from '#/platform/db';
-import type { RewardRequestDocument } from '#/wire/documents';
 import { COLLECTIONS, docPaths } from '#/wire/paths';
 
 import { orNothing, succeeded } from './read';
-import type { ApplicationDocument, RewardKind } from './types';
+import type { ApplicationDocument } from './types';
 
 /**
  * Files the member's application under their uid, replacing an earlier one. A failure is logged;
@@ -31,10 +31,4 @@ export async function addVerification(uid: string, link: string): Promise<void> 
     time: new Date(),
   };
   await orNothing('addVerification', () => addDoc(collection(db, COLLECTIONS.applications), verification));
-}
-
-/** Asks for the payout of a reward the member redeemed. */
-export async function addRewardRequest(uid: string, reward: RewardKind): Promise<void> {
-  const request: RewardRequestDocument<Date> = { id: uid, reward, status: 'pending', time: new Date() };
-  await orNothing('addRewardRequest', () => addDoc(collection(db, COLLECTIONS.requests), request));
 }

@@ -30,12 +30,16 @@ export function payEventWithCredit(id: string, price: number): Promise<PaymentAn
   return callOrNothing('payEventWithCredit', { price, id });
 }
 
-export function redeemCash(id: string): Promise<PaymentAnswer | undefined> {
-  return callOrNothing('redeemCash', { id });
+/**
+ * Redeems a reward; the backend files its payout request with the debit. `requestId` names one
+ * press: sent again, it debits and files nothing more.
+ */
+export function redeemCash(id: string, requestId: string): Promise<PaymentAnswer | undefined> {
+  return callOrNothing('redeemCash', { id, requestId });
 }
 
-export function redeemRappi(id: string): Promise<PaymentAnswer | undefined> {
-  return callOrNothing('redeemRappi', { id });
+export function redeemRappi(id: string, requestId: string): Promise<PaymentAnswer | undefined> {
+  return callOrNothing('redeemRappi', { id, requestId });
 }
 
 /**

@@ -2,7 +2,7 @@
 import { db, doc, setDoc } from '#/platform/db';
 import { docPaths, idProblem } from '#/wire/paths';
 
-import { orNothing, readOrThrow } from './read';
+import { orNothing, readOrThrow, succeeded } from './read';
 import type { ReferralDocument } from './types';
 
 /** The referral document of a code, or nothing when there is none or the read failed. */
@@ -18,8 +18,11 @@ export async function referralExists(code: string): Promise<boolean> {
   return (await readOrThrow<ReferralDocument>(docPaths.referral(code))) !== undefined;
 }
 
-/** Starts the member's code afresh: a second call for the same code resets its counters and lists. */
-export async function AddReferral(code: string, refererId: string): Promise<void> {
+/**
+ * Files a new code for the member. The store takes a code only while no document has it, so a
+ * code never replaces another's, its owner's own included; answers whether this call made it.
+ */
+export function AddReferral(code: string, refererId: string): Promise<boolean> {
   const referral: ReferralDocument<Date> = {
     refererId,
     type: 'creator',
@@ -28,5 +31,5 @@ export async function AddReferral(code: string, refererId: string): Promise<void
     signUps: 0,
     eventsCompleted: 0,
   };
-  await orNothing('AddReferral', () => setDoc(doc(db, docPaths.referral(code)), referral));
+  return succeeded('AddReferral', () => setDoc(doc(db, docPaths.referral(code)), referral));
 }

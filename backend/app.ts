@@ -12,6 +12,7 @@ import { loadFunctions } from './functionsRuntime';
 import { createLocalServices, type LocalServices } from './local/services';
 import { createTranslation } from './local/translation';
 import { startMailService } from './mail/service';
+import { startReferralSignUps } from './members/referralSignUps';
 import { startUsernameHolds } from './members/usernameHolds';
 import { startSpecialEntryClaims } from './payments/specialEntries';
 import { buildRules } from './rules';
@@ -67,6 +68,7 @@ export function createBackendApp(
   const stopMail = startMailService({ engine, outbox, clock, accounts: auth });
   const stopEntryClaims = startSpecialEntryClaims(adminDb(engine));
   const stopUsernameHolds = startUsernameHolds(adminDb(engine));
+  const stopReferralSignUps = startReferralSignUps(adminDb(engine), clock);
   let closed = false;
   // The scheduler works on the whole app, so it starts once the app stands.
   let stopScheduler = () => {};
@@ -99,6 +101,7 @@ export function createBackendApp(
       stopMail();
       stopEntryClaims();
       stopUsernameHolds();
+      stopReferralSignUps();
       engine.close();
       sqlite.close();
     },

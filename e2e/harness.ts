@@ -180,17 +180,25 @@ export async function updateStored(backend: BackendProcess, docPath: string, fie
   await post(`${backend.url}${ANNOUNCE_PATH}`, { paths: [docPath] });
 }
 
-/** A stored document's fields as the backend holds them, read as the operator's tools do. */
-export function readStored(backend: BackendProcess, docPath: string): WireMap | null {
+/** Reads a running backend's database as the operator's tools do. */
+function readEngine<T>(backend: BackendProcess, read: (engine: ReturnType<typeof createEngine>) => T): T {
   const sqlite = openSqlite(path.join(backend.dataDir, 'halvo.sqlite'));
   const engine = createEngine({ sqlite });
   try {
-    return engine.get(ADMIN, docPath).data ?? null;
+    return read(engine);
   } finally {
     engine.close();
     sqlite.close();
   }
 }
+
+/** A stored document's fields as the backend holds them. */
+export const readStored = (backend: BackendProcess, docPath: string): WireMap | null =>
+  readEngine(backend, (engine) => engine.get(ADMIN, docPath).data ?? null);
+
+/** The documents of a collection as the operator sees them. */
+export const storedDocuments = (backend: BackendProcess, collection: string): WireMap[] =>
+  readEngine(backend, (engine) => engine.query(ADMIN, { collection }).map((doc) => doc.data as WireMap));
 
 /**
  * Clicks `target` (a field, or what lies over one) and types `text` with the keyboard, as a person does;

@@ -2,7 +2,7 @@ import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
 import { analytics } from './analytics';
-import { deepLinkDomain } from './config';
+import { deepLinkDomain, shareAddress } from './config';
 
 /**
  * Addresses whose paths are deep links: the deep-link domain and, on the web, the app's own
@@ -12,6 +12,8 @@ export function deepLinkBases(): string[] {
   const bases: string[] = [];
   const domain = deepLinkDomain();
   if (domain) bases.push(`https://${domain}/`);
+  // Stored referral and profile links live under the share address.
+  bases.push(`${shareAddress()}/`);
   if (Platform.OS === 'web' && typeof window !== 'undefined') bases.push(`${window.location.origin}/`);
   return bases;
 }

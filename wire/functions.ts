@@ -88,8 +88,8 @@ export type Callables = {
   getPricing: { req: { id1: string; id2: string; modeBoth: boolean }; res: number };
   getPricingSpecial: { req: { id1: string }; res: number };
   payEventWithCredit: { req: { price: number; id: string }; res: PaymentAnswer };
-  redeemCash: { req: { id: string }; res: PaymentAnswer };
-  redeemRappi: { req: { id: string }; res: PaymentAnswer };
+  redeemCash: { req: { id: string; requestId: string }; res: PaymentAnswer };
+  redeemRappi: { req: { id: string; requestId: string }; res: PaymentAnswer };
   /** Counts a store purchase by its signed receipt, once. */
   confirmStorePurchase: { req: { receipt: string }; res: { transactionId: string } };
 

@@ -1,4 +1,4 @@
-// Applications and reward requests against the in-process backend with the real rules.
+// Applications against the in-process backend with the real rules.
 import { ADMIN } from '#/backend/db/types';
 import {
   openBackend,
@@ -11,7 +11,7 @@ import { at, stored } from '#/backend/testing/fixtures';
 import { logger } from '#/platform/logger';
 import { docPaths } from '#/wire/paths';
 
-import { addApplication, addRewardRequest, addVerification } from '../applications';
+import { addApplication, addVerification } from '../applications';
 
 const NOW = Date.UTC(2026, 2, 1, 12);
 const SELFIE = 'http://127.0.0.1:8080/files/ana/selfie.jpg';
@@ -56,11 +56,6 @@ test('addVerification files a content verification beside the application', asyn
   expect(stored(backend.app, docPaths.application('ana'))).toMatchObject({ type: 'CreatorApplication' });
 });
 
-test.each(['cash', 'rappi'] as const)('addRewardRequest files a %s payout request', async (reward) => {
-  await ana.run(() => addRewardRequest('ana', reward));
-  expect(everyIn('requests')).toEqual([{ id: 'ana', reward, status: 'pending', time: at(NOW) }]);
-});
-
 test.each<[string, string, () => Promise<unknown>]>([
   ["another member's application", 'addApplication', () => addApplication('ben', SELFIE)],
   ['an id that reaches another path', 'addApplication', () => addApplication('../users/ana', SELFIE)],
@@ -69,11 +64,9 @@ test.each<[string, string, () => Promise<unknown>]>([
     'addVerification',
     () => addVerification('ben', 'https://video.example/ben'),
   ],
-  ["another member's payout", 'addRewardRequest', () => addRewardRequest('ben', 'cash')],
 ])('%s is refused, logged, and answers nothing', async (_case, what, run) => {
   // The application tells its caller it was not written: filing must not go on without it.
   await expect(ana.run(run)).resolves.toBe(what === 'addApplication' ? false : undefined);
   expect(everyIn('applications')).toEqual([]);
-  expect(everyIn('requests')).toEqual([]);
   expect(loggedError).toHaveBeenCalledWith(`${what} failed`, expect.anything());
 });

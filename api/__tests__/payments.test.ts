@@ -52,9 +52,14 @@ test.each<[CallableName, () => Promise<unknown>, object, unknown]>([
   ['getPricingSpecial', () => getPricingSpecial('fay'), { id1: 'fay' }, 2500],
   // A fraction of a credit travels as it is.
   ['payEventWithCredit', () => payEventWithCredit('fay', 5.99), { price: 5.99, id: 'fay' }, 'success'],
-  ['redeemCash', () => redeemCash('fay'), { id: 'fay' }, 'insufficientBalance'],
+  [
+    'redeemCash',
+    () => redeemCash('fay', 'press1'),
+    { id: 'fay', requestId: 'press1' },
+    'insufficientBalance',
+  ],
   // An answer the app does not know reaches the caller unchanged.
-  ['redeemRappi', () => redeemRappi('fay'), { id: 'fay' }, 'outOfStock'],
+  ['redeemRappi', () => redeemRappi('fay', 'press1'), { id: 'fay', requestId: 'press1' }, 'outOfStock'],
 ])('%s', async (name, run, argument, answer) => {
   const received = recordCalls(backend, [name], () => answer);
   expect(await fay.run(run)).toEqual(answer);

@@ -12,7 +12,16 @@ import { at, stored } from '#/backend/testing/fixtures';
 import { logger } from '#/platform/logger';
 import { docPaths } from '#/wire/paths';
 
+import { makeReferralCode, referralCodeOf, referralLinkOf } from '../referralCodes';
 import { AddReferral, getReferral, referralExists } from '../referrals';
+
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { extra: { shareAddress: 'https://share.example' } } },
+}));
+jest.mock('react-native', () => ({ Platform: { OS: 'android' } }));
+jest.mock('expo-device', () => ({ isDevice: false }));
+jest.mock('expo-application', () => ({ getAndroidId: () => null }));
 
 const ANA_CODE = 'ana123456';
 const FRESH = { type: 'creator', signUpIds: [], history: [], signUps: 0, eventsCompleted: 0 };
@@ -44,17 +53,17 @@ afterEach(async () => {
 
 const storedCode = (code = ANA_CODE) => stored(backend.app, docPaths.referral(code));
 
-test('AddReferral starts a code, and a second call resets its counters and lists', async () => {
-  await ana.run(() => AddReferral(ANA_CODE, 'ana'));
+test('AddReferral starts a code once: a second call leaves its counters and lists', async () => {
+  await expect(ana.run(() => AddReferral(ANA_CODE, 'ana'))).resolves.toBe(true);
   expect(storedCode()).toEqual({ ...FRESH, refererId: 'ana' });
   backend.app.engine.set(ADMIN, docPaths.referral(ANA_CODE), grown('ana'));
-  await ana.run(() => AddReferral(ANA_CODE, 'ana'));
-  expect(storedCode()).toEqual({ ...FRESH, refererId: 'ana' });
+  await expect(ana.run(() => AddReferral(ANA_CODE, 'ana'))).resolves.toBe(false);
+  expect(storedCode()).toEqual(grown('ana'));
 });
 
 test("AddReferral does not take over another member's code", async () => {
   backend.app.engine.set(ADMIN, docPaths.referral('ben654321'), grown('ben'));
-  await expect(ana.run(() => AddReferral('ben654321', 'ana'))).resolves.toBeUndefined();
+  await expect(ana.run(() => AddReferral('ben654321', 'ana'))).resolves.toBe(false);
   expect(storedCode('ben654321')).toEqual(grown('ben'));
   expect(loggedError).toHaveBeenCalledWith(
     'AddReferral failed',
@@ -90,7 +99,7 @@ test.each<[string, string]>([
   ['an empty code', ''],
   ['a code of dots', '..'],
 ])('%s reaches no path: logged, nothing written or read', async (_case, code) => {
-  await expect(ana.run(() => AddReferral(code, 'ana'))).resolves.toBeUndefined();
+  await expect(ana.run(() => AddReferral(code, 'ana'))).resolves.toBe(false);
   await expect(ana.run(() => getReferral(code))).resolves.toBeUndefined();
   expect(backend.app.engine.query(ADMIN, { collection: 'referrals' })).toEqual([]);
   expect(loggedError).toHaveBeenCalledWith(
@@ -119,5 +128,70 @@ describe('referralExists, as the sign-up name page asks it before there is an ac
     await backend.close();
     await expect(device.run(() => referralExists(ANA_CODE))).rejects.toBeDefined();
     backend = await openBackend('in-process');
+  });
+});
+
+describe('making a code', () => {
+  const draws = (...digits: string[]) => {
+    const left = [...digits];
+    return () => left.shift() ?? '999999';
+  };
+  const member = (id: string, fullName: string) => ({ id, fullName, profilePicture: null });
+  beforeEach(() => {
+    for (const uid of ['ana', 'ben'])
+      backend.app.engine.set(ADMIN, docPaths.user(uid), { id: uid, fullName: uid });
+  });
+
+  test.each<[string, string, boolean, string]>([
+    ['three words, in small letters', 'Ana Maria Souza', false, 'ana123456'],
+    ['three words, as written', 'Ana Maria Souza', true, 'Ana123456'],
+    ['one word', 'LUCÍA', false, 'lucía123456'],
+    ['a leading blank: the digits alone', ' Ana', false, '123456'],
+  ])('%s', (_case, fullName, keepCase, code) => {
+    expect(referralCodeOf(fullName, '123456', keepCase)).toBe(code);
+  });
+
+  test('the link is the share address, "/referral-" and the code', () => {
+    expect(referralLinkOf('Ana123456', 'https://share.example/')).toBe(
+      'https://share.example/referral-Ana123456',
+    );
+  });
+
+  test("files the document before the member's fields, with new digits while the code is taken", async () => {
+    backend.app.engine.set(ADMIN, docPaths.referral('ana111111'), grown('ben'));
+    const shown: string[] = [];
+    const made = await ana.run(() =>
+      makeReferralCode(
+        member('ana', 'Ana Souza'),
+        false,
+        ({ code }) => shown.push(code),
+        draws('111111', '222222'),
+      ),
+    );
+    expect(made).toEqual({ code: 'ana222222', link: 'https://share.example/referral-ana222222' });
+    expect(shown).toEqual(['ana111111', 'ana222222']);
+    expect(storedCode('ana111111')).toEqual(grown('ben'));
+    expect(storedCode('ana222222')).toEqual({ ...FRESH, refererId: 'ana' });
+    expect(stored(backend.app, docPaths.user('ana'))).toMatchObject({
+      referralCode: 'ana222222',
+      referralLink: referralLinkOf('ana222222'),
+    });
+  });
+
+  test('two members drawing one code at once: one keeps it, the other draws again', async () => {
+    const [anaMade, benMade] = await Promise.all([
+      ana.run(() => makeReferralCode(member('ana', 'Sam A'), false, undefined, draws('555555', '111111'))),
+      ben.run(() => makeReferralCode(member('ben', 'Sam B'), false, undefined, draws('555555', '222222'))),
+    ]);
+    const codes = [anaMade?.code, benMade?.code];
+    expect(codes).toContain('sam555555');
+    expect(new Set(codes).size).toBe(2);
+    for (const [uid, made] of [
+      ['ana', anaMade],
+      ['ben', benMade],
+    ] as const) {
+      expect(storedCode(made?.code)).toEqual({ ...FRESH, refererId: uid });
+      expect(stored(backend.app, docPaths.user(uid))).toMatchObject({ referralCode: made?.code });
+    }
   });
 });

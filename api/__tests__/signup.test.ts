@@ -141,6 +141,55 @@ describe('signUp', () => {
     return member.run(() => signUp(member.uid, documents.user, documents.private));
   };
 
+  describe("counted by the backend for the referral code's owner", () => {
+    const code = (refererId: string, fields: object = {}) => ({
+      refererId,
+      type: 'creator',
+      signUps: 0,
+      eventsCompleted: 0,
+      signUpIds: [],
+      history: [],
+      ...fields,
+    });
+    beforeEach(() => {
+      backend.app.engine.set(ADMIN, docPaths.referral('ben123456'), code('ben'));
+      backend.app.engine.set(ADMIN, docPaths.referral('cleo654321'), code('cleo'));
+    });
+
+    // Sign-up writes the member document before the private one, and may write it again later on.
+    test('once, with the phone number, however often the member document is written', async () => {
+      await signUpAs(ana, { referralCode: 'ben123456' });
+      const counted = code('ben', {
+        signUps: 1,
+        signUpIds: ['ana'],
+        signUpPhones: ['+5511999990000'],
+        history: [{ type: 'userSignUp', time: expect.objectContaining({ seconds: expect.any(Number) }) }],
+      });
+      expect(storedAt(docPaths.referral('ben123456'))).toEqual(counted);
+      await signUpAs(ana, { referralCode: 'ben123456' });
+      await signUpAs(ana, { referralCode: 'cleo654321' });
+      expect(storedAt(docPaths.referral('ben123456'))).toEqual(
+        code('ben', {
+          signUps: 1,
+          signUpIds: ['ana'],
+          signUpPhones: ['+5511999990000'],
+          history: [{ type: 'userSignUp', time: expect.objectContaining({ seconds: expect.any(Number) }) }],
+        }),
+      );
+      expect(storedAt(docPaths.referral('cleo654321'))).toEqual(code('cleo'));
+    });
+
+    test.each([
+      ["the member's own code", 'ben', 'ben123456'],
+      ['a code nobody holds', 'ana', 'dora111111'],
+    ])('never for %s', async (_case, who, referralCode) => {
+      await signUpAs(who === 'ben' ? ben : ana, { referralCode });
+      await signUpAs(who === 'ben' ? ben : ana, { referralCode });
+      expect(storedAt(docPaths.referral('ben123456'))).toEqual(code('ben'));
+      expect(storedAt(docPaths.referral('dora111111'))).toBeNull();
+    });
+  });
+
   test('writes the user name, the member document and the private document', async () => {
     await expect(signUpAs(ana, { ipAnswer: null })).resolves.toBe(true);
     expect(storedAt(docPaths.username('ana.member'))).toEqual({ uid: 'ana' });

@@ -78,7 +78,9 @@ export function deepLinkAction(
     const username = decodedSegment(shared[1]);
     return mainSet && username ? { kind: 'open', route: 'PrivateProfile', params: { username } } : null;
   }
-  const parts = path.split('/');
+  // A stored referral link names the code as "referral-<code>"; the backend's share link as "referral/<code>".
+  const referral = /^referral-([^/]+)$/.exec(path);
+  const parts = referral ? ['referral', decodedSegment(referral[1]) ?? ''] : path.split('/');
   const [kind, value] = parts;
   if (!value) return null;
   switch (kind) {

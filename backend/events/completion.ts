@@ -5,6 +5,7 @@ import type { AdminDb } from '#/backend/db/admin';
 import { isTimestamp } from '#/backend/db/values';
 import { ApiError } from '#/backend/errors';
 import type { FunctionContext } from '#/backend/functionsRuntime';
+import { noteReferredEventCompleted } from '#/backend/members/referralSignUps';
 import { CENTS_PER_CREDIT, centUnits, UNITS_PER_CENT } from '#/backend/payments/pricing';
 import type { CreditMovement } from '#/wire/documents';
 import { docPaths } from '#/wire/paths';
@@ -101,6 +102,7 @@ export function completeDate(data: unknown, context: FunctionContext): null {
     });
     db.update(event.path, { [completeField[side]]: true, status: 'completed' });
     if (first) creditCreator(db, event.creatorId, creatorEarning(event.data), now);
+    noteReferredEventCompleted(db, uid, now);
   });
   return null;
 }

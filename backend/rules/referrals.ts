@@ -16,8 +16,9 @@ const referral: Rule = {
   write: (request) => {
     const { uid, before, after } = request;
     if (!signedIn(request)) return false;
-    // A code that is someone else's stays theirs, counters and all.
-    if (before !== null && before.refererId !== uid) return false;
+    // A code once made is the backend's to change: written again, even by its owner, it would lose
+    // its counters, and two members drawing one code at once would take it from each other.
+    if (before !== null) return false;
     return fieldsMatch(after, {
       refererId: (id) => id === uid,
       type: (type) => type === 'creator',

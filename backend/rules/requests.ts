@@ -1,19 +1,10 @@
-// `requests/{id}`: reward payout requests, filed once by the member they pay.
+// `requests/{id}`: reward payout requests. The backend files each with the debit that pays for it
+// (redeemCash, redeemRappi); a member never writes one, so no request goes unpaid.
 import type { Rule } from '#/backend/db/rules';
-
-import { fieldsMatch, isTime, signedIn } from './helpers';
 
 const rewardRequest: Rule = {
   match: 'requests/{requestId}',
-  write: (request) =>
-    signedIn(request) &&
-    request.before === null &&
-    fieldsMatch(request.after, {
-      id: (id) => id === request.uid,
-      reward: (reward) => reward === 'cash' || reward === 'rappi',
-      status: (status) => status === 'pending',
-      time: isTime,
-    }),
+  write: () => false,
 };
 
 export const requestRules: Rule[] = [rewardRequest];

@@ -12,6 +12,7 @@ import { type Backend, openBackend, signInMembers, signOutMembers } from '#/back
 import { at, putMember, stored } from '#/backend/testing/fixtures';
 import { collection, db as database, doc, getDoc, getDocs, query, where } from '#/platform/db';
 import type { CreditMessage } from '#/wire/documents';
+import { referralSignUpPath } from '#/backend/members/referralSignUps';
 import { docPaths } from '#/wire/paths';
 import type { DocSnapshotWire, WireMap } from '#/wire/protocol';
 
@@ -115,6 +116,8 @@ describe('reviewing applications', () => {
   });
 
   test("approval tells the referral code's owner that their referred member became a creator", () => {
+    // Counted at sign-up, as the backend leaves a referred member.
+    context.db.set(referralSignUpPath('ana'), { code: 'Rita123456', phoneNoted: true });
     applicant('ana', { referralCodeUser: 'Rita123456' });
     const history = [{ type: 'userSignUp', time: at(NOW - 86_400_000) }];
     context.db.set(docPaths.referral('Rita123456'), { refererId: 'rita', type: 'creator', history });

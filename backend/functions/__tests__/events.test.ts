@@ -17,6 +17,7 @@ import {
 import { at, bookingOf, putMember, stored } from '#/backend/testing/fixtures';
 import type { EventBooking } from '#/wire/documents';
 import type { CallableArgument, CallableName } from '#/wire/functions';
+import { referralSignUpPath } from '#/backend/members/referralSignUps';
 import { docPaths } from '#/wire/paths';
 import type { WireMap, WireTimestamp } from '#/wire/protocol';
 
@@ -725,6 +726,27 @@ describe('completeEvent', () => {
     ]);
     expect(priv('cora')).toMatchObject(earned);
     expect(priv('cora').creditsHistory).toHaveLength(1);
+  });
+
+  test("a referred member's completion counts once for the code that took them", async () => {
+    db().set(docPaths.referral('ana123456'), {
+      refererId: 'ana',
+      type: 'creator',
+      signUps: 1,
+      eventsCompleted: 0,
+      signUpIds: ['fay'],
+      history: [],
+    });
+    db().set(referralSignUpPath('fay'), { code: 'ana123456', phoneNoted: true });
+    await accepted();
+    now = OVER;
+    await as(fay, 'completeEvent', { eventId: 'e1', isCreator: false });
+    await as(fay, 'completeEvent', { eventId: 'e1', isCreator: false });
+    await as(cora, 'completeEvent', { eventId: 'e1', isCreator: true });
+    expect(stored(backend.app, docPaths.referral('ana123456'))).toMatchObject({
+      eventsCompleted: 1,
+      history: [{ type: 'creatorEventCompleted', time: at(OVER) }],
+    });
   });
 
   type Row = [string, () => Member, Record<string, unknown>, string, RegExp | undefined];

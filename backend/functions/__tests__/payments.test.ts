@@ -748,36 +748,78 @@ describe('payEventWithCredit', () => {
   });
 });
 
-describe.each<[CallableName, (id: string) => Promise<unknown>, number]>([
-  ['redeemCash', redeemCash, 20],
-  ['redeemRappi', redeemRappi, 5],
-])('%s', (name, redeem, cost) => {
-  test("takes the reward's cost from a creator's balance", async () => {
+describe.each<[CallableName, (id: string, requestId: string) => Promise<unknown>, number, string]>([
+  ['redeemCash', redeemCash, 20, 'cash'],
+  ['redeemRappi', redeemRappi, 5, 'rappi'],
+])('%s', (name, redeem, cost, reward) => {
+  const payouts = () =>
+    adminDb(backend.app.engine)
+      .query({ collection: 'requests' })
+      .map((doc) => doc.data);
+
+  test("takes the reward's cost from a creator's balance and files its payout with it", async () => {
     await open('in-process');
-    expect(await cora.run(() => call(name, { id: 'cora' }))).toBe('success');
+    expect(await cora.run(() => call(name, { id: 'cora', requestId: 'press1' }))).toBe('success');
     expect(credits('cora')).toMatchObject({
       credits: 22 - cost,
       creditsHistory: [{ change: -cost, message: 'redeemReward', time: at(NOW) }],
     });
+    expect(payouts()).toEqual([{ id: 'cora', reward, status: 'pending', time: at(NOW) }]);
+  });
+
+  // A double tap, a retried call or a second device sends the same press again.
+  test('one press sent twice, even at once, debits and files once; a new press debits again', async () => {
+    await open('in-process', { fay: 0, cora: cost * 3 });
+    const twice = await cora.run(() => Promise.all([redeem('cora', 'press1'), redeem('cora', 'press1')]));
+    expect(twice).toEqual(['success', 'success']);
+    expect(await cora.run(() => redeem('cora', 'press1'))).toBe('success');
+    expect(credits('cora')?.credits).toBe(cost * 2);
+    expect(payouts()).toHaveLength(1);
+    expect(await cora.run(() => redeem('cora', 'press2'))).toBe('success');
+    expect(credits('cora')?.credits).toBe(cost);
+    expect(payouts()).toHaveLength(2);
   });
 
   test('answers insufficientBalance and writes nothing above the balance', async () => {
     await open('in-process', { fay: 0, cora: cost - 0.01 });
     const before = everything(backend.app);
-    expect(await cora.run(() => redeem('cora'))).toBe('insufficientBalance');
+    expect(await cora.run(() => redeem('cora', 'press1'))).toBe('insufficientBalance');
     expect(everything(backend.app)).toEqual(before);
   });
 
   describe('refused', () => {
     beforeEach(() => open('in-process'));
+    const press = { requestId: 'press1' };
     test.each<[string, () => Member, unknown, object]>([
-      ['signed out', () => anonymousMember(backend), { id: 'cora' }, { code: 'unauthenticated' }],
-      ['a member who is no creator', () => fay, { id: 'fay' }, { code: 'permission-denied' }],
-      ['for another member', () => cora, { id: 'fay' }, { code: 'permission-denied' }],
-      ['no id', () => cora, {}, { message: expect.stringContaining('"id"') }],
-      ['an id that is a number', () => cora, { id: 5 }, { message: expect.stringContaining('"id"') }],
+      ['signed out', () => anonymousMember(backend), { id: 'cora', ...press }, { code: 'unauthenticated' }],
+      ['a member who is no creator', () => fay, { id: 'fay', ...press }, { code: 'permission-denied' }],
+      ['for another member', () => cora, { id: 'fay', ...press }, { code: 'permission-denied' }],
+      ['no id', () => cora, press, { message: expect.stringContaining('"id"') }],
+      [
+        'an id that is a number',
+        () => cora,
+        { id: 5, ...press },
+        { message: expect.stringContaining('"id"') },
+      ],
+      ['no request id', () => cora, { id: 'cora' }, { message: expect.stringContaining('"requestId"') }],
+      [
+        'a request id with a slash',
+        () => cora,
+        { id: 'cora', requestId: 'a/b' },
+        { code: 'invalid-argument' },
+      ],
     ])('%s', async (_case, who, data, expected) => {
       await expectRefused(who(), callAs(name, data), expected);
+    });
+
+    test("another member's request id debits nothing", async () => {
+      expect(await cora.run(() => redeem('cora', 'press1'))).toBe('success');
+      adminDb(backend.app.engine).update('users/fay', { creator: true });
+      const before = credits('fay');
+      await expectRefused(fay, callAs(name, { id: 'fay', requestId: 'press1' }), {
+        code: 'permission-denied',
+      });
+      expect(credits('fay')).toEqual(before);
     });
   });
 });

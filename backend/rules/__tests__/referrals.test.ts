@@ -38,11 +38,12 @@ beforeEach(() => {
 afterEach(() => app.close());
 
 describe('what the app writes and reads', () => {
-  test('a member makes a code, and making it again resets it', () => {
-    app.engine.set(as('ana'), docPaths.referral(ANA_CODE), fresh('ana'));
-    app.engine.set(ADMIN, docPaths.referral(ANA_CODE), grown('ana'));
+  test('a member makes a code; making it again is refused, so its counters stay', () => {
     app.engine.set(as('ana'), docPaths.referral(ANA_CODE), fresh('ana'));
     expect(stored(app, docPaths.referral(ANA_CODE))).toEqual(fresh('ana'));
+    app.engine.set(ADMIN, docPaths.referral(ANA_CODE), grown('ana'));
+    expectDenied(app, () => app.engine.set(as('ana'), docPaths.referral(ANA_CODE), fresh('ana')));
+    expect(stored(app, docPaths.referral(ANA_CODE))).toEqual(grown('ana'));
   });
 
   test('the owner sees everything', () => {

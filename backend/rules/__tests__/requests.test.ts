@@ -1,6 +1,6 @@
-// `requests/{id}`: reward payout requests, filed once by the member they pay.
+// `requests/{id}`: reward payout requests, filed only by the backend with their debit.
 import type { BackendApp } from '#/backend/app';
-import { at, stored } from '#/backend/testing/fixtures';
+import { at } from '#/backend/testing/fixtures';
 import type { WireMap } from '#/wire/protocol';
 
 import { as, expectDenied, putAsAdmin, rulesApp } from './attempts';
@@ -20,13 +20,11 @@ beforeEach(() => {
 });
 afterEach(() => app.close());
 
-test.each(['cash', 'rappi'])('a member asks for the payout of a %s reward', (reward) => {
-  const { path } = app.engine.add(as('ana'), 'requests', payout({ reward }));
-  expect(stored(app, path)).toEqual(payout({ reward }));
-});
-
 describe('refused, the store unchanged', () => {
   test.each<[string, string | null, WireMap]>([
+    // Filed by the member, it would go unpaid: the backend files it with the debit.
+    ['a payout of a cash reward', 'ana', payout()],
+    ['a payout of a rappi reward', 'ana', payout({ reward: 'rappi' })],
     ['a payout to another member', 'ana', payout({ id: 'ben' })],
     ['a reward the app does not offer', 'ana', payout({ reward: 'voucher' })],
     ['a request filed as paid', 'ana', payout({ status: 'paid' })],
