@@ -11,7 +11,7 @@ import {
   stepColours,
 } from '../apply.logic';
 
-const availability = { days: [1, 5], lunch: 0, dinner: 2 };
+const availability = { days: [1, 5], lunch: 0, dinner: 2 } as ApplyValues['availability'];
 const address = { address: '1 Main St' } as ApplyValues['address'];
 const media = [{ media_url: 'https://files.test/a.jpg', type: 'image' as const }];
 const FULL: ApplyValues = {
@@ -30,11 +30,14 @@ describe('the form', () => {
     ['an empty media list', { ...FULL, media: [], selfie: '' }, [true, true, false], false],
     ['all but the selfie', { ...FULL, selfie: '' }, [true, true, true], false],
     ['all five', FULL, [true, true, true], true],
-  ])('with %s: steps %j, apply %s', (_name, held, steps, apply) => {
-    const values = { ...EMPTY_VALUES, ...held };
-    expect(([0, 1, 2] as const).map((step) => mayShow(step, values))).toEqual(steps);
-    expect(mayApply(values, false)).toBe(apply);
-  });
+  ] as [string, Partial<ApplyValues>, boolean[], boolean][])(
+    'with %s: steps %j, apply %s',
+    (_name, held, steps, apply) => {
+      const values = { ...EMPTY_VALUES, ...held };
+      expect(([0, 1, 2] as const).map((step) => mayShow(step, values))).toEqual(steps);
+      expect(mayApply(values, false)).toBe(apply);
+    },
+  );
 
   test('a running submission withholds "Apply Now"', () => {
     expect(mayApply(FULL, true)).toBe(false);
