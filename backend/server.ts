@@ -1,3 +1,4 @@
+import { registerSocialStandIn } from './social/routes';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
@@ -211,6 +212,7 @@ export function buildServer(app: BackendApp, getBaseUrl: () => string): FastifyI
   }));
 
   registerDevRoutes(server, app);
+  registerSocialStandIn(server);
   registerPaymentRoutes(server, app);
   registerPlacesRoutes(server, app);
   registerOrderTrackingPage(server);

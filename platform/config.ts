@@ -45,6 +45,10 @@ export type AppSettings = {
   storageHosts?: string[];
   /** Upload region of the photo booth's test uploads; empty means the member's own region. */
   photoBoothUploadRegion?: string;
+  /** The social services' read hosts; empty means the backend's local stand-ins. */
+  instagramHost?: string;
+  tiktokHost?: string;
+  tiktokFeedHost?: string;
   /** The card processor's and the store's address; empty means the backend's local stand-ins. */
   paymentsUrl?: string;
   /** The operator's company name as the card sheet shows it. */
@@ -85,6 +89,17 @@ export function backendUrl(): string {
 /** The order-tracking page the tracking screen shows. */
 export function orderTrackingUrl(): string {
   return appSettings().orderTrackingUrl || `${backendUrl()}${PATHS.orderTracking}`;
+}
+
+/** Where the social import reads: the services' own hosts when set, else the backend's stand-ins. */
+export function socialHosts(): { instagram: string; tiktok: string; tiktokFeed: string } {
+  const settings = appSettings();
+  const local = `${backendUrl()}/v1/social`;
+  return {
+    instagram: trimSlash(settings.instagramHost || `${local}/instagram`),
+    tiktok: trimSlash(settings.tiktokHost || `${local}/tiktok`),
+    tiktokFeed: trimSlash(settings.tiktokFeedHost || `${local}/tiktok-feed`),
+  };
 }
 
 /** The IP geolocation service's address; by default the backend's local stand-in. */
