@@ -147,15 +147,19 @@ test('a member applies through the three steps, is approved and shows in the fee
   await page.getByTestId('apply-selfie').click();
   await page.waitForFunction(`(() => {
     const take = document.querySelector('[data-testid="selfie-take"]');
-    return take && !take.closest('[aria-disabled="true"]');
+    const video = document.querySelector('[data-testid="selfie-camera"] video');
+    return take && !take.closest('[aria-disabled="true"]') && video && video.videoWidth > 0 && !video.paused;
   })()`);
   await saveScreenshot(page, 'apply-camera');
   await page.getByTestId('selfie-take').click();
+  await page.getByTestId('selfie-select').waitFor();
+  await saveScreenshot(page, 'apply-camera-preview');
   await page.getByTestId('selfie-select').click();
   await page.getByTestId('apply-selfie-picture').waitFor();
   await saveScreenshot(page, 'apply-step-2-selfie');
   await page.getByTestId('apply-now').click();
   await page.getByTestId('creator-apply-screen').waitFor({ state: 'detached', timeout: 60_000 });
+  await page.locator('[data-testid="tab-Profile"][aria-selected="true"]').waitFor();
 
   await eventually(async () => (await memberDoc())?.status === 'pending');
   const stored = await memberDoc();

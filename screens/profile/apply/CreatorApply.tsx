@@ -151,6 +151,8 @@ export default function CreatorApply({
     if (outcome === 'inappropriate') inappropriate();
     if (outcome !== 'filed') return;
     refreshUser(uid);
+    // The tabs below in the stack, not a second set over the application.
+    navigation.popTo('Nav');
     navigation.navigate('Nav', { screen: 'Profile' });
   };
 
