@@ -15,7 +15,22 @@ const originOf = (request: FastifyRequest) => `${request.protocol}://${request.h
 const queryOf = (request: FastifyRequest) => (request.query ?? {}) as Record<string, string | undefined>;
 const bearerOf = (request: FastifyRequest) => /^Bearer (\S+)$/.exec(request.headers.authorization ?? '')?.[1];
 
-export function registerSocialStandIn(server: FastifyInstance) {
+export function registerSocialStandIn(parent: FastifyInstance) {
+  void parent.register(async (server) => {
+    // The video list is asked for by a POST that names JSON and sends no body, as the service takes it.
+    server.removeContentTypeParser('application/json');
+    server.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+      try {
+        done(null, body === '' ? {} : JSON.parse(body as string));
+      } catch (error) {
+        done(error as Error, undefined);
+      }
+    });
+    routes(server);
+  });
+}
+
+function routes(server: FastifyInstance) {
   const holder = (service: SocialService, token: string | undefined) => tokenHolder(service, token);
   const refused = { error: { message: 'Invalid OAuth access token.', type: 'OAuthException', code: 190 } };
 
