@@ -22,6 +22,7 @@ import {
   readDoc,
   runAdmin,
   saveScreenshot,
+  signedInContext,
   signInByPhone,
   startBackend,
 } from './harness';
@@ -185,4 +186,88 @@ test('a member applies through the three steps, is approved and shows in the fee
   const second = await open(viewer, '/');
   await second.page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
   await bringCardIntoView(second.page, MEMBER.uid);
+});
+
+const pictureOf = (page: Page, order: number) =>
+  page.getByTestId(`media-slot-${order}`).locator('img').first().getAttribute('src');
+
+async function centreOf(page: Page, testId: string) {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * The profile editor that opens the media editor is not built here: open it through the navigation
+ * an open screen was given, with the member's stored list, as the profile editor does.
+ */
+async function openMediaEditor(page: Page, mediaData: unknown) {
+  await page.goto(backend.url + '/page/CreatorApply');
+  const host = page.getByTestId('creator-apply-screen');
+  await host.waitFor({ timeout: 30_000 });
+  await host.evaluate((node, list) => {
+    type Fiber = {
+      memoizedProps?: { navigation?: { navigate: (route: string, params: object) => void }; route?: object };
+      return?: Fiber;
+    };
+    const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'))!;
+    let fiber = (node as unknown as Record<string, Fiber | undefined>)[key];
+    while (fiber && !(fiber.memoizedProps?.navigation && fiber.memoizedProps.route)) fiber = fiber.return;
+    fiber!.memoizedProps!.navigation!.navigate('MediaEdit', { mediaData: list });
+  }, mediaData);
+  await page.getByTestId('media-edit-screen').waitFor({ timeout: 30_000 });
+  await page.evaluate(() => document.fonts.ready);
+}
+
+test('the media editor keeps stored pictures, takes a new one, a removal and a drag, and stores them in order', async () => {
+  const before = (await memberDoc())?.mediaCollectionCDN as { media_url: string }[];
+  expect(before).toHaveLength(3);
+
+  const dark = await open(member, '/');
+  await openMediaEditor(dark.page, before);
+  await saveScreenshot(dark.page, 'media-edit-dark');
+  await dark.context.close();
+
+  const context = await signedInContext(browser, member, {
+    theme: 'light',
+    shownWalkthrough: 'true',
+    shownOffer: '"2026-01-01"',
+  });
+  contexts.push(context);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openMediaEditor(page, before);
+  const [, b, c] = before.map((item) => item.media_url);
+
+  // The first stored picture out: two are too few to save.
+  await page.getByTestId('media-remove-0').click();
+  await page.getByTestId('media-remove-2').waitFor({ state: 'detached' });
+  expect(await enabled(page, 'media-edit-continue')).toBe(false);
+  await uploadThrough(page, 'media-slot-2', FIXTURE.photos[0]);
+  await page.getByTestId('media-remove-2').waitFor();
+
+  // A long press lifts the first picture; dragged onto the second, the two change places.
+  const [from, to] = [await centreOf(page, 'media-slot-0'), await centreOf(page, 'media-slot-1')];
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  // The grid lifts the picture once the press is long enough.
+  await page.waitForFunction(() => {
+    const cell = document.querySelector('[data-testid="media-slot-0"]');
+    for (let node = cell?.parentElement; node; node = node.parentElement) {
+      if (getComputedStyle(node).zIndex === '3') return true;
+    }
+    return false;
+  });
+  await page.mouse.move(to.x, to.y, { steps: 12 });
+  await page.mouse.up();
+  await eventually(async () => (await pictureOf(page, 0)) === c && (await pictureOf(page, 1)) === b);
+  await saveScreenshot(page, 'media-edit-light');
+
+  await page.getByTestId('media-edit-continue').click();
+  await page.getByTestId('media-edit-screen').waitFor({ state: 'detached', timeout: 60_000 });
+  const media = (await memberDoc())?.mediaCollectionCDN as { media_url: string }[];
+  expect(media.map((item) => item.media_url).slice(0, 2)).toEqual([c, b]);
+  expect(media[2].media_url).toMatch(new RegExp(`^${backend.url}/`));
+  expect(before.map((item) => item.media_url)).not.toContain(media[2].media_url);
+  expect(errors).toEqual([]);
 });
