@@ -238,6 +238,13 @@ test('the media editor keeps stored pictures, takes a new one, a removal and a d
   page.on('pageerror', (error) => errors.push(error.message));
   await openMediaEditor(page, before);
   const [, b, c] = before.map((item) => item.media_url);
+  // Where the first two cells stand while nothing moves.
+  const [from, to] = [await centreOf(page, 'media-slot-0'), await centreOf(page, 'media-slot-1')];
+  const settled = () =>
+    eventually(async () => {
+      const [now, next] = [await centreOf(page, 'media-slot-0'), await centreOf(page, 'media-slot-1')];
+      return Math.abs(now.x - from.x) < 1 && Math.abs(next.x - to.x) < 1;
+    });
 
   // The first stored picture out: two are too few to save.
   await page.getByTestId('media-remove-0').click();
@@ -247,7 +254,7 @@ test('the media editor keeps stored pictures, takes a new one, a removal and a d
   await page.getByTestId('media-remove-2').waitFor();
 
   // A long press lifts the first picture; dragged onto the second, the two change places.
-  const [from, to] = [await centreOf(page, 'media-slot-0'), await centreOf(page, 'media-slot-1')];
+  await settled();
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   // The grid lifts the picture once the press is long enough.
@@ -261,6 +268,7 @@ test('the media editor keeps stored pictures, takes a new one, a removal and a d
   await page.mouse.move(to.x, to.y, { steps: 12 });
   await page.mouse.up();
   await eventually(async () => (await pictureOf(page, 0)) === c && (await pictureOf(page, 1)) === b);
+  await settled();
   await saveScreenshot(page, 'media-edit-light');
 
   await page.getByTestId('media-edit-continue').click();

@@ -17,12 +17,14 @@ import { logger } from '#/platform/logger';
 import { ContinueButton } from '#/src/components/ContinueButton';
 import { MediaUpload } from '#/src/components/MediaUpload';
 import { filledItems } from '#/src/components/mediaUpload.logic';
+import { useLightBackButton } from '#/screens/dates/useLightBackButton';
 
 import { MIN_PICTURES, saveEditedMedia, slotsOf } from './media.logic';
 
 export default function MediaEdit({ navigation, route, currUser }: RegisteredScreenProps<'MediaEdit'>) {
   const { i18n } = useLanguage();
   const dark = isDark(useTheme().theme);
+  useLightBackButton(navigation, !dark);
   const { ipCountry } = useUser();
   const headerHeight = useHeaderHeight();
   const scrollView = useRef<ScrollView>(null);
