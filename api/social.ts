@@ -1,7 +1,7 @@
 // Reading a member's content from Instagram and TikTok: the token callables trade a sign-in's code
 // for a token, which the read calls send to the services' hosts (settings). Like the data-access
 // functions, every call logs its own failure and answers nothing.
-import { socialHosts } from '#/platform/config';
+import { appSettings, backendUrl } from '#/platform/config';
 import { logger } from '#/platform/logger';
 import type { InstagramToken, TiktokToken } from '#/wire/functions';
 
@@ -14,6 +14,19 @@ async function readJson(url: string, init?: RequestInit): Promise<{ status: numb
   const body: unknown = await response.json();
   if (!response.ok) throw Object.assign(new Error(`HTTP ${response.status}`), { response: body });
   return { status: response.status, body };
+}
+
+const trimSlash = (url: string) => url.replace(/\/+$/, '');
+
+/** Where the social import reads: the services' own hosts when set, else the backend's stand-ins. */
+function socialHosts(): { instagram: string; tiktok: string; tiktokFeed: string } {
+  const settings = appSettings();
+  const local = `${backendUrl()}/v1/social`;
+  return {
+    instagram: trimSlash(settings.instagramHost || `${local}/instagram`),
+    tiktok: trimSlash(settings.tiktokHost || `${local}/tiktok`),
+    tiktokFeed: trimSlash(settings.tiktokFeedHost || `${local}/tiktok-feed`),
+  };
 }
 
 const query = (fields: Record<string, string>) => new URLSearchParams(fields).toString();

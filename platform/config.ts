@@ -91,17 +91,6 @@ export function orderTrackingUrl(): string {
   return appSettings().orderTrackingUrl || `${backendUrl()}${PATHS.orderTracking}`;
 }
 
-/** Where the social import reads: the services' own hosts when set, else the backend's stand-ins. */
-export function socialHosts(): { instagram: string; tiktok: string; tiktokFeed: string } {
-  const settings = appSettings();
-  const local = `${backendUrl()}/v1/social`;
-  return {
-    instagram: trimSlash(settings.instagramHost || `${local}/instagram`),
-    tiktok: trimSlash(settings.tiktokHost || `${local}/tiktok`),
-    tiktokFeed: trimSlash(settings.tiktokFeedHost || `${local}/tiktok-feed`),
-  };
-}
-
 /** The IP geolocation service's address; by default the backend's local stand-in. */
 export function geoipUrl(): string {
   return trimSlash(appSettings().geoipUrl || `${backendUrl()}/geoip`);

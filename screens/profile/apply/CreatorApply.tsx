@@ -14,10 +14,10 @@ import { useUser } from '#/contexts/UserContext';
 import { Alert } from '#/platform/alert';
 import { analytics } from '#/platform/analytics';
 import { logger } from '#/platform/logger';
-import { launchImageLibraryAsync, type PickerOptions } from '#/platform/media/imagePicker';
+import { launchImageLibraryAsync, type PickerOptions } from '#/platform/media/lazyImagePicker';
 import { requestCameraPermissionsAsync } from '#/platform/media/lazyCamera';
 import { creatorApplyStyles as look } from '#/src/components/styles/creatorApplicationStyles';
-import { Verification } from '#/screens/signup/Verification';
+import { Verification } from '#/screens/signup/lazyVerification';
 
 import {
   ACCENT,

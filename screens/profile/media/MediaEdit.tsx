@@ -4,7 +4,7 @@ import { useHeaderHeight } from '@react-navigation/elements';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { detectFacesInFrame } from '#/api/faceCheck';
+import { detectFacesInFrame } from '#/api/lazyFaceCheck';
 import { uploadFiles } from '#/api/media';
 import type { MediaItem } from '#/api/types';
 import { updateUser } from '#/api/users';
@@ -15,7 +15,7 @@ import { useUser } from '#/contexts/UserContext';
 import { Alert } from '#/platform/alert';
 import { logger } from '#/platform/logger';
 import { ContinueButton } from '#/src/components/ContinueButton';
-import { MediaUpload } from '#/src/components/MediaUpload';
+import { MediaUpload } from '#/src/components/lazyMediaUpload';
 import { filledItems } from '#/src/components/mediaUpload.logic';
 import { useLightBackButton } from '#/screens/dates/useLightBackButton';
 

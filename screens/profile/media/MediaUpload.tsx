@@ -13,7 +13,7 @@ import { useUser } from '#/contexts/UserContext';
 import { Alert } from '#/platform/alert';
 import { analytics } from '#/platform/analytics';
 import { logger } from '#/platform/logger';
-import { launchImageLibraryAsync } from '#/platform/media/imagePicker';
+import { launchImageLibraryAsync } from '#/platform/media/lazyImagePicker';
 import { useLoopingVideo, VideoView } from '#/platform/media/videoPlayer';
 import { RemoveCircleSharp } from '#/src/components/mediaGlyphs';
 import { creatorApplyStyles as look } from '#/src/components/styles/creatorApplicationStyles';
