@@ -30,6 +30,10 @@ const config: ExpoConfig = {
     geoipUrl: process.env.HALVO_GEOIP_URL ?? '',
     // Place autocomplete service and its key; empty means the backend's local stand-in, keyless.
     placesUrl: process.env.HALVO_PLACES_URL ?? '',
+    // In production: https://graph.instagram.com, https://open.tiktokapis.com and the feed's host.
+    instagramHost: process.env.HALVO_INSTAGRAM_HOST ?? '',
+    tiktokHost: process.env.HALVO_TIKTOK_HOST ?? '',
+    tiktokFeedHost: process.env.HALVO_TIKTOK_FEED_HOST ?? '',
     placesKey: process.env.HALVO_PLACES_KEY ?? '',
     // Text search service, its application id and search-only key; empty means the local stand-in.
     searchUrl: process.env.HALVO_SEARCH_URL ?? '',

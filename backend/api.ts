@@ -202,6 +202,7 @@ export function createApi(app: BackendApp) {
       settings,
       storeReceiptKey: receiptKey,
       callTokens: app.calls.tokens,
+      uploadRefused: (uid) => app.screeningSwitch?.refuses(uid) ?? false,
     };
   }
 

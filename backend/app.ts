@@ -23,6 +23,7 @@ import { resolveSessionSecret } from './secret';
 import { createSpeechSink } from './speech/sink';
 import { openSqlite } from './sqlite';
 import { createFileStorage } from './storage';
+import { screeningSwitch } from './media/screeningSwitch';
 import { backendClock } from './testClock';
 import type { BackendApp } from './types';
 
@@ -91,6 +92,7 @@ export function createBackendApp(
     translation: createTranslation(config),
     clock,
     testClock,
+    screeningSwitch: screeningSwitch(config),
     close() {
       closed = true;
       stopScheduler();

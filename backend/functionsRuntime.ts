@@ -46,6 +46,8 @@ export type FunctionContext = {
   storeReceiptKey: Buffer;
   /** Issues the tokens that let a date's parties into its call. */
   callTokens: CallTokens;
+  /** Whether a test run asked for the member's uploads to be refused; always false outside one. */
+  uploadRefused: (uid: string) => boolean;
 };
 
 export type UploadedFile = { field: string; filename: string; contentType: string; bytes: Buffer };

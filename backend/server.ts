@@ -1,3 +1,4 @@
+import { registerSocialStandIn } from './social/routes';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
@@ -211,6 +212,7 @@ export function buildServer(app: BackendApp, getBaseUrl: () => string): FastifyI
   }));
 
   registerDevRoutes(server, app);
+  registerSocialStandIn(server);
   registerPaymentRoutes(server, app);
   registerPlacesRoutes(server, app);
   registerOrderTrackingPage(server);
@@ -294,7 +296,17 @@ function registerDevRoutes(server: FastifyInstance, app: BackendApp) {
     const { uid, title, body, data } = (request.body ?? {}) as Record<string, unknown>;
     return { delivered: app.local.notify(uid, { title, body, data }) };
   });
-  const { testClock } = app;
+  const { testClock, screeningSwitch } = app;
+  if (screeningSwitch) {
+    server.post(DEV_SCREENING_PATH, async (request) => {
+      requireLocal(request);
+      const { uid, refuse } = (request.body ?? {}) as Record<string, unknown>;
+      if (typeof uid !== 'string' || uid === '' || typeof refuse !== 'boolean')
+        throw new ApiError('invalid-argument', 'Send {uid, refuse} with refuse true or false.');
+      screeningSwitch.set(uid, refuse);
+      return { uid, refuse };
+    });
+  }
   if (testClock) {
     server.post(DEV_CLOCK_PATH, async (request) => {
       requireLocal(request);
@@ -312,6 +324,9 @@ function registerDevRoutes(server: FastifyInstance, app: BackendApp) {
     });
   }
 }
+
+/** Where a test run has a member's uploads refused by the screening (`{uid, refuse}`); absent outside test runs. */
+export const DEV_SCREENING_PATH = '/v1/dev/screening';
 
 /** Where a test run puts bytes into a call's data stream (`{channel, bytes}`); absent outside test runs. */
 export const DEV_CALL_DATA_PATH = '/v1/dev/call-data';

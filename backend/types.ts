@@ -9,6 +9,7 @@ import type { Translation } from './local/translation';
 import type { PushHub } from './push';
 import type { Sqlite } from './sqlite';
 import type { FileStorage } from './storage';
+import type { ScreeningSwitch } from './media/screeningSwitch';
 import type { TestClock } from './testClock';
 
 /** Everything the backend is made of; the request handlers reach it, functions see a narrow part. */
@@ -33,5 +34,7 @@ export type BackendApp = {
   clock: () => number;
   /** Moves `clock` forward: only when the backend runs for tests, else null. */
   testClock: TestClock | null;
+  /** Refuses a named member's uploads: only when the backend runs for tests, else null. */
+  screeningSwitch: ScreeningSwitch | null;
   close(): void;
 };

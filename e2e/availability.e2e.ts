@@ -115,39 +115,25 @@ test('opened again, in the light theme, the editor shows the saved record', asyn
   await saveScreenshot(page, 'availability-settings-light');
 });
 
-test('the application step hands the saved record to the application and returns to it', async () => {
+test('the application step opens with the record, hands the saved one back and returns to the application', async () => {
   const page = await openApp('dark', '/page/CreatorApply');
-  const application = page.getByTestId('placeholder-CreatorApply');
+  const application = page.getByTestId('creator-apply-screen');
   await application.waitFor();
-  // The application's availability button is not built yet: open the step through the navigation
-  // the application screen was given, with the empty record and a setter the application would pass.
-  await application.evaluate((node) => {
-    type Fiber = {
-      memoizedProps?: { navigation?: { navigate: (route: string, params: object) => void }; route?: object };
-      return?: Fiber;
-    };
-    const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'))!;
-    let fiber = (node as unknown as Record<string, Fiber | undefined>)[key];
-    while (fiber && !(fiber.memoizedProps?.navigation && fiber.memoizedProps.route)) fiber = fiber.return;
-    const handed: unknown[] = [];
-    (window as unknown as { handed: unknown[] }).handed = handed;
-    fiber!.memoizedProps!.navigation!.navigate('Availability', {
-      availability: '',
-      setAvailability: (record: unknown) => handed.push(record),
-    });
-  });
+  await page.getByTestId('apply-availability-done').waitFor();
+  await page.getByTestId('apply-availability').click();
   await page.getByTestId('availability-screen').waitFor();
-  expect(await chosenChips(page)).toEqual([]);
-  expect(await saveEnabled(page)).toBe(false);
+  expect(await chosenChips(page)).toEqual(['day-1', 'day-5', 'day-6', 'day-7', 'lunch-2', 'dinner-0']);
 
-  await clickChips(page, ['day-3', 'day-2', 'lunch-1', 'dinner-3']);
+  await clickChips(page, ['day-1', 'day-5', 'day-6', 'day-7', 'day-3', 'day-2', 'lunch-1', 'dinner-3']);
   await saveScreenshot(page, 'availability-application-dark');
   await page.getByTestId('availability-complete').click();
 
   await page.getByTestId('availability-screen').waitFor({ state: 'detached' });
   await application.waitFor();
+  await page.getByTestId('apply-availability-done').waitFor();
   const record = { days: [2, 3], lunch: 1, dinner: 3 };
-  expect(await page.evaluate('window.handed')).toEqual([record]);
   await eventually(async () => (await storedRecord())?.days?.length === 2);
   expect(await storedRecord()).toEqual(record);
+  // Back to the one application below the step, not a second one over it.
+  expect(await page.getByTestId('creator-apply-screen').count()).toBe(1);
 });

@@ -45,6 +45,10 @@ export type AppSettings = {
   storageHosts?: string[];
   /** Upload region of the photo booth's test uploads; empty means the member's own region. */
   photoBoothUploadRegion?: string;
+  /** The social services' read hosts; empty means the backend's local stand-ins. */
+  instagramHost?: string;
+  tiktokHost?: string;
+  tiktokFeedHost?: string;
   /** The card processor's and the store's address; empty means the backend's local stand-ins. */
   paymentsUrl?: string;
   /** The operator's company name as the card sheet shows it. */

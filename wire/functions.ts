@@ -21,6 +21,11 @@ type Delay = { eventId: string; selectedTime: number; message: string | null };
 type Reschedule = { eventId: string; selectedTimes: number[]; message: string | null };
 type ConversationPair = { user1Id: string; user2Id: string };
 
+/** A social service's authorization code and the redirect address it was issued for. */
+export type SocialCode = { authCode: string; url: string };
+export type InstagramToken = { access_token: string; user_id: string; expires_in: number };
+export type TiktokToken = { access_token: string; open_id: string; expires_in: number; scope: string };
+
 /** Callable functions: name → argument and result. */
 export type Callables = {
   generateDeepLink: {
@@ -28,6 +33,10 @@ export type Callables = {
     res: string;
   };
   deleteUser: { req: { uid: string }; res: { deleted: boolean } };
+  getInstagramToken: { req: SocialCode; res: InstagramToken };
+  getInstagramTokenSA: { req: SocialCode; res: InstagramToken };
+  getTiktokToken: { req: SocialCode; res: TiktokToken };
+  getTiktokTokenSA: { req: SocialCode; res: TiktokToken };
   sendMealRequestAlerts: { req: { userId: string; creatorId: string }; res: null };
 
   getEloProfilesCustomV2: { req: { profile: UserDocument<StoredTime> | null }; res: string[] };
@@ -167,6 +176,10 @@ export const CALLABLE_NAMES = [
   'confirmStorePurchase',
   'checkIcebreakerComplete',
   'getRecording',
+  'getInstagramToken',
+  'getInstagramTokenSA',
+  'getTiktokToken',
+  'getTiktokTokenSA',
 ] as const satisfies readonly CallableName[];
 
 export const HTTPS_FUNCTION_NAMES = [

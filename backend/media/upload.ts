@@ -48,7 +48,7 @@ export function receiveUpload(request: HttpsRequest, ctx: FunctionContext): Http
   if (media.length !== 1 || (request.files ?? []).length !== 1)
     throw invalid('The field "media" must hold the one file.');
 
-  const screened = screenMedia(media[0].bytes);
+  const screened = ctx.uploadRefused(uid) ? null : screenMedia(media[0].bytes);
   if (!screened) throw invalid('Inappropriate file: not an image or video that passed screening.');
   if (fields.mode === 'cover' && screened.kind !== 'mp4')
     throw new UnsupportedFormatError('A cover video must be an MP4 file.');

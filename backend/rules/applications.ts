@@ -22,7 +22,8 @@ const application: Rule = {
         fieldsMatch(after, {
           ...pending,
           type: () => true,
-          verification: (url) => isNonEmptyText(url, 4000),
+          // The selfie's stored address: never an upload's answer text or a file of the device.
+          verification: (url) => isNonEmptyText(url, 4000) && /^https?:\/\/[^/]/.test(url as string),
         })
       );
     }

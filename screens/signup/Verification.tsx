@@ -15,7 +15,7 @@ import { SIGN_UP_ACCENT, SIGN_UP_SECONDARY_TEXT } from '#/src/components/styles/
 import { type MaskGeometry, ovalMask } from './pages/selfie.logic';
 import { CheckGlyph, ClockwiseArrowGlyph } from './selfieGlyphs';
 
-type VerificationProps = {
+export type VerificationProps = {
   /** Takes the accepted picture's file address. */
   setVerification: (uri: string) => void;
   verificationSheetRef: RefObject<Pick<BottomSheetHandle, 'dismiss'> | null>;

@@ -7,7 +7,7 @@ import { analytics } from '#/platform/analytics';
 import { haptics } from '#/platform/device';
 import { DraggableGrid, setScrollEnabled } from '#/platform/draggableGrid';
 import { logger } from '#/platform/logger';
-import { launchImageLibraryAsync } from '#/platform/media/imagePicker';
+import { launchImageLibraryAsync } from '#/platform/media/lazyImagePicker';
 
 import { AddBadge } from './AddBadge';
 import { RemoveCircleSharp } from './mediaGlyphs';

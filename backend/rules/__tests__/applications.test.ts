@@ -57,6 +57,13 @@ describe('refused, the store unchanged', () => {
     ['an application in the name of another member', 'ana', 'ana', application({ id: 'ben' })],
     ['an application filed as already approved', 'ana', 'ana', application({ status: 'approved' })],
     ['an application without its selfie', 'ana', 'ana', application({ verification: '' })],
+    [
+      "an upload's answer text as the selfie",
+      'ana',
+      'ana',
+      application({ verification: 'An unexpected error occurred' }),
+    ],
+    ['a device file as the selfie', 'ana', 'ana', application({ verification: 'file:///selfie.jpg' })],
     ['an application without a time', 'ana', 'ana', without(application(), 'time')],
     ['a time given as text', 'ana', 'ana', application({ time: '2026-03-01' })],
     ['a field beside the application', 'ana', 'ana', application({ creator: true })],

@@ -24,7 +24,8 @@ export default function AddressScreen({
         route.params.setAddress(record);
         if (currUser) void updateAddress(currUser.id, record);
         analytics.track('OnboardingV1AddressComplete');
-        navigation.navigate('CreatorApply');
+        // Back to the application below in the stack, not a second one over this step.
+        navigation.popTo('CreatorApply');
       }}
     />
   );

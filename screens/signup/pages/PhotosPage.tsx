@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { detectFacesInFrame } from '#/api/faceCheck';
+import { detectFacesInFrame } from '#/api/lazyFaceCheck';
 import { uploadFiles } from '#/api/media';
 import type { MediaItem } from '#/api/types';
 import { updateUser } from '#/api/users';
 import { Alert } from '#/platform/alert';
 import { analytics } from '#/platform/analytics';
 import { logger } from '#/platform/logger';
-import { MediaUpload } from '#/src/components/MediaUpload';
+import { MediaUpload } from '#/src/components/lazyMediaUpload';
 import { filledItems } from '#/src/components/mediaUpload.logic';
 
 import type { SignUpPageActions, SignUpPageDefinition, SignUpPageProps } from '../signup.types';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { addApplication } from '#/api/applications';
 import { SendEmail } from '#/api/email';
-import { detectFacesInFrame } from '#/api/faceCheck';
+import { detectFacesInFrame } from '#/api/lazyFaceCheck';
 import { isStoredSource, uploadFile } from '#/api/media';
 import { getUser, updateUser } from '#/api/users';
 import { useLanguage } from '#/contexts/LanguageContext';
@@ -17,7 +17,7 @@ import { signUpStyles } from '#/src/components/styles/signUpStyles';
 
 import type { SignUpPageActions, SignUpPageDefinition, SignUpPageProps } from '../signup.types';
 import { withBusy } from '../signupFlow.logic';
-import { Verification } from '../Verification';
+import { Verification } from '../lazyVerification';
 import { IdentificationBadgeGlyph, SealCheckGlyph } from '../selfieGlyphs';
 import { FACE_NOT_FOUND, INAPPROPRIATE, showAlert, UPLOAD_FAILED } from './mediaAlerts';
 import {

@@ -1,12 +1,12 @@
 // The cover-video page's steps: pick and shrink a video, then check it for a face and upload it.
-import { processVideoForFaces } from '#/api/faceCheck';
+import { processVideoForFaces } from '#/api/lazyFaceCheck';
 import { executeFFmpegCommand, uploadCoverVideo } from '#/api/media';
 import { getUser } from '#/api/users';
 import { Alert } from '#/platform/alert';
 import { analytics } from '#/platform/analytics';
 import { logger } from '#/platform/logger';
 import { deleteAsync, documentDirectory, getInfoAsync } from '#/platform/media/fileSystem';
-import { launchImageLibraryAsync } from '#/platform/media/imagePicker';
+import { launchImageLibraryAsync } from '#/platform/media/lazyImagePicker';
 import { randomUUID } from '#/platform/random';
 
 import type { SignUpPageActions } from '../signup.types';

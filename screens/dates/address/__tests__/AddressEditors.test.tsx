@@ -119,7 +119,7 @@ test('the settings editor: saved record shown, account number over the saved pho
 
 test('the application step: no record and no number start empty; the record goes back to the application', async () => {
   mockAccount.phoneNumber = null;
-  const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+  const navigation = { goBack: jest.fn(), navigate: jest.fn(), popTo: jest.fn() };
   const setAddress = jest.fn();
   show(
     <AddressScreen
@@ -147,5 +147,6 @@ test('the application step: no record and no number start empty; the record goes
   expect(setAddress).toHaveBeenCalledWith(record);
   expect(save).toHaveBeenCalledWith('ana', record);
   expect(analytics.track).toHaveBeenLastCalledWith('OnboardingV1AddressComplete');
-  expect(navigation.navigate).toHaveBeenCalledWith('CreatorApply');
+  // Back to the application below in the stack, not a fresh one over this step.
+  expect(navigation.popTo).toHaveBeenCalledWith('CreatorApply');
 });
