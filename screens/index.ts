@@ -1,6 +1,5 @@
 import type { ScreenIndex } from '#/app/navigation/screenProps';
 import { lazyScreen } from '#/screens/lazyScreen';
-import { placeholder } from '#/screens/Placeholder';
 import InitialScreen from '#/screens/signup/InitialScreen';
 
 /** A route not built yet whose screen will come in a chunk of its own: its placeholder does too. */
@@ -23,6 +22,7 @@ const HomeScreen = lazyScreen(async () => ({ default: (await feedChunk()).HomeSc
 const ViewProfileScreen = lazyScreen(async () => ({ default: (await feedChunk()).ViewProfileScreen }));
 const availabilityChunk = () => import('./dates/availability/availabilityChunk');
 const interactionsChunk = () => import('./messaging/interactions/interactionsChunk');
+const profileChunk = () => import('./profile/profileChunk');
 
 export const screens: ScreenIndex = {
   // sign-up and sign-in
@@ -57,12 +57,12 @@ export const screens: ScreenIndex = {
   ConversationScreen: lazyScreen(() => import('./messaging/chat/ConversationScreen')),
   LikesReceivedScreen: lazyScreen(async () => ({ default: (await interactionsChunk()).LikesReceivedScreen })),
   // profile, creator application and settings
-  ProfileScreen: placeholder('ProfileScreen'),
+  ProfileScreen: lazyScreen(async () => ({ default: (await profileChunk()).ProfileScreen })),
   MenuScreen: later('MenuScreen'),
-  EditProfile: later('EditProfile'),
+  EditProfile: lazyScreen(async () => ({ default: (await profileChunk()).EditProfile })),
   MediaUpload: later('MediaUpload'),
   MediaEdit: later('MediaEdit'),
-  InterestEdit: later('InterestEdit'),
+  InterestEdit: lazyScreen(async () => ({ default: (await profileChunk()).InterestEdit })),
   CreatorApply: later('CreatorApply'),
   Credits: later('Credits'),
   Redeem: later('Redeem'),

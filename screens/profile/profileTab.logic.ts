@@ -4,11 +4,17 @@ import type { MediaItem, UserDocument, UserPrivateDocument } from '#/api/types';
 
 type TabUser = Pick<
   UserDocument,
-  'creator' | 'status' | 'conversationLeftCount' | 'conversationLeftReset' | 'mediaCollectionCDN' | 'mediaCollection'
+  | 'creator'
+  | 'status'
+  | 'conversationLeftCount'
+  | 'conversationLeftReset'
+  | 'mediaCollectionCDN'
+  | 'mediaCollection'
 >;
 
 /** Only an application under review, never a creator's document, shows the banner. */
-export const showsPendingBanner = (user: TabUser): boolean => user.creator === false && user.status === 'pending';
+export const showsPendingBanner = (user: TabUser): boolean =>
+  user.creator === false && user.status === 'pending';
 
 /** The allowance is shown only while its reset lies ahead; a past or missing reset shows none. */
 export function messagesLeft(user: TabUser, now: number): number | null {
@@ -18,7 +24,9 @@ export function messagesLeft(user: TabUser, now: number): number | null {
 }
 
 /** The balance with two decimals; nothing when the private document holds none. */
-export function creditsText(priv: Pick<UserPrivateDocument, 'credits'> | false | null | undefined): string | null {
+export function creditsText(
+  priv: Pick<UserPrivateDocument, 'credits'> | false | null | undefined,
+): string | null {
   if (!priv || typeof priv.credits !== 'number') return null;
   return priv.credits.toFixed(2);
 }

@@ -18,8 +18,11 @@ export async function shareProfileLink(user: SharingUser, deps: ShareLinkDeps): 
     await deps.share(user.profileLink);
     return;
   }
-  const link = profileShareLink(deps.shareAddress(), user.username);
-  void deps.generateDeepLink(user.username, user.profilePicture);
+  // Without a user name there is no public link to make.
+  if (!user.username) return;
+  const username = user.username;
+  const link = profileShareLink(deps.shareAddress(), username);
+  void deps.generateDeepLink(username, user.profilePicture);
   try {
     await deps.share(link);
   } catch (error) {

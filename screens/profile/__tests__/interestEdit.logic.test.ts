@@ -42,8 +42,22 @@ describe('confirmWrites', () => {
       { interests: ['b', 'a'], interestsCollection: { b: true, a: true } },
       { interests: ['b', 'a'] },
     ],
-    ['a member\'s interests only the member document', ['a'], true, false, { interests: ['a'], interestsCollection: { a: true } }, null],
-    ["a creator's seekings never the ranking", ['a'], false, true, { seekings: ['a'], seekingsCollection: { a: true } }, null],
+    [
+      "a member's interests only the member document",
+      ['a'],
+      true,
+      false,
+      { interests: ['a'], interestsCollection: { a: true } },
+      null,
+    ],
+    [
+      "a creator's seekings never the ranking",
+      ['a'],
+      false,
+      true,
+      { seekings: ['a'], seekingsCollection: { a: true } },
+      null,
+    ],
     ['an empty list', [], false, undefined, { seekings: [], seekingsCollection: {} }, null],
   ])('%s', (_name, chosen, interest, creator, user, score) => {
     expect(confirmWrites(chosen, interest, creator)).toEqual({ user, score });

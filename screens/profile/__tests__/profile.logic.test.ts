@@ -11,7 +11,10 @@ import {
 import { creditsText, messagesLeft, showsPendingBanner, stripMedia } from '../profileTab.logic';
 
 const items = (count: number): MediaItem[] =>
-  Array.from({ length: count }, (_, index) => ({ media_url: `https://cdn.test/${index}.jpg`, type: 'image' }));
+  Array.from({ length: count }, (_, index) => ({
+    media_url: `https://cdn.test/${index}.jpg`,
+    type: 'image',
+  }));
 const everything = (media: number) => ({
   coverVideoCDN: 'https://cdn.test/cover.mp4',
   profilePicture: 'https://cdn.test/me.jpg',

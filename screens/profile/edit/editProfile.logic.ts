@@ -23,7 +23,8 @@ export function storedMedia(user: EditedUser): readonly MediaItem[] {
   return Array.isArray(user.mediaCollection) ? user.mediaCollection : [];
 }
 
-export const hasCoverVideo = (user: EditedUser): boolean => filled(user.coverVideo) || filled(user.coverVideoCDN);
+export const hasCoverVideo = (user: EditedUser): boolean =>
+  filled(user.coverVideo) || filled(user.coverVideoCDN);
 
 export const shownCoverVideo = (user: EditedUser): string | null =>
   filled(user.coverVideoCDN) ? user.coverVideoCDN : filled(user.coverVideo) ? user.coverVideo : null;
@@ -84,5 +85,7 @@ export function deletionRefused(priv: DeletionFields | false | null | undefined)
   if (!requestsMade || !requestsReceived || !Array.isArray(scheduled)) {
     throw new Error('The private document lacks its request fields');
   }
-  return Object.keys(requestsMade).length > 0 || Object.keys(requestsReceived).length > 0 || scheduled.length > 0;
+  return (
+    Object.keys(requestsMade).length > 0 || Object.keys(requestsReceived).length > 0 || scheduled.length > 0
+  );
 }

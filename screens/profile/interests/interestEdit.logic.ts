@@ -35,12 +35,18 @@ export const shownSuggestions = (suggestions: readonly LabelItem[], chosen: read
   suggestions.filter((item) => !chosen.includes(item.id));
 
 type Writes = {
-  user: Pick<UserDocument, 'interests' | 'interestsCollection'> | Pick<UserDocument, 'seekings' | 'seekingsCollection'>;
+  user:
+    | Pick<UserDocument, 'interests' | 'interestsCollection'>
+    | Pick<UserDocument, 'seekings' | 'seekingsCollection'>;
   score: Pick<ScoresDocument, 'interests'> | null;
 };
 
 /** The member document's two forms, and a creator's interests copied to the ranking document. */
-export function confirmWrites(chosen: readonly string[], interest: boolean, creator: boolean | undefined): Writes {
+export function confirmWrites(
+  chosen: readonly string[],
+  interest: boolean,
+  creator: boolean | undefined,
+): Writes {
   const list = [...chosen];
   const map = Object.fromEntries(list.map((id) => [id, true as const]));
   if (!interest) return { user: { seekings: list, seekingsCollection: map }, score: null };
