@@ -36,14 +36,14 @@ function MediaStrip({ media }: { media: readonly MediaItem[] }) {
   const { width } = useWindowDimensions();
   return (
     <View style={tabStyles.strip}>
-      <ScrollView testID="profile-media-strip" horizontal bounces={false} overScrollMode="never">
+      <ScrollView testID="own-profile-media-strip" horizontal bounces={false} overScrollMode="never">
         {media.map((item, index) => (
           <View key={`${item.media_url}-${index}`} style={[tabStyles.stripCell, { width: width / 3 }]}>
             {!item.media_url ? (
               <View style={[tabStyles.stripItem, tabStyles.missing]} />
             ) : item.type === 'image' ? (
               <Image
-                testID="profile-media-image"
+                testID="own-profile-media-image"
                 source={{ uri: item.media_url }}
                 style={tabStyles.stripItem}
               />
@@ -60,7 +60,7 @@ function MediaStrip({ media }: { media: readonly MediaItem[] }) {
 function SignedOut({ onPress }: { onPress: () => void }) {
   const { i18n } = useLanguage();
   return (
-    <View testID="profile-signed-out" style={tabStyles.signedOut}>
+    <View testID="own-profile-signed-out" style={tabStyles.signedOut}>
       <View style={tabStyles.illustration} />
       <Text style={styles.notLoggedText}>{i18n.t('profileScreen.notLogged')}</Text>
       {(['login', 'signup'] as const).map((key) => (
@@ -109,12 +109,12 @@ export default function ProfileScreen({ navigation, currUser, currUserPriv }: Pr
   const left = currUser ? messagesLeft(currUser, now) : null;
 
   return (
-    <View testID="profile-tab" style={[styles.container, { paddingTop: top }]}>
+    <View testID="own-profile-tab" style={[styles.container, { paddingTop: top }]}>
       <View style={tabStyles.topBar}>
         <Text style={styles.title}>{i18n.t('profileScreen.title')}</Text>
         <View style={tabStyles.topActions}>
           <Pressable
-            testID="profile-share"
+            testID="own-profile-share"
             accessibilityRole="button"
             accessibilityLabel="share"
             hitSlop={10}
@@ -123,7 +123,7 @@ export default function ProfileScreen({ navigation, currUser, currUserPriv }: Pr
             <Image source={icons.share} style={tabStyles.topIcon} />
           </Pressable>
           <Pressable
-            testID="profile-menu"
+            testID="own-profile-menu"
             accessibilityRole="button"
             accessibilityLabel="menu"
             hitSlop={10}
@@ -141,14 +141,14 @@ export default function ProfileScreen({ navigation, currUser, currUserPriv }: Pr
       ) : (
         <ScrollView contentContainerStyle={tabStyles.body}>
           {showsPendingBanner(currUser) ? (
-            <View testID="profile-pending" style={tabStyles.banner}>
+            <View testID="own-profile-pending" style={tabStyles.banner}>
               <View style={tabStyles.bannerShape} />
               <Text style={styles.titleWithin}>{i18n.t('profileScreen.pendingCreator')}</Text>
               <Text style={styles.subtitle}>{i18n.t('profileScreen.pendingBenefit')}</Text>
             </View>
           ) : null}
           <Pressable
-            testID="profile-picture"
+            testID="own-profile-picture"
             accessibilityRole="button"
             style={tabStyles.picture}
             onPress={() => navigation.navigate('EditProfile')}
@@ -162,11 +162,11 @@ export default function ProfileScreen({ navigation, currUser, currUserPriv }: Pr
             </View>
           </Pressable>
           <View style={tabStyles.nameRow}>
-            <Text testID="profile-name" style={styles.name}>
+            <Text testID="own-profile-name" style={styles.name}>
               {currUser.fullName}
             </Text>
             {currUser.creator === true ? (
-              <View testID="profile-verified" style={tabStyles.verified}>
+              <View testID="own-profile-verified" style={tabStyles.verified}>
                 <Text style={tabStyles.verifiedTick}>✓</Text>
               </View>
             ) : null}
@@ -174,7 +174,7 @@ export default function ProfileScreen({ navigation, currUser, currUserPriv }: Pr
           <Text style={styles.username}>@{currUser.username}</Text>
           <View style={tabStyles.tiles}>
             <Pressable
-              testID="profile-credits"
+              testID="own-profile-credits"
               accessibilityRole="button"
               style={tabStyles.tile}
               onPress={() => navigation.navigate('Credits')}
@@ -184,7 +184,7 @@ export default function ProfileScreen({ navigation, currUser, currUserPriv }: Pr
               ) : null}
               <Text style={styles.metricsSubtitle}>{i18n.t('profileScreen.credits')}</Text>
             </Pressable>
-            <View testID="profile-messages" style={tabStyles.tile}>
+            <View testID="own-profile-messages" style={tabStyles.tile}>
               {left !== null ? <Text style={styles.buttonTitle}>{left}</Text> : null}
               <Text style={styles.metricsSubtitle}>{i18n.t('profileScreen.messages')}</Text>
             </View>

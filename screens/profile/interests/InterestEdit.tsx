@@ -71,7 +71,7 @@ export default function InterestEdit({ navigation, route, currUser }: Props) {
       }
     }
     setLoading(false);
-    navigation.navigate('EditProfile');
+    navigation.popTo('EditProfile');
   };
 
   return (
