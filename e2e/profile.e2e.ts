@@ -61,9 +61,15 @@ const wheelReads = (page: Page, percent: number) =>
     .getByText(`${percent}%`, { exact: true })
     .waitFor({ timeout: 15_000 });
 
+/** Presses a button of the open alert and waits until that alert has gone (another may follow). */
 async function pressAlertButton(page: Page, text: string) {
-  await page.getByTestId('alert-dialog').getByText(text, { exact: true }).click();
-  await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
+  const dialog = page.getByTestId('alert-dialog');
+  const shown = await dialog.evaluate((element) => element.textContent);
+  await dialog.getByText(text, { exact: true }).click();
+  await page.waitForFunction(
+    (before) => document.querySelector('[data-testid="alert-dialog"]')?.textContent !== before,
+    shown,
+  );
 }
 
 test('a member edits the profile, the tab follows, and the account is deleted', async () => {
@@ -147,7 +153,7 @@ test('a member edits the profile, the tab follows, and the account is deleted', 
   await saveScreenshot(page, 'profile-tab-filled');
 
   // Deletion is refused on the device while a request stands.
-  await updateStored(backend, PRIVATE_PATH, { requestsReceived: { e1: 'request' } });
+  await updateStored(backend, PRIVATE_PATH, { requestsReceived: { e1: 'pending' } });
   await page.getByTestId('own-profile-picture').click();
   await page.getByTestId('edit-delete').click();
   await pressAlertButton(page, 'OK');
@@ -165,9 +171,16 @@ test('a member edits the profile, the tab follows, and the account is deleted', 
   await page.getByTestId('welcome-phone').waitFor({ timeout: 20_000 });
   expect(errors).toEqual([]);
 
-  // Signing in again by the same phone finds no account of the old profile.
-  const again = await signInByPhone(backend.url, MEMBER.phone);
-  expect(await readDoc(backend.url, USER_PATH, again)).toBeNull();
+  // The old session is over, and signing in again by the same phone finds no profile of before.
+  await expect(readDoc(backend.url, USER_PATH, session)).rejects.toThrow();
+  // A number gets a new code only a minute after the last one.
+  let again: SessionWire | null = null;
+  await eventually(async () => {
+    again = await signInByPhone(backend.url, MEMBER.phone).catch(() => null);
+    return again !== null;
+  }, 70_000);
+  if (!again) throw new Error('no new session');
+  expect((await readDoc(backend.url, USER_PATH, again)) ?? null).toBeNull();
 });
 
 test('the tab and the picker in the light theme', async () => {

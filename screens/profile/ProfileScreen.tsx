@@ -63,9 +63,9 @@ function SignedOut({ onPress }: { onPress: () => void }) {
     <View testID="own-profile-signed-out" style={tabStyles.signedOut}>
       <View style={tabStyles.illustration} />
       <Text style={styles.notLoggedText}>{i18n.t('profileScreen.notLogged')}</Text>
-      {(['login', 'signup'] as const).map((key) => (
-        <Pressable key={key} accessibilityRole="button" style={tabStyles.signedOutButton} onPress={onPress}>
-          <Text style={tabStyles.signedOutButtonText}>{i18n.t(`profileScreen.${key}`)}</Text>
+      {[i18n.t('profileScreen.login'), i18n.t('profileScreen.signup')].map((label) => (
+        <Pressable key={label} accessibilityRole="button" style={tabStyles.signedOutButton} onPress={onPress}>
+          <Text style={tabStyles.signedOutButtonText}>{label}</Text>
         </Pressable>
       ))}
     </View>

@@ -27,7 +27,9 @@ function renderEditor(user: UserDocument | false) {
   const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
   const element = (doc: UserDocument | false) => (
     <EditProfile
-      {...({ navigation, route: { key: 'k', name: 'EditProfile' } } as never)}
+      {...({ navigation, route: { key: 'k', name: 'EditProfile' } } as never as Parameters<
+        typeof EditProfile
+      >[0])}
       currUser={doc}
       currUserPriv={null}
       updateUser={jest.fn()}

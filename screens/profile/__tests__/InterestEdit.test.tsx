@@ -20,7 +20,7 @@ function renderPicker(params: { interest: boolean; data?: Record<string, boolean
       {...({
         navigation,
         route: { key: 'k', name: 'InterestEdit', params: { ...params, label: LABELS } },
-      } as never)}
+      } as never as Parameters<typeof InterestEdit>[0])}
       currUser={currUser}
       currUserPriv={null}
       updateUser={jest.fn()}

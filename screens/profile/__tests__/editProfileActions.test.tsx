@@ -1,6 +1,7 @@
 import { detectFacesInFrame, processVideoForFaces } from '#/api/faceCheck';
 import { uploadCoverVideo, uploadFile } from '#/api/media';
 import { deleteUserData, updateUser } from '#/api/users';
+import type { Translator } from '#/contexts/LanguageContext';
 import { Alert } from '#/platform/alert';
 import { analytics } from '#/platform/analytics';
 import { deviceStorage } from '#/platform/deviceStorage';
@@ -16,7 +17,7 @@ jest.mock('#/platform/media/fileSystem', () => ({ getInfoAsync: jest.fn() }));
 jest.mock('#/platform/media/imagePicker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
 const MIB = 1024 * 1024;
-const i18n = { t: (key: string) => key, locale: 'en' };
+const i18n = { t: (key: string) => key, locale: 'en' } as unknown as Translator;
 const member = { uid: 'me', region: 'EU', i18n };
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
@@ -106,7 +107,7 @@ describe('account deletion', () => {
 
   test('refused on the device while a request stands: the backend is not asked', async () => {
     const leave = jest.fn();
-    await deleteAccount('me', { ...open, requestsReceived: { e1: 'request' } }, i18n, leave);
+    await deleteAccount('me', { ...open, requestsReceived: { e1: 'pending' } }, i18n, leave);
     expect(alert).toHaveBeenCalledWith('editProfileScreen.pendingEventDelete');
     expect([deleteUserData, leave, removeItem, reset].map((fn) => jest.mocked(fn).mock.calls.length)).toEqual(
       [0, 0, 0, 0],

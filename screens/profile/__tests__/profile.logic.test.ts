@@ -74,8 +74,8 @@ describe('deletionRefused', () => {
   const open = { requestsMade: {}, requestsReceived: {}, scheduled: [] };
   test.each<[string, object, boolean]>([
     ['nothing pending, past dates only', { ...open, completed: ['e1'] }, false],
-    ['a request received', { ...open, requestsReceived: { e1: 'request' } }, true],
-    ['a request made', { ...open, requestsMade: { e1: 'request' } }, true],
+    ['a request received', { ...open, requestsReceived: { e1: 'pending' } }, true],
+    ['a request made', { ...open, requestsMade: { e1: 'pending' } }, true],
     ['a scheduled date', { ...open, scheduled: ['e1'] }, true],
   ])('%s', (_name, priv, refused) => {
     expect(deletionRefused(priv)).toBe(refused);

@@ -77,7 +77,7 @@ export default function InterestEdit({ navigation, route, currUser }: Props) {
   return (
     <View testID="interest-edit" style={[styles.container, pickerStyles.page]}>
       <Text style={[styles.title, pickerStyles.title]}>
-        {i18n.t(interest ? 'editProfileScreen.editInterest' : 'editProfileScreen.editPreference')}
+        {interest ? i18n.t('editProfileScreen.editInterest') : i18n.t('editProfileScreen.editPreference')}
       </Text>
       {labels ? (
         <View style={pickerStyles.content}>
