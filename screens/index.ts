@@ -57,7 +57,7 @@ export const screens: ScreenIndex = {
   ConversationScreen: lazyScreen(() => import('./messaging/chat/ConversationScreen')),
   LikesReceivedScreen: lazyScreen(async () => ({ default: (await interactionsChunk()).LikesReceivedScreen })),
   // profile, creator application and settings
-  ProfileScreen: lazyScreen(() => import('./profile/ProfileScreen')),
+  ProfileScreen: lazyScreen(async () => ({ default: (await profileChunk()).ProfileScreen })),
   MenuScreen: later('MenuScreen'),
   EditProfile: lazyScreen(async () => ({ default: (await profileChunk()).EditProfile })),
   MediaUpload: later('MediaUpload'),

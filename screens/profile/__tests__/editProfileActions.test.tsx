@@ -1,4 +1,4 @@
-import { detectFacesInFrame, processVideoForFaces } from '#/api/faceCheck';
+import { detectFacesInFrame, processVideoForFaces } from '#/api/lazyFaceCheck';
 import { uploadCoverVideo, uploadFile } from '#/api/media';
 import { deleteUserData, updateUser } from '#/api/users';
 import type { Translator } from '#/contexts/LanguageContext';
@@ -10,7 +10,7 @@ import { launchImageLibraryAsync } from '#/platform/media/imagePicker';
 
 import { deleteAccount, onClickPfp, onClickVideo } from '../edit/editProfileActions';
 
-jest.mock('#/api/faceCheck', () => ({ detectFacesInFrame: jest.fn(), processVideoForFaces: jest.fn() }));
+jest.mock('#/api/lazyFaceCheck', () => ({ detectFacesInFrame: jest.fn(), processVideoForFaces: jest.fn() }));
 jest.mock('#/api/media', () => ({ uploadCoverVideo: jest.fn(), uploadFile: jest.fn() }));
 jest.mock('#/api/users', () => ({ deleteUserData: jest.fn(), updateUser: jest.fn() }));
 jest.mock('#/platform/media/fileSystem', () => ({ getInfoAsync: jest.fn() }));

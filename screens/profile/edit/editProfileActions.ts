@@ -1,6 +1,6 @@
 // The editor's steps that reach the device and the backend: the cover video, the picture and the
 // account deletion. Every upload is screened by the backend; a refusal writes nothing.
-import { detectFacesInFrame, processVideoForFaces } from '#/api/faceCheck';
+import { detectFacesInFrame, processVideoForFaces } from '#/api/lazyFaceCheck';
 import { uploadCoverVideo, uploadFile } from '#/api/media';
 import { deleteUserData, updateUser } from '#/api/users';
 import type { Translator } from '#/contexts/LanguageContext';
@@ -10,12 +10,8 @@ import { deviceStorage } from '#/platform/deviceStorage';
 import { logger } from '#/platform/logger';
 import { getInfoAsync } from '#/platform/media/fileSystem';
 import { launchImageLibraryAsync } from '#/platform/media/imagePicker';
-import {
-  coverVideoSizeCheck,
-  COVER_VIDEO_MAX_SECONDS,
-  PICKED_QUALITY,
-} from '#/screens/signup/pages/media.logic';
-import { FACE_NOT_FOUND, INAPPROPRIATE, showAlert, VIDEO_ERROR } from '#/screens/signup/pages/mediaAlerts';
+import { FACE_NOT_FOUND, INAPPROPRIATE, showAlert, VIDEO_ERROR } from '#/src/components/mediaAlertTexts';
+import { COVER_VIDEO_MAX_SECONDS, coverVideoSizeCheck, PICKED_QUALITY } from '#/src/components/mediaLimits';
 
 import { coverAnswer, deletionRefused, pictureAnswer } from './editProfile.logic';
 

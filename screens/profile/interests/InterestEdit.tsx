@@ -12,7 +12,7 @@ import { logger } from '#/platform/logger';
 import type { BottomSheetHandle } from '#/src/components/BottomSheet';
 import { ContinueButton } from '#/src/components/ContinueButton';
 import { LabelSearchSheet, type SearchLabel } from '#/src/components/LabelSearchSheet';
-import { searchRows } from '#/screens/signup/pages/interests.logic';
+import { searchRows } from '#/src/components/labelSearch.logic';
 
 import { profileStyles as styles } from '../profileStyles';
 import {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { detectFacesInFrame } from '#/api/faceCheck';
+import { detectFacesInFrame } from '#/api/lazyFaceCheck';
 import { uploadFiles } from '#/api/media';
 import type { MediaItem } from '#/api/types';
 import { updateUser } from '#/api/users';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { addApplication } from '#/api/applications';
 import { SendEmail } from '#/api/email';
-import { detectFacesInFrame } from '#/api/faceCheck';
+import { detectFacesInFrame } from '#/api/lazyFaceCheck';
 import { isStoredSource, uploadFile } from '#/api/media';
 import { getUser, updateUser } from '#/api/users';
 import { useLanguage } from '#/contexts/LanguageContext';

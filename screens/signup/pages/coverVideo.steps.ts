@@ -1,5 +1,5 @@
 // The cover-video page's steps: pick and shrink a video, then check it for a face and upload it.
-import { processVideoForFaces } from '#/api/faceCheck';
+import { processVideoForFaces } from '#/api/lazyFaceCheck';
 import { executeFFmpegCommand, uploadCoverVideo } from '#/api/media';
 import { getUser } from '#/api/users';
 import { Alert } from '#/platform/alert';
