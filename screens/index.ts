@@ -1,18 +1,12 @@
 import type { ScreenIndex } from '#/app/navigation/screenProps';
 import { lazyScreen } from '#/screens/lazyScreen';
-import { placeholder } from '#/screens/Placeholder';
 import InitialScreen from '#/screens/signup/InitialScreen';
-
-/** A route not built yet whose screen will come in a chunk of its own: its placeholder does too. */
-const later = (screenName: string) =>
-  lazyScreen(async () => ({ default: (await import('./laterPlaceholder')).placeholder(screenName) }));
 
 /**
  * Every screen the navigators show, by the name the route tables use.
- * A built screen replaces its placeholder here: `HomeScreen: placeholder('HomeScreen')` becomes `HomeScreen`.
- * Every screen but the first one a visitor sees (`InitialScreen`) and the tabs not built yet comes in
- * a chunk of its own: `BookingScreen: lazyScreen(() => import('./dates/BookingScreen'))`. The feed
- * and the discover tab too: a visitor signing up has no use for them.
+ * Every screen but the first one a visitor sees (`InitialScreen`) comes in a chunk of its own:
+ * `BookingScreen: lazyScreen(() => import('./dates/BookingScreen'))`. The feed and the discover tab
+ * too: a visitor signing up has no use for them.
  * A module that two such chunks share is sent with the first script, so a heavy package is loaded
  * through one facility module that screens ask for, never imported by two screens directly.
  */
@@ -24,6 +18,7 @@ const ViewProfileScreen = lazyScreen(async () => ({ default: (await feedChunk())
 const availabilityChunk = () => import('./dates/availability/availabilityChunk');
 const interactionsChunk = () => import('./messaging/interactions/interactionsChunk');
 const settingsChunk = () => import('./settings/settingsChunk');
+const profileChunk = () => import('./profile/profileChunk');
 
 export const screens: ScreenIndex = {
   // sign-up and sign-in
@@ -58,12 +53,12 @@ export const screens: ScreenIndex = {
   ConversationScreen: lazyScreen(() => import('./messaging/chat/ConversationScreen')),
   LikesReceivedScreen: lazyScreen(async () => ({ default: (await interactionsChunk()).LikesReceivedScreen })),
   // profile, creator application and settings
-  ProfileScreen: placeholder('ProfileScreen'),
+  ProfileScreen: lazyScreen(async () => ({ default: (await profileChunk()).ProfileScreen })),
   MenuScreen: lazyScreen(async () => ({ default: (await settingsChunk()).MenuScreen })),
-  EditProfile: later('EditProfile'),
+  EditProfile: lazyScreen(async () => ({ default: (await profileChunk()).EditProfile })),
   MediaUpload: lazyScreen(() => import('./profile/media/MediaUpload')),
   MediaEdit: lazyScreen(() => import('./profile/media/MediaEdit')),
-  InterestEdit: later('InterestEdit'),
+  InterestEdit: lazyScreen(async () => ({ default: (await profileChunk()).InterestEdit })),
   CreatorApply: lazyScreen(() => import('./profile/apply/CreatorApply')),
   Credits: lazyScreen(() => import('./profile/credits/CreditsScreen')),
   Redeem: lazyScreen(() => import('./profile/redeem/RedeemScreen')),

@@ -64,7 +64,7 @@ let noted: jest.SpyInstance;
 let signedOut: jest.SpyInstance;
 
 beforeEach(async () => {
-  backend = await openBackend('in-process');
+  backend = await openBackend('in-process', { shareAddress: 'https://link.test' });
   putMember(backend.app, 'ana');
   putMember(backend.app, 'ben', { creator: true });
   [ana, ben] = await signInMembers(backend, ['ana', 'ben']);

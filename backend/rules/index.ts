@@ -16,14 +16,14 @@ import { statsRules } from './stats';
 import { timeoutRules } from './timeouts';
 import { userMetadataRules } from './userMetadata';
 import { usernameRules } from './usernames';
-import { userRules } from './users';
+import { userRules, type UserRuleSettings } from './users';
 import { whatsappNumberRules } from './whatsappNumbers';
 
-export type RuleSettings = OperatorAddresses & { addressOwner: AddressOwner };
+export type RuleSettings = OperatorAddresses & UserRuleSettings & { addressOwner: AddressOwner };
 
 export function buildRules(settings: RuleSettings): Rules {
   return [
-    ...userRules,
+    ...userRules(settings),
     ...userMetadataRules,
     ...usernameRules,
     ...whatsappNumberRules,

@@ -13,8 +13,11 @@ const CHANGES: Record<string, (request: WriteRequest, before: unknown, after: un
   swipeScore: (_r, before, after) => movedBy(before, after, 1),
   likeScore: (_r, before, after) => movedBy(before, after, 1) || movedBy(before, after, -1),
   staffPickScore: (request, _b, after) => (after === 0 || after === 1) && isStaff(request),
+  // Only a creator's interests rank a profile; nobody else's ranking document takes them.
   interests: (request, _b, after) =>
-    isOwner(request) && isListOf(after, (id) => isNonEmptyText(id, 200), 100),
+    isOwner(request) &&
+    request.get(docPaths.user(request.uid as string))?.creator === true &&
+    isListOf(after, (id) => isNonEmptyText(id, 200), 100),
 };
 
 const scores: Rule = {

@@ -164,8 +164,22 @@ const signUpStillOpen = ({ before, after }: WriteRequest) =>
     before.creator !== true &&
     changedFields(before, after).every((field) => REPLACEABLE_AT_SIGN_UP.has(field)));
 
+/** Where the operator's share links live, as the backend makes them. */
+export type UserRuleSettings = { shareAddress: string };
+
+/**
+ * The member's own public profile link and nothing else: a link kept on a profile is shared as it
+ * stands by whoever opens it, so it must not lead anywhere the member picks.
+ */
+export const ownProfileLink = (shareAddress: string, username: unknown) =>
+  typeof username === 'string' && username !== ''
+    ? `${shareAddress.replace(/\/+$/, '')}/user-${encodeURIComponent(username)}`
+    : null;
+
+type OwnChange = (before: unknown, after: unknown, whole: WireMap) => boolean;
+
 /** Fields the member writes on their own document later on, each with the change it may make. */
-const OWN_CHANGES: Record<string, (before: unknown, after: unknown, whole: WireMap) => boolean> = {
+const ownChanges = ({ shareAddress }: UserRuleSettings): Record<string, OwnChange> => ({
   profilePicture: (_b, url) => isUrl(url),
   mediaCollectionCDN: (_b, list) => isListOf(list, isMediaItem, 20),
   coverVideoCDN: (_b, url) => isUrl(url),
@@ -180,7 +194,7 @@ const OWN_CHANGES: Record<string, (before: unknown, after: unknown, whole: WireM
   referralCode: (_b, code) => isNonEmptyText(code, 200),
   referralLink: (_b, link) => isUrl(link),
   creditsHeld: (_b, value) => value === 'pending',
-  profileLink: (_b, link) => isUrl(link),
+  profileLink: (_b, link, whole) => link === ownProfileLink(shareAddress, whole.username),
   cityPicked: (_b, city) => isText(city, 200),
   countryPicked: (_b, country) => isText(country, 200),
   questionAnswers: (_b, list) => isListOf(list, isPromptAnswer, 200),
@@ -206,14 +220,14 @@ const OWN_CHANGES: Record<string, (before: unknown, after: unknown, whole: WireM
       return valuesEqual(rest, oldRest);
     });
   },
-};
+});
 
 const LIKE_RECORD = { user: (id: unknown) => isNonEmptyText(id, 200), time: isTime };
 
-function ownUpdate(request: WriteRequest): boolean {
+function ownUpdate(changes: Record<string, OwnChange>, request: WriteRequest): boolean {
   const before = request.before as WireMap;
   return changedFields(before, request.after).every((field) => {
-    const check = Object.hasOwn(OWN_CHANGES, field) ? OWN_CHANGES[field] : undefined;
+    const check = Object.hasOwn(changes, field) ? changes[field] : undefined;
     return (
       check !== undefined &&
       field in request.after &&
@@ -287,7 +301,7 @@ const isShownCreator = (data: WireMap) => data.creator === true && data.banned !
  */
 const signedOutView = (data: WireMap): WireMap => (isShownCreator(data) ? publicView(data, null) : {});
 
-const userDocument: Rule = {
+const userDocument = (changes: Record<string, OwnChange>): Rule => ({
   match: 'users/{uid}',
   read: () => true,
   view: ({ uid, params, data }) => {
@@ -303,11 +317,11 @@ const userDocument: Rule = {
     if (!signedIn(request)) return false;
     if (isOwner(request)) {
       if (signUpStillOpen(request) && isSignUpDocument(request)) return true;
-      return !creating(request) && ownUpdate(request);
+      return !creating(request) && ownUpdate(changes, request);
     }
     return !creating(request) && visitorUpdate(request);
   },
-};
+});
 
 /* The private document */
 
@@ -394,4 +408,7 @@ const privateDocument: Rule = {
   write: (request) => isOwner(request) && request.params.document === 'fields' && privateWrite(request),
 };
 
-export const userRules: Rule[] = [userDocument, privateDocument];
+export const userRules = (settings: UserRuleSettings): Rule[] => [
+  userDocument(ownChanges(settings)),
+  privateDocument,
+];

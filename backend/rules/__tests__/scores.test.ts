@@ -19,6 +19,9 @@ beforeEach(() => {
   app = rulesApp();
   putAsAdmin(app, docPaths.user('sam'), { id: 'sam', staff: true });
   putAsAdmin(app, docPaths.user('ana'), { id: 'ana', staff: false });
+  putAsAdmin(app, docPaths.user('ben'), { id: 'ben', creator: true });
+  // Made before the member stopped being a creator; it ranks nobody any more.
+  putAsAdmin(app, docPaths.scores('ana'), SCORES);
   putAsAdmin(app, BEN, SCORES);
   putAsAdmin(app, CORA, { updates: true });
 });
@@ -105,6 +108,7 @@ describe('refused, the store unchanged', () => {
     ['a counter of its own', 'ana', BEN, { eloScore: 2000 }],
     ['interests by someone who is not the creator', 'ana', BEN, { interests: ['spam'] }],
     ['interests that are not a list of ids', 'ben', BEN, { interests: [''] }],
+    ['interests of a member who is not a creator', 'ana', docPaths.scores('ana'), { interests: ['art'] }],
     ['a report on a signed-out device', null, BEN, { updates: true, shownScore: by(1) }],
   ])('updating: %s', (_case, uid, path, fields) => {
     expectDenied(app, () => app.engine.update(as(uid), path, fields));

@@ -40,6 +40,7 @@ import type { WireMap, WireTimestamp } from '#/wire/protocol';
 import { OWNER_ONLY_FIELDS } from '../users';
 import { expectRefused, listenAs } from './members';
 
+const SHARE_ADDRESS = 'https://link.test';
 const T = at(Date.UTC(2026, 2, 1, 12));
 /** The same moment as the app's client writes it. */
 const TC = decodeValue(T);
@@ -94,7 +95,7 @@ let ben: Member;
 let carl: Member;
 
 async function open(kind: TransportKind) {
-  backend = await openBackend(kind);
+  backend = await openBackend(kind, { shareAddress: SHARE_ADDRESS });
   // ana has applied; ben is a creator others have liked and asked; carl is in the middle of sign-up.
   putMember(backend.app, 'ana', {
     user: {
@@ -245,6 +246,19 @@ describe('over the in-process backend', () => {
     ];
     test.each(privateChanges)('own private document: %s', async (_case, write) => {
       await expectRefused(backend, () => ana.run(write));
+    });
+  });
+
+  describe("the profile link: only the link of the member's own user name", () => {
+    test.each<[string, unknown]>([
+      ["another member's name", 'https://link.test/user-ana.member'],
+      ['another host', 'https://evil.test/user-ben.member'],
+      ['a further path', 'https://link.test/user-ben.member/more'],
+      ['a query', 'https://link.test/user-ben.member?next=https://evil.test'],
+      ['plain http', 'http://link.test/user-ben.member'],
+      ['not a text', { url: 'https://link.test/user-ben.member' }],
+    ])('refused: %s', async (_case, profileLink) => {
+      await expectRefused(backend, () => ben.run(() => updateDoc(userRef('ben'), { profileLink })));
     });
   });
 

@@ -40,25 +40,7 @@ export function shownSuggestions(
   return (suggestions ?? []).filter((item) => !chosen.includes(item.id));
 }
 
-// "cafe" finds "Café": members type without accents as often as with them.
-const folded = (text: string) =>
-  text
-    .normalize('NFD')
-    .replace(/\p{Diacritic}/gu, '')
-    .toLocaleLowerCase();
-
-/**
- * The search sheet's rows: labels whose name holds the typed text, chosen ones left out so that
- * no id stands twice in a list.
- */
-export function searchRows(
-  items: readonly LabelItem[],
-  text: string,
-  chosen: readonly string[],
-): readonly LabelItem[] {
-  const wanted = folded(text.trim());
-  return items.filter((item) => !chosen.includes(item.id) && folded(item.name).includes(wanted));
-}
+export { searchRows } from '#/src/components/labelSearch.logic';
 
 /** The info line above the search row. */
 export const infoKey = (chosen: readonly string[]): string =>

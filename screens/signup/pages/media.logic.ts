@@ -8,22 +8,16 @@ import { filledItems } from '#/src/components/mediaUpload.logic';
 import type { SignUpState } from '../signup.types';
 
 export const MIN_PHOTOS = 3;
-export const COVER_VIDEO_MAX_MB = 50;
-/** Seconds asked of the video picker. */
-export const COVER_VIDEO_MAX_SECONDS = 15;
-export const PICKED_QUALITY = 0.2;
+export {
+  COVER_VIDEO_MAX_MB,
+  COVER_VIDEO_MAX_SECONDS,
+  coverVideoSizeCheck,
+  isLessThanTheMB,
+  PICKED_QUALITY,
+} from '#/src/components/mediaLimits';
 
 export const photosReady = (mediaData: readonly MediaItem[]): boolean =>
   filledItems(mediaData).length >= MIN_PHOTOS;
-
-/** Strictly less: a file of exactly `megabytes` is too large. */
-export const isLessThanTheMB = (bytes: number, megabytes: number): boolean => bytes / 1024 / 1024 < megabytes;
-
-/** What a picked video's size allows. */
-export function coverVideoSizeCheck(bytes: number | null | undefined): 'unknown' | 'tooLarge' | 'ok' {
-  if (!bytes || !Number.isFinite(bytes) || bytes < 0) return 'unknown';
-  return isLessThanTheMB(bytes, COVER_VIDEO_MAX_MB) ? 'ok' : 'tooLarge';
-}
 
 /** A man whose device country and chosen country are both first-world may go on without a video. */
 export const mayGoWithoutCoverVideo = (

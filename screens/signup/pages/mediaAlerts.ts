@@ -1,31 +1,15 @@
 // The alerts the media pages share.
 import type { Translator } from '#/contexts/LanguageContext';
-import { Alert } from '#/platform/alert';
 
-type AlertTexts = { titleKey: string; messageKey: string };
+import { type AlertTexts, showAlert } from '#/src/components/mediaAlertTexts';
 
-export const INAPPROPRIATE: AlertTexts = {
-  titleKey: 'alertScreen.inappropriateContentTitle',
-  messageKey: 'alertScreen.inappropriateContentMessage',
-};
-export const VIDEO_ERROR: AlertTexts = {
-  titleKey: 'alertScreen.videoErrorTitle',
-  messageKey: 'alertScreen.videoErrorMessage',
-};
-/** No face in the photos or the selfie. */
-export const FACE_NOT_FOUND: AlertTexts = {
-  titleKey: 'editProfileScreen.faceDetectErrorTitle',
-  messageKey: 'editProfileScreen.faceDetectErrorMessage',
-};
+export { FACE_NOT_FOUND, INAPPROPRIATE, showAlert, VIDEO_ERROR } from '#/src/components/mediaAlertTexts';
+
 /** Something went wrong on the way; pressing continue again tries once more. */
 export const UPLOAD_FAILED: AlertTexts = {
   titleKey: 'signupScreen.networkError',
   messageKey: 'phoneLoginScreen.error',
 };
-
-export function showAlert(i18n: Translator, { titleKey, messageKey }: AlertTexts): void {
-  Alert.alert(i18n.t(titleKey), i18n.t(messageKey));
-}
 
 /**
  * Uploads are filed under the account; until the account exists there is nothing to file them

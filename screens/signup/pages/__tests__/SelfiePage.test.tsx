@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 
 import { addApplication } from '#/api/applications';
 import { SendEmail } from '#/api/email';
-import { detectFacesInFrame } from '#/api/faceCheck';
+import { detectFacesInFrame } from '#/api/lazyFaceCheck';
 import { uploadFile } from '#/api/media';
 import { updateUser } from '#/api/users';
 import { createTranslator } from '#/contexts/LanguageContext';
@@ -21,7 +21,7 @@ const MOCK_TAKEN = 'data:image/jpeg;base64,c2VsZmll';
 
 jest.mock('#/api/applications', () => ({ addApplication: jest.fn() }));
 jest.mock('#/api/email', () => ({ ...jest.requireActual('#/api/email'), SendEmail: jest.fn() }));
-jest.mock('#/api/faceCheck', () => ({ detectFacesInFrame: jest.fn() }));
+jest.mock('#/api/lazyFaceCheck', () => ({ detectFacesInFrame: jest.fn() }));
 jest.mock('#/api/media', () => ({
   INAPPROPRIATE_FILE: 'Inappropriate file',
   uploadFile: jest.fn(),

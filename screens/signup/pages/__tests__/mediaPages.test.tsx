@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { detectFacesInFrame, processVideoForFaces } from '#/api/faceCheck';
+import { detectFacesInFrame, processVideoForFaces } from '#/api/lazyFaceCheck';
 import { executeFFmpegCommand, FILE_ERROR, uploadCoverVideo, uploadFiles } from '#/api/media';
 import type { MediaItem } from '#/api/types';
 import { getUser, updateUser } from '#/api/users';
@@ -17,7 +17,7 @@ import { signUpPage } from '..';
 import type { SignUpPageActions, SignUpPageNumber, SignUpState, SignUpStateChange } from '../../signup.types';
 import { initialSignUpState, nextPage } from '../../signupFlow.logic';
 
-jest.mock('#/api/faceCheck', () => ({ detectFacesInFrame: jest.fn(), processVideoForFaces: jest.fn() }));
+jest.mock('#/api/lazyFaceCheck', () => ({ detectFacesInFrame: jest.fn(), processVideoForFaces: jest.fn() }));
 jest.mock('#/api/media', () => ({
   ...jest.requireActual('#/api/media'),
   executeFFmpegCommand: jest.fn(),

@@ -1,0 +1,76 @@
+import { StyleSheet } from 'react-native';
+
+const ITEM = 120;
+const PICTURE = 93;
+
+/** The tab's own layout, beside the shared sheet. */
+export const tabStyles = StyleSheet.create({
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  topActions: { flexDirection: 'row', alignItems: 'center', gap: 18 },
+  topIcon: { width: 22, height: 22, tintColor: '#FFFFFF' },
+  body: { alignItems: 'center', paddingBottom: 40 },
+  banner: {
+    width: '90%',
+    borderRadius: 12,
+    padding: 16,
+    gap: 8,
+    marginBottom: 20,
+    alignItems: 'center',
+    backgroundColor: '#181C1F',
+  },
+  bannerShape: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#BE4755', opacity: 0.6 },
+  picture: { width: PICTURE, height: PICTURE, marginTop: 10 },
+  pictureImage: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, backgroundColor: '#181C1F' },
+  pencil: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#E94057',
+  },
+  pencilText: { color: '#FFFFFF', fontSize: 13 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 12 },
+  verified: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#3897F0',
+  },
+  verifiedTick: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
+  tiles: { flexDirection: 'row', gap: 14, marginVertical: 20 },
+  tile: {
+    width: 140,
+    height: 64,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#181C1F',
+  },
+  strip: { height: 170, width: '100%' },
+  stripCell: { height: 130, alignItems: 'center', justifyContent: 'center' },
+  stripItem: { width: ITEM, height: ITEM, borderRadius: 12, overflow: 'hidden' },
+  missing: { backgroundColor: '#2A2F35' },
+  signedOut: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 30 },
+  illustration: { width: 160, height: 160, borderRadius: 80, backgroundColor: '#181C1F' },
+  signedOutButton: {
+    width: 220,
+    height: 46,
+    borderRadius: 23,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#E94057',
+  },
+  signedOutButtonText: { fontFamily: 'ProximanovaBold', fontSize: 14, color: '#FFFFFF' },
+});
