@@ -200,6 +200,8 @@ test('a meal date with transcript and translation, a report and its recording, l
   await sam.page.getByTestId('meeting-help').click();
   await sam.page.getByTestId('support-modal').waitFor();
   const chat: FrameLocator = sam.page.frameLocator('[data-testid="support-chat-page"] iframe');
+  // The page knows who writes once it has loaded.
+  await chat.getByTestId('chat-who').getByText(/Sam/).waitFor();
   await chat.getByTestId('chat-text').click();
   await sam.page.keyboard.type('Can my date hear me?');
   await sam.page.keyboard.press('Enter');

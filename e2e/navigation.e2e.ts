@@ -42,7 +42,7 @@ async function memberPage(phoneNumber: string, path = '/') {
   return { session, page, errors, close: () => context.close() };
 }
 
-// Built screens carry their own test ids; the rest are still placeholders.
+// Screens by their own test ids.
 const builtScreens: Record<string, string> = {
   Initial: 'initial-screen',
   Promo: 'promo-screen',
@@ -51,11 +51,12 @@ const builtScreens: Record<string, string> = {
   FeedProfile: 'profile-view',
   PrivateProfile: 'private-profile',
   Events: 'dates-screen',
+  Credits: 'credits-screen',
+  Profile: 'own-profile-tab',
 };
 // The seeded creator the profile links open, by the user name her profile shows.
 const ANA = '@ana';
 const screen = (page: Page, route: string) => page.getByTestId(builtScreens[route] ?? `placeholder-${route}`);
-const params = (page: Page, route: string) => screen(page, route).getByTestId('placeholder-params');
 
 test.each([['dark'], ['light']])(
   'a visitor without a session sees the welcome screen (%s)',
@@ -185,11 +186,11 @@ describe('deep links under the app address', () => {
   });
 
   test.each([
-    ['/page/Credits', 'Credits', 'none'],
-    ['/page/Nav/Profile', 'Profile', 'none'],
-  ])('%s opens %s', async (path, route, expectedParams) => {
+    ['/page/Credits', 'Credits'],
+    ['/page/Nav/Profile', 'Profile'],
+  ])('%s opens %s', async (path, route) => {
     const { page, errors, close } = await memberPage('+15550000002', path);
-    await params(page, route).getByText(expectedParams, { exact: true }).waitFor();
+    await screen(page, route).waitFor();
     expect(errors).toEqual([]);
     await close();
   });
@@ -200,14 +201,10 @@ describe('deep links under the app address', () => {
       const { page, errors, close } = await memberPage('+15550000002', path);
       await screen(page, 'Home').waitFor();
       await page.waitForTimeout(700);
-      // Only the tabs and the feed pager are mounted: no stacked screen was opened (the tabs not built
-      // yet show their placeholders).
-      const mounted = await page
-        .locator('[data-testid^="placeholder-"]')
-        .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
-      expect(
-        mounted.filter((id) => id !== 'placeholder-props' && id !== 'placeholder-params').sort(),
-      ).toEqual(['placeholder-Profile']);
+      // Only the tabs and the feed pager are mounted: no stacked screen was opened.
+      for (const stacked of ['booking-empty', 'booking-title', 'meeting-screen', 'credits-screen'])
+        expect(await page.getByTestId(stacked).count()).toBe(0);
+      expect(await page.locator('[data-testid^="placeholder-"]').count()).toBe(0);
       expect(errors).toEqual([]);
       await close();
     },

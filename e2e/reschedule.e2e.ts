@@ -77,14 +77,33 @@ async function sheetShown(page: Page) {
   await page.evaluate('document.fonts.ready');
 }
 
-/** Opens the proposal's calendar, the first day it lets the member pick, and takes its first time. */
+/**
+ * Picks the first day the calendar lets the member pick that still has a time: near the end of the
+ * window's last day, or once proposals hold its times, a pickable day can have none left.
+ */
+async function pickDayWithTime(page: Page) {
+  const days = page.getByTestId('reschedule-calendar').locator(FREE_DAY);
+  await days.first().waitFor();
+  const times = page.locator('[data-testid^="reschedule-time-"]');
+  for (let index = 0; index < (await days.count()); index++) {
+    await days.nth(index).click();
+    const shown = await times
+      .first()
+      .waitFor({ timeout: 1500 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (shown) return;
+  }
+  throw new Error('No day of the calendar has a free time left.');
+}
+
+/** Opens the proposal's calendar, the first day with a time left, and takes its first time. */
 async function takeFirstTime(page: Page, proposal: number) {
   await page.getByTestId(`reschedule-proposal-${proposal}`).click();
-  const calendar = page.getByTestId('reschedule-calendar');
-  await calendar.waitFor();
-  await calendar.locator(FREE_DAY).first().click();
+  await pickDayWithTime(page);
   const time = page.locator('[data-testid^="reschedule-time-"]').first();
-  await time.waitFor();
   const label = await time.textContent();
   await time.click();
   await page.getByTestId('reschedule-reason').waitFor();
@@ -109,24 +128,9 @@ test('a follower delays, then proposes three free times with a reason; the creat
   // A time held by one proposal is not offered to the next.
   expect(new Set(times).size).toBe(3);
   await clickAndType(page.getByTestId('reschedule-reason'), REASON);
-  // The third proposal taken again, from the first day with a time left: late in the day the
-  // first free day may have had only the three times the proposals hold now.
+  // The third proposal taken again, from what is left.
   await page.getByTestId('reschedule-proposal-3').click();
-  const days = page.getByTestId('reschedule-calendar').locator(FREE_DAY);
-  await days.first().waitFor();
-  for (let index = 0; index < (await days.count()); index++) {
-    await days.nth(index).click();
-    const shown = await page
-      .locator('[data-testid^="reschedule-time-"]')
-      .first()
-      .waitFor({ timeout: 1500 })
-      .then(
-        () => true,
-        () => false,
-      );
-    if (shown) break;
-  }
-  await page.locator('[data-testid^="reschedule-time-"]').first().waitFor();
+  await pickDayWithTime(page);
   await saveScreenshot(page, 'reschedule-calendar');
   await page.locator('[data-testid^="reschedule-time-"]').first().click();
   await page.getByTestId('reschedule-reason').waitFor();

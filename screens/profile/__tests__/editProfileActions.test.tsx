@@ -6,7 +6,7 @@ import { Alert } from '#/platform/alert';
 import { analytics } from '#/platform/analytics';
 import { deviceStorage } from '#/platform/deviceStorage';
 import { getInfoAsync } from '#/platform/media/fileSystem';
-import { launchImageLibraryAsync } from '#/platform/media/imagePicker';
+import { launchImageLibraryAsync } from '#/platform/media/lazyImagePicker';
 
 import { deleteAccount, onClickPfp, onClickVideo } from '../edit/editProfileActions';
 
@@ -14,7 +14,7 @@ jest.mock('#/api/lazyFaceCheck', () => ({ detectFacesInFrame: jest.fn(), process
 jest.mock('#/api/media', () => ({ uploadCoverVideo: jest.fn(), uploadFile: jest.fn() }));
 jest.mock('#/api/users', () => ({ deleteUserData: jest.fn(), updateUser: jest.fn() }));
 jest.mock('#/platform/media/fileSystem', () => ({ getInfoAsync: jest.fn() }));
-jest.mock('#/platform/media/imagePicker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('#/platform/media/lazyImagePicker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
 const MIB = 1024 * 1024;
 const i18n = { t: (key: string) => key, locale: 'en' } as unknown as Translator;

@@ -9,7 +9,7 @@ import { analytics } from '#/platform/analytics';
 import { deviceStorage } from '#/platform/deviceStorage';
 import { logger } from '#/platform/logger';
 import { getInfoAsync } from '#/platform/media/fileSystem';
-import { launchImageLibraryAsync } from '#/platform/media/imagePicker';
+import { launchImageLibraryAsync } from '#/platform/media/lazyImagePicker';
 import { FACE_NOT_FOUND, INAPPROPRIATE, showAlert, VIDEO_ERROR } from '#/src/components/mediaAlertTexts';
 import { COVER_VIDEO_MAX_SECONDS, coverVideoSizeCheck, PICKED_QUALITY } from '#/src/components/mediaLimits';
 
