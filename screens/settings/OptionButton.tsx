@@ -1,3 +1,5 @@
+import { useHeaderHeight } from '@react-navigation/elements';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settingsStyles } from '#/src/components/styles/settingsStyles';
@@ -58,3 +60,38 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+/** A picker's page: its title and subtitle over the options, in the theme's colours. */
+export function PickerPage({
+  testID,
+  dark,
+  title,
+  subtitle,
+  children,
+}: {
+  testID: string;
+  dark: boolean;
+  title: string;
+  subtitle: string;
+  children: ReactNode;
+}) {
+  const headerHeight = useHeaderHeight();
+  return (
+    <View
+      testID={testID}
+      style={[
+        dark ? settingsStyles.container : settingsStyles.containerLight,
+        pickerStyles.page,
+        { paddingTop: headerHeight },
+      ]}
+    >
+      <View style={pickerStyles.column}>
+        <Text style={dark ? settingsStyles.title : settingsStyles.titleLight}>{title}</Text>
+        <Text style={[dark ? settingsStyles.subtitle : settingsStyles.subtitleLight, pickerStyles.subtitle]}>
+          {subtitle}
+        </Text>
+        {children}
+      </View>
+    </View>
+  );
+}

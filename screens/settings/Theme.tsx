@@ -1,14 +1,11 @@
-import { useHeaderHeight } from '@react-navigation/elements';
 import { useState } from 'react';
-import { Text, View } from 'react-native';
 
 import type { RegisteredScreenProps } from '#/app/navigation/screenProps';
 import { useLanguage } from '#/contexts/LanguageContext';
 import { isDark, useTheme } from '#/contexts/ThemeContext';
-import { settingsStyles } from '#/src/components/styles/settingsStyles';
 
 import { useLightBackButton } from '../dates/useLightBackButton';
-import { OptionButton, pickerStyles } from './OptionButton';
+import { OptionButton, PickerPage } from './OptionButton';
 
 const OPTIONS = [
   { value: 'light', label: 'themeScreen.light' },
@@ -20,7 +17,6 @@ export default function Theme({ navigation }: RegisteredScreenProps<'Theme'>) {
   const { i18n } = useLanguage();
   const { theme, setThemeStorage } = useTheme();
   const dark = isDark(theme);
-  const headerHeight = useHeaderHeight();
   useLightBackButton(navigation, !dark);
   // The mark follows this screen's own taps only.
   const [light, setLight] = useState(theme === 'light');
@@ -32,32 +28,22 @@ export default function Theme({ navigation }: RegisteredScreenProps<'Theme'>) {
   };
 
   return (
-    <View
+    <PickerPage
       testID="theme-screen"
-      style={[
-        dark ? settingsStyles.container : settingsStyles.containerLight,
-        pickerStyles.page,
-        { paddingTop: headerHeight },
-      ]}
+      dark={dark}
+      title={i18n.t('themeScreen.title')}
+      subtitle={i18n.t('themeScreen.subtitle')}
     >
-      <View style={pickerStyles.column}>
-        <Text style={dark ? settingsStyles.title : settingsStyles.titleLight}>
-          {i18n.t('themeScreen.title')}
-        </Text>
-        <Text style={[dark ? settingsStyles.subtitle : settingsStyles.subtitleLight, pickerStyles.subtitle]}>
-          {i18n.t('themeScreen.subtitle')}
-        </Text>
-        {OPTIONS.map((option) => (
-          <OptionButton
-            key={option.value}
-            testID={`theme-${option.value}`}
-            label={i18n.t(option.label)}
-            selected={light === (option.value === 'light')}
-            dark={dark}
-            onPress={() => choose(option.value)}
-          />
-        ))}
-      </View>
-    </View>
+      {OPTIONS.map((option) => (
+        <OptionButton
+          key={option.value}
+          testID={`theme-${option.value}`}
+          label={i18n.t(option.label)}
+          selected={light === (option.value === 'light')}
+          dark={dark}
+          onPress={() => choose(option.value)}
+        />
+      ))}
+    </PickerPage>
   );
 }
