@@ -26,7 +26,7 @@ import {
   signInByPhone,
   startBackend,
 } from './harness';
-import { FAKE_CAMERA, FIXTURE } from './signupSteps';
+import { FAKE_CAMERA, FIXTURE, uploadThrough } from './signupSteps';
 
 const MEMBER = { phone: '+15550000002', uid: 'seed-ben' };
 const VIEWER = { phone: '+15550000017', uid: 'seed-sam' };
@@ -53,11 +53,6 @@ async function open(session: SessionWire, path: string) {
   await opened.page.setViewportSize({ width: 412, height: 915 });
   await opened.page.goto(backend.url + path);
   return opened;
-}
-
-async function uploadThrough(page: Page, testId: string, file: string | string[]) {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId(testId).click()]);
-  await chooser.setFiles(file);
 }
 
 const enabled = async (page: Page, testId: string) =>

@@ -18,6 +18,7 @@ import { TRANSLATE_PATH } from '#/wire/translate';
 
 import { cameraFixture, cameraFlags } from './callDevices';
 import {
+  animationsSettled,
   type BackendProcess,
   callAs,
   eventually,
@@ -202,8 +203,10 @@ test('a meal date with transcript and translation, a report and its recording, l
   const chat: FrameLocator = sam.page.frameLocator('[data-testid="support-chat-page"] iframe');
   // The page knows who writes once it has loaded.
   await chat.getByTestId('chat-who').getByText(/Sam/).waitFor();
+  await animationsSettled(sam.page);
   await chat.getByTestId('chat-text').click();
   await sam.page.keyboard.type('Can my date hear me?');
+  expect(await chat.getByTestId('chat-text').inputValue()).toBe('Can my date hear me?');
   await sam.page.keyboard.press('Enter');
   await chat.getByTestId('chat-messages').getByText('Can my date hear me?').waitFor();
   let listing = '';

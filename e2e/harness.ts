@@ -279,6 +279,20 @@ export const SESSION_KEY = SESSION_STORAGE_KEY;
 /** The phone the screens are looked at on. */
 export const PHONE = { viewport: { width: 412, height: 915 } };
 
+/**
+ * Waits until nothing on the page is moving (a sheet sliding in, a dialog fading), endless spinners
+ * aside. A click into a frame needs it: the click is aimed inside the frame, not where the frame is.
+ */
+export const animationsSettled = (page: Page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+
 /** Keeps a picture of the page in `.e2e-artifacts/`, to be looked at after the run. */
 export async function saveScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(root, '.e2e-artifacts', `${name}.png`) });

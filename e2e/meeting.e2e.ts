@@ -10,6 +10,7 @@ import type { SessionWire, WireTimestamp } from '#/wire/protocol';
 
 import { timestamp } from './bookings';
 import {
+  animationsSettled,
   type BackendProcess,
   dbRequest,
   eventually,
@@ -76,21 +77,11 @@ async function moveClocksTo(time: number) {
 async function alertSays(text: string, picture: string) {
   const dialog = page.getByTestId('alert-dialog');
   await dialog.getByText(text).waitFor({ timeout: 15_000 });
-  await waitForStillness();
+  await animationsSettled(page);
   await saveScreenshot(page, picture);
   await dialog.getByText('OK', { exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
 }
-
-const waitForStillness = () =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
 
 test('waiting, both warnings and the end of a meal date, back on the dates tab', async () => {
   const path = `events/${SEED_MEAL_DATE_ID}`;
@@ -112,7 +103,7 @@ test('waiting, both warnings and the end of a meal date, back on the dates tab',
   // Past the start and still alone: the waiting modal, once.
   await moveClocksTo(start + MINUTE);
   await page.getByTestId('waiting-modal').waitFor({ timeout: 15_000 });
-  await waitForStillness();
+  await animationsSettled(page);
   await saveScreenshot(page, 'meeting-waiting');
   await page.getByTestId('waiting-dismiss').click();
   await page.getByTestId('waiting-modal').waitFor({ state: 'detached' });
@@ -140,7 +131,7 @@ test('waiting, both warnings and the end of a meal date, back on the dates tab',
     .getByText('The session has ended. Please let us know your experience or any difficulties.')
     .waitFor();
   await page.getByTestId('meeting-screen').waitFor({ state: 'detached' });
-  await waitForStillness();
+  await animationsSettled(page);
   await saveScreenshot(page, 'meeting-ended');
   await ended.getByRole('button').click({ timeout: 5000 });
   await ended.waitFor({ state: 'detached' });

@@ -4,6 +4,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  animationsSettled,
   type BackendProcess,
   buildMediaLab,
   labEnv,
@@ -48,9 +49,6 @@ async function showTest(theme: string, permissions: string[]): Promise<Page> {
 }
 
 const alertDialog = (page: Page) => page.getByTestId('alert-dialog');
-/** Waits until the alert has faded in, so that a screenshot shows it. */
-const faded = (page: Page) =>
-  page.waitForFunction(`document.getAnimations().every((animation) => animation.playState === 'finished')`);
 
 describe.each(['dark', 'light'])('in the %s theme', (theme) => {
   test('a heard beep passes the test, and "Join Call" closes it and presents the notice', async () => {
@@ -77,7 +75,7 @@ describe.each(['dark', 'light'])('in the %s theme', (theme) => {
     // The camera is refused too; the two answers come in either order, each with its alert.
     const first = alertDialog(page).filter({ hasText: 'Access Needed' });
     await first.waitFor();
-    await faded(page);
+    await animationsSettled(page);
     await saveScreenshot(page, `mic-test-refused-alert-${theme}`);
     const firstText = String(await first.textContent());
     expect(firstText).toContain('Please turn on the toggle in system settings to grant permission');
@@ -92,7 +90,7 @@ describe.each(['dark', 'light'])('in the %s theme', (theme) => {
 
     await page.getByTestId('mic-join-call').click();
     await alertDialog(page).getByText('Microphone not detected').waitFor();
-    await faded(page);
+    await animationsSettled(page);
     await saveScreenshot(page, `mic-test-not-detected-${theme}`);
     await alertDialog(page).getByText('OK').click();
     expect(await page.getByTestId('mic-test').count()).toBe(1);

@@ -10,6 +10,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { SessionWire } from '#/wire/protocol';
 
 import {
+  animationsSettled,
   type BackendProcess,
   eventually,
   launchBrowser,
@@ -96,14 +97,7 @@ test('the sheet names Lucía, plays the photo-booth video and downloads it', asy
   const dialog = page.getByTestId('alert-dialog');
   await dialog.getByText('Video has been downloaded.').waitFor();
   // The dialog fades in; its picture is taken once it has.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
+  await animationsSettled(page);
   await saveScreenshot(page, 'second-date-downloaded');
   await dialog.getByText('OK', { exact: true }).click();
   await dialog.waitFor({ state: 'detached' });

@@ -19,13 +19,13 @@ import {
   startBackend,
 } from './harness';
 import {
-  emailPage,
   FAKE_CAMERA,
-  FIXTURE,
   onPage,
   pagePicture,
   phonePage,
   pressContinue,
+  signUp,
+  storedSession,
 } from './signupSteps';
 
 let backend: BackendProcess;
@@ -52,14 +52,6 @@ async function visit({ init, locale }: { init?: string; locale?: string } = {}):
   return { context, page, errors };
 }
 
-const storedSession = async (page: Page) =>
-  JSON.parse(
-    (await page.evaluate(`localStorage.getItem(${JSON.stringify(SESSION_STORAGE_KEY)})`)) as string,
-  ) as SessionWire;
-
-/** Waits until no alert is open, then presses a chip whose test id starts with `prefix`. */
-const firstChip = (page: Page, prefix: string) => page.locator(`[data-testid^="${prefix}"]`).first();
-
 /** On the interests or seekings page: a label found in the search sheet by typing part of it. */
 async function pickFromSearch(page: Page, mode: 'interests' | 'seekings', typed: string, id: string) {
   await page.getByTestId(`${mode}-search-open`).click();
@@ -68,129 +60,12 @@ async function pickFromSearch(page: Page, mode: 'interests' | 'seekings', typed:
   await page.getByTestId(`${mode === 'interests' ? 'interest' : 'seeking'}-${id}`).waitFor();
 }
 
-async function uploadThrough(page: Page, testId: string, file: string | string[]) {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId(testId).click()]);
-  await chooser.setFiles(file);
-}
-
-type Newcomer = {
-  nationalNumber: string;
-  e164: string;
-  email: string;
-  fullName: string;
-  username: string;
-  countrySearch: string;
-  country: string;
-  language: string;
-  city: string;
-};
-
-type WalkChecks = {
-  /** On the username page, before the member's own name is typed. */
-  username?: () => Promise<void>;
-  /** On the photos page, once the account exists. */
-  photos?: () => Promise<void>;
-};
-
-/** From the welcome screen through every page to the filed application, a picture of each page. */
-async function signUp(page: Page, who: Newcomer, prefix: string, checks: WalkChecks = {}) {
-  const shot = (n: number | string) => pagePicture(page, prefix, n);
-  await page.getByTestId('welcome-phone').click();
-  await onPage(page, 0);
-  await shot(0);
-  await phonePage(page, backend.url, who.nationalNumber, who.e164);
-  await onPage(page, 1);
-  await shot(1);
-  await emailPage(page, backend.url, who.email);
-
-  await onPage(page, 2);
-  await clickAndType(page.getByTestId('name-input'), who.fullName);
-  expect(await page.getByTestId('name-input').inputValue()).toBe(who.fullName);
-  await shot(2);
-  await pressContinue(page);
-  await onPage(page, 3);
-  await shot(3);
-  await pressContinue(page);
-  await onPage(page, 4);
-  await clickAndType(page.getByTestId('country-search'), who.countrySearch);
-  await page.getByTestId(`country-${who.country}`).click();
-  await shot(4);
-  await pressContinue(page);
-
-  await onPage(page, 5);
-  await checks.username?.();
-  // A name refused a moment ago is typed over.
-  await clickAndType(page.getByTestId('username-input'), who.username, { replacing: true });
-  expect(await page.getByTestId('username-input').inputValue()).toBe(who.username);
-  await shot(5);
-  await pressContinue(page);
-  await onPage(page, 6);
-  await page.getByTestId('gender-1').click();
-  await shot(6);
-  await pressContinue(page);
-  await onPage(page, 7);
-  await page.getByTestId(`language-${who.language}`).click();
-  await shot(7);
-  await pressContinue(page);
-  await onPage(page, 8);
-  await firstChip(page, 'interest-').click();
-  await shot(8);
-  await pressContinue(page);
-  // Leaving the seekings creates the account and its documents.
-  await onPage(page, 9);
-  await firstChip(page, 'seeking-').click();
-  await shot(9);
-  await pressContinue(page);
-
-  await onPage(page, 10);
-  await checks.photos?.();
-  // The page asks for three photos.
-  await uploadThrough(page, 'media-slot-0', FIXTURE.photos);
-  await page.locator('[data-testid="media-remove-2"]').waitFor();
-  await shot(10);
-  await pressContinue(page);
-  await onPage(page, 11);
-  await uploadThrough(page, 'cover-video-pick', FIXTURE.clip);
-  // The clip is transcoded in the browser first.
-  await page.getByTestId('cover-video-preview').waitFor({ state: 'attached', timeout: 120_000 });
-  await shot(11);
-  await pressContinue(page);
-  // The chosen country is not where the address lookup puts the member, so the city is asked.
-  await onPage(page, 12);
-  await clickAndType(page.getByTestId('city-input'), who.city);
-  await page.getByTestId('city-prediction-0').click();
-  await page.getByTestId('city-chosen').waitFor();
-  await shot(12);
-  await pressContinue(page);
-
-  await onPage(page, 13);
-  await shot(13);
-  await page.getByTestId('verify-button').click();
-  // The camera is ready and the sheet has finished opening.
-  await page.waitForFunction(`(() => {
-    const take = document.querySelector('[data-testid="selfie-take"]');
-    const camera = document.querySelector('[data-testid="selfie-camera"]');
-    return take && !take.closest('[aria-disabled="true"]') && camera && camera.getBoundingClientRect().top < 40;
-  })()`);
-  await shot('13-camera');
-  await page.getByTestId('selfie-take').click();
-  await page.getByTestId('selfie-select').waitFor();
-  await shot('13-preview');
-  await page.getByTestId('selfie-select').click();
-  // The sheet has gone from over the page: its button takes a click again.
-  await page.getByTestId('selfie-camera').waitFor({ state: 'detached' });
-  await page.getByTestId('verify-button').click({ trial: true });
-  await shot('13-verified');
-  await pressContinue(page);
-  await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
-  await shot('tabs');
-}
-
 test('a new member signs up by phone through every page, files, lands in the tabs, and shows in a feed once approved', async () => {
   const { context, page, errors } = await visit();
   const kept: { session?: SessionWire } = {};
   await signUp(
     page,
+    backend.url,
     {
       nationalNumber: '5550100099',
       e164: '+15550100099',
@@ -282,7 +157,7 @@ test.each([
   'a member whose phone speaks $locale signs up in that language',
   async ({ locale, who }) => {
     const { context, page, errors } = await visit({ locale });
-    await signUp(page, who, `signup-${locale.slice(0, 2)}`);
+    await signUp(page, backend.url, who, `signup-${locale.slice(0, 2)}`);
     expect(errors).toEqual([]);
     await context.close();
   },

@@ -10,6 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { SessionWire } from '#/wire/protocol';
 
 import {
+  animationsSettled,
   type BackendProcess,
   clickAndType,
   dbRequest,
@@ -72,10 +73,6 @@ afterAll(async () => {
   await backend?.stop();
 });
 
-/** Waits until the page's animations (a dialog fading in) have finished. */
-const settled = (page: Page) =>
-  page.waitForFunction(`document.getAnimations().every((animation) => animation.playState === 'finished')`);
-
 /** Waits until every picture on the page has been drawn, so the screenshot shows what a member sees. */
 const picturesDrawn = (page: Page) =>
   page.waitForFunction(`[...document.images].every((image) => image.complete && image.naturalWidth > 0)`);
@@ -119,7 +116,7 @@ test('in the light theme, the pages read on their light faces, and the payment p
   await saveScreenshot(page, 'special-poster-light');
   await page.getByTestId('special-join').click();
   await page.getByTestId('special-reason-page').waitFor();
-  await settled(page);
+  await animationsSettled(page);
   await clickAndType(page.getByTestId('special-reason'), REASON);
   // This visit's first opening shows the explanation again; the photo is taken from the camera.
   await page.getByTestId('special-photo-tile').click();
@@ -157,7 +154,7 @@ test('a member enters the special event from the banner: rules, reason, live pho
   await page.getByTestId('special-rules-link').click();
   const rules = page.getByTestId('special-rules-text');
   await rules.waitFor();
-  await settled(page);
+  await animationsSettled(page);
   expect(await rules.innerText()).toBe(
     'Be kind to everyone.\nOne question at a time.\nNo contact details in the chat.',
   );

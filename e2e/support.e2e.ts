@@ -8,6 +8,7 @@ import { SEED_MEAL_DATE_ID } from '#/backend/seed/documents';
 import type { SessionWire, WireTimestamp } from '#/wire/protocol';
 
 import {
+  animationsSettled,
   type BackendProcess,
   eventually,
   launchBrowser,
@@ -53,16 +54,6 @@ async function moveClocksTo(time: number) {
 
 const chat = (): FrameLocator => page.frameLocator('[data-testid="support-chat-page"] iframe');
 
-const stillness = () =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
-
 test('Sam writes to support from the call and reads the operator’s answer there', async () => {
   const path = `events/${SEED_MEAL_DATE_ID}`;
   const start = ((await readDoc(backend.url, path, session))?.time as WireTimestamp).seconds * 1000;
@@ -80,6 +71,7 @@ test('Sam writes to support from the call and reads the operator’s answer ther
     'width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no',
   );
 
+  await animationsSettled(page);
   await chat().getByTestId('chat-text').click();
   await page.keyboard.type('My date cannot hear me');
   await page.keyboard.press('Enter');
@@ -99,7 +91,7 @@ test('Sam writes to support from the call and reads the operator’s answer ther
   const answer = chat().getByTestId('chat-messages').getByText('Hi Sam, check that your microphone is on.');
   await answer.waitFor({ timeout: 10_000 });
   await page.evaluate('document.fonts.ready');
-  await stillness();
+  await animationsSettled(page);
   await saveScreenshot(page, 'support-chat-answered');
 
   // The title row stays whole above the page.

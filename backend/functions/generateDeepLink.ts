@@ -8,10 +8,11 @@ const USERNAME = /^[a-z0-9._]{5,20}$/;
 const REFERRAL_CODE = /^[\p{L}\p{M}\p{N}'._-]{1,60}[0-9]{6}$/u;
 
 /**
- * A member's public profile link, kept on their document. Whoever shares a profile asks here, so
- * that no member writes on another's document; a link once kept is answered unchanged.
+ * A member's public profile link, kept on their document when another member shares it, so that no
+ * member writes on another's document; a link once kept is answered unchanged. The holder's own app
+ * stores the link itself once its share sheet has returned, so the holder's ask writes nothing.
  */
-function keptProfileLink(context: FunctionContext, username: string, base: string): string {
+function keptProfileLink(context: FunctionContext, caller: string, username: string, base: string): string {
   const { db } = context;
   return db.transaction(() => {
     const uid = db.get(docPaths.username(username)).data?.uid;
@@ -22,7 +23,7 @@ function keptProfileLink(context: FunctionContext, username: string, base: strin
     }
     if (typeof member.profileLink === 'string' && member.profileLink !== '') return member.profileLink;
     const link = `${base}/user-${encodeURIComponent(username)}`;
-    db.update(docPaths.user(uid), { profileLink: link });
+    if (uid !== caller) db.update(docPaths.user(uid), { profileLink: link });
     return link;
   });
 }
@@ -31,7 +32,7 @@ function keptProfileLink(context: FunctionContext, username: string, base: strin
 // kept), or a referral code's. The picture and title would dress a hosted link's preview; a local
 // link has none, so they are only checked.
 export default callable('generateDeepLink', (data, context) => {
-  signedInCaller(context);
+  const caller = signedInCaller(context);
   const argument = argumentOf(data);
   const { type, id } = argument;
   if (type !== 'user' && type !== 'referral') throw invalid('"type" must be "user" or "referral".');
@@ -42,6 +43,6 @@ export default callable('generateDeepLink', (data, context) => {
   textField(argument, 'pfp', 4000);
   textField(argument, 'title', 200);
   const base = context.settings.shareAddress.replace(/\/+$/, '');
-  if (type === 'user') return keptProfileLink(context, id, base);
+  if (type === 'user') return keptProfileLink(context, caller, id, base);
   return `${base}/referral/${encodeURIComponent(id)}`;
 });

@@ -141,9 +141,15 @@ describe('generateDeepLink', () => {
     expect(answer).toBe(`${SHARE}/referral/Zo%C3%AB123456`);
   });
 
-  test("a profile's link is made and kept on the member's document by the backend, for any sharer", async () => {
+  test("a profile's link is made and kept on the member's document when another member shares it", async () => {
     await expect(ana.run(ask({ id: benName, type: 'user' }))).resolves.toBe(`${SHARE}/user-ben.member`);
     expect(benLink()).toBe(`${SHARE}/user-ben.member`);
+  });
+
+  test("the holder's own ask is answered the link and writes nothing: the app stores it after its share sheet", async () => {
+    await expect(ben.run(ask({ id: benName, type: 'user' }))).resolves.toBe(`${SHARE}/user-ben.member`);
+    expect(benLink()).toBeUndefined();
+    await ana.run(ask({ id: benName, type: 'user' }));
     // Kept once: a stored link is answered as it stands, also to the member themself.
     write((db) => db.update(docPaths.user('ben'), { profileLink: 'https://old.test/user-ben' }));
     await expect(ben.run(ask({ id: benName, type: 'user' }))).resolves.toBe('https://old.test/user-ben');

@@ -9,7 +9,6 @@ import type { MediaItem, PromptAnswer } from '#/api/types';
 import { getInterests } from '#/api/users';
 import type { ScreenPropsByName } from '#/app/navigation/screenProps';
 import { useLanguage } from '#/contexts/LanguageContext';
-import { useTheme } from '#/contexts/ThemeContext';
 import { useUser } from '#/contexts/userContextValue';
 import { promptTitle } from '#/i18n/prompts';
 import { useLoopingVideo, useVideoPlayer, VideoView } from '#/platform/media/videoPlayer';
@@ -88,7 +87,6 @@ function LabelSection(props: {
   onPress: () => void;
 }) {
   const { i18n } = useLanguage();
-  const { theme } = useTheme();
   const ids = props.map ? Object.keys(props.map) : [];
   return (
     <View testID={props.testID}>
@@ -102,9 +100,8 @@ function LabelSection(props: {
               </View>
             ))
           ) : (
-            <Text style={theme === 'light' ? styles.interestSubLight : styles.interestSub}>
-              {props.emptyLine}
-            </Text>
+            // Light text would vanish on this always-dark page, so the line keeps its dark form.
+            <Text style={styles.interestSub}>{props.emptyLine}</Text>
           )}
         </View>
         <Pressable

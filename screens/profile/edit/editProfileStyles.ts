@@ -61,7 +61,6 @@ export const editStyles = StyleSheet.create({
   },
   labelChipText: { fontFamily: regular, fontSize: 12, color: '#FFFFFF' },
   interestSub,
-  interestSubLight: { ...interestSub, color: '#232633' },
   sectionButton: { ...chip, backgroundColor: '#2A2F35' },
   promptCard: {
     flexDirection: 'row',

@@ -7,7 +7,6 @@ import { updateScore } from '#/api/scores';
 import { updateUser } from '#/api/users';
 import type { ScreenPropsByName } from '#/app/navigation/screenProps';
 import { useLanguage } from '#/contexts/LanguageContext';
-import { useTheme } from '#/contexts/ThemeContext';
 import { logger } from '#/platform/logger';
 import type { BottomSheetHandle } from '#/src/components/BottomSheet';
 import { ContinueButton } from '#/src/components/ContinueButton';
@@ -32,7 +31,6 @@ type Props = ScreenPropsByName['InterestEdit'];
 
 export default function InterestEdit({ navigation, route, currUser }: Props) {
   const { i18n } = useLanguage();
-  const { theme } = useTheme();
   const { interest, data, label } = route.params;
   const labels = (label ?? null) as LabelMap | null;
   const [chosen, setChosen] = useState<string[]>(() => initialChosen(data as Record<string, boolean> | null));
@@ -97,9 +95,8 @@ export default function InterestEdit({ navigation, route, currUser }: Props) {
           {full ? (
             <Text style={styles.errorMessage}>{i18n.t('signupScreen.interestsMax')}</Text>
           ) : (
-            <Text style={theme === 'light' ? styles.goodMessageLight : styles.goodMessage}>
-              {i18n.t('signupScreen.interestsUnder')}
-            </Text>
+            // The page is dark in both themes: the hint keeps its dark form to stay readable.
+            <Text style={styles.goodMessage}>{i18n.t('signupScreen.interestsUnder')}</Text>
           )}
           {chosen.length > 0 ? (
             <>
