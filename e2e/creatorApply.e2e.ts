@@ -15,6 +15,7 @@ import {
   type BackendProcess,
   bringCardIntoView,
   clickAndType,
+  dragGridCell,
   eventually,
   launchBrowser,
   openMemberApp,
@@ -191,24 +192,10 @@ async function centreOf(page: Page, testId: string) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/**
- * The profile editor that opens the media editor is not built here: open it through the navigation
- * an open screen was given, with the member's stored list, as the profile editor does.
- */
-async function openMediaEditor(page: Page, mediaData: unknown) {
-  await page.goto(backend.url + '/page/CreatorApply');
-  const host = page.getByTestId('creator-apply-screen');
-  await host.waitFor({ timeout: 30_000 });
-  await host.evaluate((node, list) => {
-    type Fiber = {
-      memoizedProps?: { navigation?: { navigate: (route: string, params: object) => void }; route?: object };
-      return?: Fiber;
-    };
-    const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'))!;
-    let fiber = (node as unknown as Record<string, Fiber | undefined>)[key];
-    while (fiber && !(fiber.memoizedProps?.navigation && fiber.memoizedProps.route)) fiber = fiber.return;
-    fiber!.memoizedProps!.navigation!.navigate('MediaEdit', { mediaData: list });
-  }, mediaData);
+/** The media editor as the profile editor opens it, with the member's stored list. */
+async function openMediaEditor(page: Page) {
+  await page.goto(backend.url + '/page/EditProfile');
+  await page.getByTestId('edit-media-grid').click({ timeout: 30_000 });
   await page.getByTestId('media-edit-screen').waitFor({ timeout: 30_000 });
   await page.evaluate(() => document.fonts.ready);
 }
@@ -218,7 +205,7 @@ test('the media editor keeps stored pictures, takes a new one, a removal and a d
   expect(before).toHaveLength(3);
 
   const dark = await open(member, '/');
-  await openMediaEditor(dark.page, before);
+  await openMediaEditor(dark.page);
   await saveScreenshot(dark.page, 'media-edit-dark');
   await dark.context.close();
 
@@ -231,7 +218,7 @@ test('the media editor keeps stored pictures, takes a new one, a removal and a d
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await openMediaEditor(page, before);
+  await openMediaEditor(page);
   const [, b, c] = before.map((item) => item.media_url);
   // Where the first two cells stand while nothing moves.
   const [from, to] = [await centreOf(page, 'media-slot-0'), await centreOf(page, 'media-slot-1')];
@@ -250,18 +237,7 @@ test('the media editor keeps stored pictures, takes a new one, a removal and a d
 
   // A long press lifts the first picture; dragged onto the second, the two change places.
   await settled();
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  // The grid lifts the picture once the press is long enough.
-  await page.waitForFunction(() => {
-    const cell = document.querySelector('[data-testid="media-slot-0"]');
-    for (let node = cell?.parentElement; node; node = node.parentElement) {
-      if (getComputedStyle(node).zIndex === '3') return true;
-    }
-    return false;
-  });
-  await page.mouse.move(to.x, to.y, { steps: 12 });
-  await page.mouse.up();
+  await dragGridCell(page, 0, 1);
   await eventually(async () => (await pictureOf(page, 0)) === c && (await pictureOf(page, 1)) === b);
   await settled();
   await saveScreenshot(page, 'media-edit-light');

@@ -293,6 +293,45 @@ export const animationsSettled = (page: Page) =>
       ),
   );
 
+async function centreOf(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on the page`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Waits until the photo grid's cells `slots` stand still; answers their centres. */
+export async function gridStill(page: Page, slots: readonly number[]) {
+  const cells = () => Promise.all(slots.map((slot) => centreOf(page, `media-slot-${slot}`)));
+  let last = await cells();
+  await eventually(async () => {
+    const now = await cells();
+    const still = now.every((point, index) => point.x === last[index].x && point.y === last[index].y);
+    last = now;
+    return still;
+  });
+  return last;
+}
+
+/**
+ * In the photo grid: long-presses cell `from` until the grid lifts it, and drops it on cell `to`, as
+ * a finger would; first waits until both cells stand still.
+ */
+export async function dragGridCell(page: Page, from: number, to: number) {
+  const [start, end] = await gridStill(page, [from, to]);
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  // The lifted cell is drawn above the others.
+  await page.waitForFunction((id) => {
+    const cell = document.querySelector(`[data-testid="${id}"]`);
+    for (let node = cell?.parentElement; node; node = node.parentElement) {
+      if (getComputedStyle(node).zIndex === '3') return true;
+    }
+    return false;
+  }, `media-slot-${from}`);
+  await page.mouse.move(end.x, end.y, { steps: 12 });
+  await page.mouse.up();
+}
+
 /** Keeps a picture of the page in `.e2e-artifacts/`, to be looked at after the run. */
 export async function saveScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(root, '.e2e-artifacts', `${name}.png`) });

@@ -93,15 +93,17 @@ export type WalkChecks = {
   photos?: () => Promise<void>;
 };
 
-/** From the welcome screen through every page to the filed application, a picture of each page. */
+/** From the welcome screen through every page to the filed application; a picture of each page unless `prefix` is null. */
 export async function signUp(
   page: Page,
   baseUrl: string,
   who: Newcomer,
-  prefix: string,
+  prefix: string | null,
   checks: WalkChecks = {},
 ) {
-  const shot = (n: number | string) => pagePicture(page, prefix, n);
+  const shot = async (n: number | string) => {
+    if (prefix) await pagePicture(page, prefix, n);
+  };
   await page.getByTestId('welcome-phone').click();
   await onPage(page, 0);
   await shot(0);
