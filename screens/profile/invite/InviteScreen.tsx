@@ -33,7 +33,9 @@ export default function InviteScreen({ currUser, updateUser }: RegisteredScreenP
   const { i18n } = useLanguage();
   const headerHeight = useHeaderHeight();
   const [toE164, setToE164] = useState<{ read: ToE164 }>({ read: NO_NUMBERS });
-  const [contacts, setContacts] = useState<DeviceContact[]>([]);
+  // The book as read, with the sign-ups it was read for; ordered at render with the current reader,
+  // so a number parser arriving late never leaves the invited out of place.
+  const [book, setBook] = useState<{ contacts: DeviceContact[]; signUps?: string[] }>({ contacts: [] });
   const [referral, setReferral] = useState<ReferralDocument | null>(null);
   const [search, setSearch] = useState('');
 
@@ -46,15 +48,18 @@ export default function InviteScreen({ currUser, updateUser }: RegisteredScreenP
 
   const code = currUser ? currUser.referralCode : undefined;
   useEffect(() => {
+    let latest = 0;
     const load = async (held: ReferralDocument | null) => {
+      const run = ++latest;
       try {
         if (!(await requestContactsPermission())) return;
       } catch (error) {
         logger.error('Permission error: ', error);
         return;
       }
-      const book = await readContacts();
-      setContacts(orderContacts(book, held?.signUpPhones, toE164.read));
+      const contacts = await readContacts();
+      // An earlier read that ends late must not put back an older list of sign-ups.
+      if (run === latest) setBook({ contacts, signUps: held?.signUpPhones });
     };
     if (!code) {
       void load(null);
@@ -64,7 +69,8 @@ export default function InviteScreen({ currUser, updateUser }: RegisteredScreenP
       if (data) setReferral(data);
       void load(data);
     });
-  }, [code, toE164]);
+  }, [code]);
+  const contacts = useMemo(() => orderContacts(book.contacts, book.signUps, toE164.read), [book, toE164]);
 
   const invite = async (contact: DeviceContact) => {
     if (!currUser) return;
