@@ -14,7 +14,6 @@ import type { SessionWire } from '#/wire/protocol';
 import {
   type BackendProcess,
   bringCardIntoView,
-  clickAndType,
   dragGridCell,
   eventually,
   launchBrowser,
@@ -27,6 +26,7 @@ import {
   signInByPhone,
   startBackend,
 } from './harness';
+import { applyFirstStep, applySelfie, setScreening } from './profileSteps';
 import { FAKE_CAMERA, FIXTURE, uploadThrough } from './signupSteps';
 
 const MEMBER = { phone: '+15550000002', uid: 'seed-ben' };
@@ -59,13 +59,6 @@ async function open(session: SessionWire, path: string) {
 const enabled = async (page: Page, testId: string) =>
   (await page.getByTestId(testId).getAttribute('aria-disabled')) !== 'true';
 
-const setScreening = (refuse: boolean) =>
-  fetch(`${backend.url}/v1/dev/screening`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ uid: MEMBER.uid, refuse }),
-  });
-
 function storedDoc(docPath: string) {
   const sqlite = openSqlite(path.join(backend.dataDir, 'halvo.sqlite'));
   const engine = createEngine({ sqlite });
@@ -87,22 +80,8 @@ test('a member applies through the three steps, is approved and shows in the fee
   expect(await enabled(page, 'apply-next')).toBe(false);
   expect(await enabled(page, 'apply-step-1')).toBe(false);
 
-  // Availability: Tuesday and Thursday, a lunch and a dinner window.
-  await page.getByTestId('apply-availability').click();
-  await page.getByTestId('availability-screen').waitFor();
-  for (const chip of ['day-2', 'day-4', 'lunch-1', 'dinner-3'])
-    await page.getByTestId(`availability-${chip}`).click();
-  await page.getByTestId('availability-complete').click();
-  await page.getByTestId('apply-availability-done').waitFor();
-
-  // The delivery address.
-  await page.getByTestId('apply-address').click();
-  await page.getByTestId('address-search-page').waitFor();
-  await clickAndType(page.getByTestId('address-search-input'), '221B Baker Street, Londo');
-  await page.getByText('London, United Kingdom of Great Britain and Northern Ireland').click();
-  await page.getByTestId('address-details-page').waitFor();
-  await page.getByTestId('address-add').click();
-  await page.getByTestId('apply-address-done').waitFor({ timeout: 15_000 });
+  // Availability and the delivery address.
+  await applyFirstStep(page);
   await saveScreenshot(page, 'apply-step-0-done');
   await page.getByTestId('apply-next').click();
 
@@ -124,13 +103,13 @@ test('a member applies through the three steps, is approved and shows in the fee
   await saveScreenshot(page, 'apply-media-step');
 
   // A refused upload is answered with the alert and writes nothing.
-  await setScreening(true);
+  await setScreening(backend.url, MEMBER.uid, true);
   await page.getByTestId('step-media-complete').click();
   await page.getByTestId('alert-dialog').getByText('Inappropriate Content').waitFor({ timeout: 30_000 });
   await saveScreenshot(page, 'apply-media-refused');
   await page.getByTestId('alert-dialog').getByText('OK').click();
   expect((await memberDoc())?.mediaCollectionCDN).toBeUndefined();
-  await setScreening(false);
+  await setScreening(backend.url, MEMBER.uid, false);
 
   await page.getByTestId('step-media-complete').click();
   await page.getByTestId('apply-media-done').waitFor({ timeout: 60_000 });
@@ -141,18 +120,9 @@ test('a member applies through the three steps, is approved and shows in the fee
   await page.getByTestId('apply-selfie').waitFor();
   await saveScreenshot(page, 'apply-step-2');
   expect(await enabled(page, 'apply-now')).toBe(false);
-  await page.getByTestId('apply-selfie').click();
-  await page.waitForFunction(`(() => {
-    const take = document.querySelector('[data-testid="selfie-take"]');
-    const video = document.querySelector('[data-testid="selfie-camera"] video');
-    return take && !take.closest('[aria-disabled="true"]') && video && video.videoWidth > 0 && !video.paused;
-  })()`);
-  await saveScreenshot(page, 'apply-camera');
-  await page.getByTestId('selfie-take').click();
-  await page.getByTestId('selfie-select').waitFor();
-  await saveScreenshot(page, 'apply-camera-preview');
-  await page.getByTestId('selfie-select').click();
-  await page.getByTestId('apply-selfie-picture').waitFor();
+  await applySelfie(page, (what) =>
+    saveScreenshot(page, what === 'camera' ? 'apply-camera' : 'apply-camera-preview'),
+  );
   await saveScreenshot(page, 'apply-step-2-selfie');
   await page.getByTestId('apply-now').click();
   await page.getByTestId('creator-apply-screen').waitFor({ state: 'detached', timeout: 60_000 });

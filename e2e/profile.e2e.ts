@@ -18,7 +18,8 @@ import {
   startBackend,
   updateStored,
 } from './harness';
-import { FIXTURE } from './signupSteps';
+import { wheelReads } from './profileSteps';
+import { FIXTURE, uploadThrough } from './signupSteps';
 
 const MEMBER = { uid: 'seed-sam', phone: '+15550000017' };
 const USER_PATH = `users/${MEMBER.uid}`;
@@ -55,11 +56,6 @@ afterAll(async () => {
 });
 
 const member = () => readDoc(backend.url, USER_PATH, session);
-const wheelReads = (page: Page, percent: number) =>
-  page
-    .getByTestId('completion-percent')
-    .getByText(`${percent}%`, { exact: true })
-    .waitFor({ timeout: 15_000 });
 
 /** Presses a button of the open alert and waits until that alert has gone (another may follow). */
 async function pressAlertButton(page: Page, text: string) {
@@ -127,11 +123,7 @@ test('a member edits the profile, the tab follows, and the account is deleted', 
   await wheelReads(page, 40);
 
   // A real picture through the picker, the face test and the upload.
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByTestId('edit-picture').click(),
-  ]);
-  await chooser.setFiles(FIXTURE.photos[0]);
+  await uploadThrough(page, 'edit-picture', FIXTURE.photos[0]);
   await page.getByTestId('alert-dialog').getByText('Profile picture updated').waitFor({ timeout: 30_000 });
   await pressAlertButton(page, 'OK');
   await page.getByTestId('edit-picture-image').waitFor();

@@ -23,6 +23,7 @@ import {
   startBackend,
   updateStored,
 } from './harness';
+import { applyFirstStep, applySelfie, setScreening, wheelReads } from './profileSteps';
 import { FAKE_CAMERA, FIXTURE, onPage, phonePage, signUp, storedSession, uploadThrough } from './signupSteps';
 
 const NEWCOMER = {
@@ -51,12 +52,6 @@ afterAll(async () => {
 });
 
 type MediaItem = { media_url: string };
-
-const wheelReads = (page: Page, percent: number) =>
-  page
-    .getByTestId('completion-percent')
-    .getByText(`${percent}%`, { exact: true })
-    .waitFor({ timeout: 15_000 });
 
 const alertButton = (page: Page, text: string) =>
   page.getByTestId('alert-dialog').getByText(text, { exact: true }).click();
@@ -150,25 +145,13 @@ test('a member signed up by the road edits the profile, applies, is approved, an
   expect(before).not.toContain(media[3]);
 
   // A picture the screening refuses is answered with the alert and changes nothing.
-  await fetch(`${backend.url}/v1/dev/screening`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ uid, refuse: true }),
-  });
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByTestId('edit-picture').click(),
-  ]);
-  await chooser.setFiles(FIXTURE.photos[2]);
+  await setScreening(backend.url, uid, true);
+  await uploadThrough(page, 'edit-picture', FIXTURE.photos[2]);
   await page.getByTestId('alert-dialog').getByText('Inappropriate Content').waitFor({ timeout: 30_000 });
   await saveScreenshot(page, 'profile-road-refused');
   await alertButton(page, 'OK');
   expect((await memberDoc())?.profilePicture).toBe(edited?.profilePicture);
-  await fetch(`${backend.url}/v1/dev/screening`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ uid, refuse: false }),
-  });
+  await setScreening(backend.url, uid, false);
 
   // The tab has followed without a reload: the new order and the fourth picture.
   await page.getByTestId('header-back').click();
@@ -183,32 +166,12 @@ test('a member signed up by the road edits the profile, applies, is approved, an
   // The application: what the sign-up gave is already in place; the selfie is taken anew.
   await page.goto(backend.url + '/page/CreatorApply');
   await page.getByTestId('creator-apply-screen').waitFor({ timeout: 30_000 });
-  await page.getByTestId('apply-availability').click();
-  await page.getByTestId('availability-screen').waitFor();
-  for (const chip of ['day-2', 'day-4', 'lunch-1', 'dinner-3'])
-    await page.getByTestId(`availability-${chip}`).click();
-  await page.getByTestId('availability-complete').click();
-  await page.getByTestId('apply-availability-done').waitFor();
-  await page.getByTestId('apply-address').click();
-  await page.getByTestId('address-search-page').waitFor();
-  await clickAndType(page.getByTestId('address-search-input'), '221B Baker Street, Londo');
-  await page.getByText('London, United Kingdom of Great Britain and Northern Ireland').click();
-  await page.getByTestId('address-details-page').waitFor();
-  await page.getByTestId('address-add').click();
-  await page.getByTestId('apply-address-done').waitFor({ timeout: 15_000 });
+  await applyFirstStep(page);
   await page.getByTestId('apply-next').click();
   await page.getByTestId('apply-cover-video-done').waitFor();
   await page.getByTestId('apply-media-done').waitFor();
   await page.getByTestId('apply-next').click();
-  await page.getByTestId('apply-selfie').click();
-  await page.waitForFunction(`(() => {
-    const take = document.querySelector('[data-testid="selfie-take"]');
-    const video = document.querySelector('[data-testid="selfie-camera"] video');
-    return take && !take.closest('[aria-disabled="true"]') && video && video.videoWidth > 0 && !video.paused;
-  })()`);
-  await page.getByTestId('selfie-take').click();
-  await page.getByTestId('selfie-select').click();
-  await page.getByTestId('apply-selfie-picture').waitFor();
+  await applySelfie(page);
   await page.getByTestId('apply-now').click();
   await page.locator('[data-testid="tab-Profile"][aria-selected="true"]').waitFor({ timeout: 60_000 });
   await eventually(async () => (await memberDoc())?.status === 'pending');
