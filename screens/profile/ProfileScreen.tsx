@@ -9,7 +9,6 @@ import type { MediaItem, Time } from '#/api/types';
 import { generateDeepLink, updateUser } from '#/api/users';
 import type { ScreenPropsByName } from '#/app/navigation/screenProps';
 import { useLanguage } from '#/contexts/LanguageContext';
-import { isDark, useTheme } from '#/contexts/ThemeContext';
 import { shareAddress } from '#/platform/config';
 import { share } from '#/platform/deviceShare';
 import { logger } from '#/platform/logger';
@@ -89,7 +88,6 @@ function useResetClock(reset: Time | undefined): number {
 
 export default function ProfileScreen({ navigation, currUser, currUserPriv }: Props) {
   const { i18n } = useLanguage();
-  const { theme } = useTheme();
   const { top } = useSafeAreaInsets();
   const now = useResetClock(currUser ? currUser.conversationLeftReset : undefined);
 
@@ -129,10 +127,8 @@ export default function ProfileScreen({ navigation, currUser, currUserPriv }: Pr
             hitSlop={10}
             onPress={() => navigation.navigate('Menu')}
           >
-            <Image
-              source={icons.hamburger}
-              style={[tabStyles.topIcon, { tintColor: isDark(theme) ? '#FFFFFF' : '#242836' }]}
-            />
+            {/* The tab is dark in both themes: a dark icon would vanish, so it stays white. */}
+            <Image source={icons.hamburger} style={[tabStyles.topIcon, { tintColor: '#FFFFFF' }]} />
           </Pressable>
         </View>
       </View>
