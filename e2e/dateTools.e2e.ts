@@ -34,6 +34,7 @@ import {
   updateStored,
   joinDateCall,
 } from './harness';
+import { switchIs, transcriptLines } from './transcriptSteps';
 
 const FOLLOWER = { uid: 'seed-sam', phone: '+15550000017' };
 const CREATOR = { uid: 'seed-lucia', phone: '+15550000010' };
@@ -107,11 +108,6 @@ async function join(browser: Browser, session: SessionWire, offset: number): Pro
   return side;
 }
 
-const switchIs = (page: Page, state: 'off' | 'on') =>
-  page.getByTestId(`controls-transcription-${state}`).waitFor({ timeout: 15_000 });
-
-const lines = (page: Page) => page.getByTestId('meeting-transcript-line').allTextContents();
-
 async function translated(text: string): Promise<string> {
   const response = await fetch(backend.url + TRANSLATE_PATH, {
     method: 'POST',
@@ -171,21 +167,21 @@ test('a meal date with transcript and translation, a report and its recording, l
   // and in Sam's box as the endpoint translates that very line.
   let heard = '';
   await eventually(async () => {
-    const line = (await lines(lucia.page)).find((text) => /hello/.test(text) && /today/.test(text));
+    const line = (await transcriptLines(lucia.page)).find((text) => /hello/.test(text) && /today/.test(text));
     heard = line ?? '';
     return line !== undefined;
   }, 45_000);
   expect(heard.startsWith(`${name}: `)).toBe(true);
   const spanish = await translated(heard.slice(name.length + 2));
   expect(spanish).not.toBe(heard.slice(name.length + 2));
-  await eventually(async () => (await lines(sam.page)).includes(`${name}: ${spanish}`), 15_000);
+  await eventually(async () => (await transcriptLines(sam.page)).includes(`${name}: ${spanish}`), 15_000);
   await saveScreenshot(sam.page, 'date-tools-transcript-follower');
   await saveScreenshot(lucia.page, 'date-tools-transcript-creator');
 
   // Off hides both boxes.
   await lucia.page.getByTestId('controls-transcription').click();
   for (const { page } of [sam, lucia]) await switchIs(page, 'off');
-  for (const { page } of [sam, lucia]) expect(await lines(page)).toEqual([]);
+  for (const { page } of [sam, lucia]) expect(await transcriptLines(page)).toEqual([]);
 
   // The follower reports: both see the badge, and the backend records from now on.
   await sam.page.getByTestId('meeting-safety').click();

@@ -27,6 +27,7 @@ import {
   updateStored,
   joinDateCall,
 } from './harness';
+import { switchIs, transcriptLines } from './transcriptSteps';
 
 const FOLLOWER = { uid: 'seed-sam', phone: '+15550000017' };
 const CREATOR = { uid: 'seed-lucia', phone: '+15550000010' };
@@ -76,11 +77,6 @@ async function join(browser: Browser, session: SessionWire, offset: number): Pro
   await joinDateCall(page, EVENT_ID);
   return side;
 }
-
-const switchIs = (page: Page, state: 'off' | 'on') =>
-  page.getByTestId(`controls-transcription-${state}`).waitFor({ timeout: 15_000 });
-
-const lines = (page: Page) => page.getByTestId('meeting-transcript-line').allTextContents();
 
 async function post(url: string, body: unknown, token?: string) {
   const response = await fetch(url, {
@@ -139,10 +135,10 @@ test('one press switches transcription on for both; each reads the creator in it
   );
   expect(spanish).not.toBe('hello');
   await eventually(
-    async () => JSON.stringify(await lines(lucia.page)) === JSON.stringify([`${name}: hello`]),
+    async () => JSON.stringify(await transcriptLines(lucia.page)) === JSON.stringify([`${name}: hello`]),
   );
   await eventually(
-    async () => JSON.stringify(await lines(sam.page)) === JSON.stringify([`${name}: ${spanish}`]),
+    async () => JSON.stringify(await transcriptLines(sam.page)) === JSON.stringify([`${name}: ${spanish}`]),
   );
   await saveScreenshot(sam.page, 'transcript-follower');
   await saveScreenshot(lucia.page, 'transcript-creator');
@@ -150,12 +146,12 @@ test('one press switches transcription on for both; each reads the creator in it
   // Off hides both boxes; on again shows what each kept.
   await lucia.page.getByTestId('controls-transcription').click();
   for (const { page } of [sam, lucia]) await switchIs(page, 'off');
-  for (const { page } of [sam, lucia]) expect(await lines(page)).toEqual([]);
+  for (const { page } of [sam, lucia]) expect(await transcriptLines(page)).toEqual([]);
   await saveScreenshot(sam.page, 'transcript-off');
   await lucia.page.getByTestId('controls-transcription').click();
   for (const { page } of [sam, lucia]) await switchIs(page, 'on');
-  expect(await lines(lucia.page)).toEqual([`${name}: hello`]);
-  expect(await lines(sam.page)).toEqual([`${name}: ${spanish}`]);
+  expect(await transcriptLines(lucia.page)).toEqual([`${name}: hello`]);
+  expect(await transcriptLines(sam.page)).toEqual([`${name}: ${spanish}`]);
 
   for (const { errors } of sides) expect(errors).toEqual([]);
 });
